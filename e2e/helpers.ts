@@ -1,0 +1,35 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+/** The page on top of the navigation stack (hidden pages stay in the document). */
+export function topPage(page: Page): Locator {
+  return page.locator('.talvo-page:not(.ion-page-hidden)').last();
+}
+
+/** Every page entry in the document, shown or not. */
+export function stackPages(page: Page): Locator {
+  return page.locator('.talvo-page');
+}
+
+/** Puts the local server back to its seed state with no faults and an empty log. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  const res = await request.post('__test__/reset');
+  expect(res.ok()).toBe(true);
+}
+
+/** Requests the server logged, in order. */
+export async function serverLog(request: APIRequestContext): Promise<Array<{ script: string; method: string; fields: [string, string][] }>> {
+  const res = await request.get('__test__/log');
+  return (await res.json()) as Array<{ script: string; method: string; fields: [string, string][] }>;
+}
+
+/** Stores values in the app's key-value store before the app starts. */
+export async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((v) => {
+    for (const [k, val] of Object.entries(v)) window.localStorage.setItem(k, val);
+  }, values);
+}
+
+/** Saves a screenshot under e2e/screenshots for a look at the screen. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppTranslations, installTranslations, isRightToLeft, resetTranslationsForTests, tr, updateLocale } from '.';
+
+beforeEach(() => installTranslations(new AppTranslations().keys));
+afterEach(() => resetTranslationsForTests());
+
+const locale = (languageCode: string, countryCode: string) => ({ languageCode, countryCode });
+
+describe('the table', () => {
+  it('holds the eight tags in order', () => {
+    expect([...new AppTranslations().keys.keys()]).toEqual([
+      'en_English',
+      'en_spanse',
+      'ur_arabic',
+      'en_Hindi',
+      'en_Gujarati',
+      'en_African',
+      'en_Bangali',
+      'en_Indonesiya',
+    ]);
+  });
+
+  it('builds its maps anew on each call', () => {
+    const a = new AppTranslations().keys.get('en_Hindi');
+    const b = new AppTranslations().keys.get('en_Hindi');
+    expect(a).not.toBe(b);
+    expect(a).toEqual(b);
+  });
+});
+
+describe('lookup', () => {
+  it.each([
+    ['start locale: a key', locale('en', 'English'), 'VERIFY OTP', 'VERIFY OTP', false],
+    ['start locale: a text without a row', locale('en', 'English'), 'We have sent the OTP to +91 98765', 'We have sent the OTP to +91 98765', false],
+    ['Hindi', locale('en', 'Hindi'), 'VERIFY OTP', 'OTP सत्यापित करें', false],
+    ['Hindi, a given value', locale('en', 'Hindi'), 'Payment Getway Method', 'भुगतान गेटवे विधि', false],
+    ['Arabic lays the app right to left', locale('ur', 'arabic'), 'MM/YY', 'مم / سنة', true],
+    ['a locale that is no tag falls back to the first table with its language code', locale('en', 'US'), 'VERIFY OTP', 'VERIFY OTP', false],
+    ['a text without a row stays in a locale that is no tag', locale('en', 'US'), ' people donated', ' people donated', false],
+    ['"ur" with another country shows Arabic right to left', locale('ur', 'PK'), 'MM/YY', 'مم / سنة', true],
+    ['a language code no tag carries shows the text as written', locale('fr', 'FR'), 'VERIFY OTP', 'VERIFY OTP', false],
+    ['"Forget Password ?" has no row', locale('en', 'Hindi'), 'Forget Password ?', 'Forget Password ?', false],
+    ['the empty text stays empty', locale('en', 'Hindi'), '', '', false],
+    ['an Arabic language code that no tag has is still right to left', locale('ar', 'EG'), 'VERIFY OTP', 'VERIFY OTP', true],
+  ])('%s', (_name, current, text, expected, rtl) => {
+    updateLocale(current);
+    expect(tr(text)).toBe(expected);
+    expect(isRightToLeft()).toBe(rtl);
+  });
+
+  it('with no current locale every text comes back unchanged, left to right', () => {
+    updateLocale(null);
+    expect(tr('VERIFY OTP')).toBe('VERIFY OTP');
+    expect(isRightToLeft()).toBe(false);
+  });
+
+  it('"Proceed" and "proceed" each find their own row; "Forgot Password ?" has one', () => {
+    updateLocale(locale('en', 'spanse'));
+    const hindi = new AppTranslations().keys.get('en_spanse')!;
+    expect(tr('Proceed')).toBe(hindi['Proceed']);
+    expect(tr('proceed')).toBe(hindi['proceed']);
+    expect(tr('Forgot Password ?')).not.toBe('Forgot Password ?');
+  });
+
+  it('a text joined at run time is translated only when the whole text is a key', () => {
+    updateLocale(locale('en', 'Hindi'));
+    expect(tr('VERIFY OTP ')).toBe('VERIFY OTP ');
+  });
+});

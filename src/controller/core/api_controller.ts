@@ -1,0 +1,13 @@
+import { Controller } from '../../platform/registry';
+
+/** A request controller: holds the record of the last answer it took, for the screens that read it. */
+export class ApiController<R> extends Controller {
+  /** The last record taken; undefined until the first one. Never cleared. */
+  answerModel: R | undefined = undefined;
+}
+
+/** A request controller whose screens show a spinner: `isLoading` is true when it is created. */
+export class LoadingApiController<R> extends ApiController<R> {
+  /** Cleared only by an accepted answer of an operation that says so. */
+  isLoading = true;
+}

@@ -1,0 +1,199 @@
+import { logAnswer } from '../../platform/logger';
+import { navigation, type NavEntry } from '../../platform/navigation';
+import { showSnackBar, showToast } from '../../platform/toast';
+import type { ApiController } from './api_controller';
+import { getList, postJson, type RawAnswer, type RequestFields } from './request';
+
+/** The JSON object of an answer, as yielded to callers. */
+export type JsonMap = Record<string, unknown>;
+
+/** How an operation answers the user after its answer arrives (see `runOperation`). */
+export type AnswerKind =
+  | 'checked twice'
+  | 'message on failure'
+  | 'quiet'
+  | 'list with page close'
+  | 'code answer'
+  | 'returned answer';
+
+/** When `answerModel` takes the record: after acceptance only, on every status-200 answer, or never. */
+export type RecordTaken = 'on acceptance' | 'every 200' | 'never';
+
+/** The fixed description of one server operation. */
+export interface OperationSpec<R> {
+  readonly script: string;
+  readonly method: 'POST' | 'GET';
+  readonly kind: AnswerKind;
+  readonly recordTaken: RecordTaken;
+  readonly read: (json: unknown) => R;
+  /** Console marker written before the answer text. */
+  readonly marker: string;
+  /** Answers that carry a user record, a one-time code, credentials or payout details are never logged. */
+  readonly secret?: boolean;
+  /** Quiet operations that report another status with a toast. */
+  readonly reportsOtherStatus?: boolean;
+  /** Whether an accepted answer clears `isLoading`. */
+  readonly clearsLoading?: boolean;
+  /** Whether the accepted answer's "ResponseMsg" is toasted (message on failure). Default true. */
+  readonly successToast?: boolean;
+  /** Whether the decoded answer is yielded to the caller. Default true. */
+  readonly yieldsAnswer?: boolean;
+  /** Sign-in shows its messages in floating snack bars instead of toasts. */
+  readonly snackBars?: boolean;
+}
+
+/** What a call passes besides its fields. */
+export interface CallOptions<R> {
+  /** The operation's own effects on acceptance, in the order its screen relies on. */
+  readonly effects?: (record: R, answer: JsonMap) => void | Promise<void>;
+  /** The entry of the screen that asked (lists close only that entry on failure). */
+  readonly context?: NavEntry | null;
+  /** The record is read and then dropped instead of kept in `answerModel`. */
+  readonly dropRecord?: boolean;
+  /** Notify once more right after the record is taken. */
+  readonly notifyOnTake?: boolean;
+}
+
+export const SOMETHING_WENT_WRONG_CHECKED = 'Somthing went wrong!.....';
+export const SOMETHING_WENT_WRONG = 'Something went Wrong....!!!';
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text form of an answer value, as a toast shows it. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined || value === null) return '';
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
+/**
+ * Closes the page or sheet that asked for a list, but only while it is still on top and is not
+ * the last route; otherwise the failure only shows its message.
+ */
+function closeAskingEntry(context: NavEntry | null | undefined): void {
+  const top = navigation.top();
+  if (!top || !context || top.id !== context.id) return;
+  if (top.kind === 'page' && navigation.all().filter((e) => e.kind === 'page').length <= 1) return;
+  void navigation.back();
+}
+
+/**
+ * The one request routine with its answer-handling kinds. Sends the request, parses the answer
+ * before looking at the status (a failed connection or a non-JSON answer ends here, silently),
+ * accepts only status 200 with "Result" equal to the text "true", takes the record by the
+ * operation's rule, runs the caller's effects, and shows what the kind says on failure.
+ * Yields the decoded answer where the kind yields one, else undefined.
+ */
+export async function runOperation<R>(
+  controller: ApiController<R> & { isLoading?: boolean },
+  spec: OperationSpec<R>,
+  fields: RequestFields,
+  options: CallOptions<R> = {},
+): Promise<JsonMap | undefined> {
+  const answer: RawAnswer | null = spec.method === 'GET' ? await getList(spec.script) : await postJson(spec.script, fields);
+  if (answer === null) return undefined;
+  logAnswer(spec.marker, answer.text, spec.secret === true);
+  const json = answer.json;
+  const status200 = answer.status === 200;
+  const say = spec.snackBars ? (text: string) => showSnackBar(text) : showToast;
+
+  if (!status200) {
+    otherStatus(spec, options);
+    return undefined;
+  }
+  if (!isJsonMap(json)) return undefined;
+  const accepted = json.Result === 'true';
+
+  let record: R | undefined;
+  const readRecord = (): boolean => {
+    try {
+      record = spec.read(json);
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  if (spec.recordTaken === 'every 200' || spec.kind === 'returned answer') {
+    if (!readRecord()) return undefined;
+    if (spec.recordTaken === 'every 200' && !options.dropRecord) controller.answerModel = record;
+    if (spec.kind === 'returned answer') return json;
+  }
+
+  if (!accepted) {
+    refusal(spec, json, options, say);
+    return undefined;
+  }
+
+  // An unreadable record ends the operation quietly; what was done before stays.
+  if (record === undefined && !readRecord()) return undefined;
+  const taken = record as R;
+  if (spec.recordTaken === 'on acceptance' && !options.dropRecord) controller.answerModel = taken;
+  if (options.notifyOnTake) controller.update();
+  if (options.effects) await options.effects(taken, json);
+  if (spec.clearsLoading) controller.isLoading = false;
+
+  switch (spec.kind) {
+    case 'message on failure':
+      if (spec.successToast !== false) showToast(textOf(json.ResponseMsg));
+      break;
+    case 'code answer':
+      say(textOf(json.ResponseMsg));
+      break;
+    default:
+      break;
+  }
+  controller.update();
+  return spec.yieldsAnswer === false || spec.kind === 'checked twice' || spec.kind === 'list with page close' || spec.kind === 'code answer'
+    ? undefined
+    : json;
+}
+
+function refusal<R>(spec: OperationSpec<R>, json: JsonMap, options: CallOptions<R>, say: (text: string) => void): void {
+  switch (spec.kind) {
+    case 'checked twice':
+      showToast(textOf(json.ResponseMsg));
+      return;
+    case 'message on failure':
+      // A refusal names its reason in "message"; answers without one fall back to "ResponseMsg".
+      showToast(textOf(json.message ?? json.ResponseMsg) || SOMETHING_WENT_WRONG);
+      return;
+    case 'list with page close':
+      closeAskingEntry(options.context);
+      showToast(textOf(json.Result));
+      return;
+    case 'code answer':
+      say(textOf(json.ResponseMsg));
+      return;
+    case 'quiet':
+    case 'returned answer':
+      return;
+  }
+}
+
+function otherStatus<R>(spec: OperationSpec<R>, options: CallOptions<R>): void {
+  switch (spec.kind) {
+    case 'checked twice':
+      showToast(SOMETHING_WENT_WRONG_CHECKED);
+      return;
+    case 'message on failure':
+      showToast(SOMETHING_WENT_WRONG);
+      return;
+    case 'quiet':
+      if (spec.reportsOtherStatus) showToast(SOMETHING_WENT_WRONG);
+      return;
+    case 'list with page close':
+      closeAskingEntry(options.context);
+      showSnackBar(SOMETHING_WENT_WRONG, 4000);
+      return;
+    case 'code answer':
+      if (spec.snackBars) showSnackBar(SOMETHING_WENT_WRONG);
+      else showToast(SOMETHING_WENT_WRONG_CHECKED);
+      return;
+    case 'returned answer':
+      showSnackBar(SOMETHING_WENT_WRONG);
+      return;
+  }
+}

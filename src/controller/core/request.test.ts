@@ -1,0 +1,78 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Config } from '../../common/config';
+import { startAnswerServer } from '../../testing/answer_server';
+import { decodeAnswerBytes, getList, postJson } from './request';
+
+let server: Awaited<ReturnType<typeof startAnswerServer>>;
+
+beforeAll(async () => {
+  server = await startAnswerServer();
+  Config.useServerRootForTests(server.root);
+});
+afterAll(() => server.close());
+
+const bytes = (...b: number[]) => new Uint8Array(b).buffer;
+
+describe('decoding answer bytes', () => {
+  it.each([
+    ['no character set named: UTF-8', 'application/json', bytes(0x22, 0xe2, 0x82, 0xb9, 0x22), '"₹"'],
+    ['UTF-8 named', 'application/json; charset=utf-8', bytes(0x22, 0xc3, 0xa9, 0x22), '"é"'],
+    ['Latin-1 named is honoured', 'application/json; charset=ISO-8859-1', bytes(0x22, 0xe9, 0x22), '"é"'],
+    ['quoted set name', 'application/json; charset="utf-8"', bytes(0x22, 0x41, 0x22), '"A"'],
+    ['unknown set falls back to UTF-8', 'application/json; charset=x-made-up', bytes(0x22, 0x41, 0x22), '"A"'],
+    ['no Content-Type at all', null, bytes(0x22, 0xc3, 0xa9, 0x22), '"é"'],
+  ])('%s', (_name, contentType, input, expected) => {
+    expect(decodeAnswerBytes(input, contentType)).toBe(expected);
+  });
+
+  it('answers null for bytes that are invalid in the named set', () => {
+    expect(decodeAnswerBytes(bytes(0x22, 0xff, 0xfe, 0x22), 'application/json; charset=utf-8')).toBeNull();
+    expect(decodeAnswerBytes(bytes(0x22, 0xc3, 0x22), 'application/json')).toBeNull();
+  });
+});
+
+describe('sending', () => {
+  it('POSTs the fields as JSON in their order with exactly the two JSON headers', async () => {
+    server.answer('/api/order.php', { contentType: 'application/json', body: '{"Result":"true"}' });
+    const answer = await postJson('order.php', [
+      ['uid', '7'],
+      ['lats', '0.00'],
+      ['longs', '1.5'],
+    ]);
+    expect(answer).toEqual({ status: 200, json: { Result: 'true' }, text: '{"Result":"true"}' });
+    const req = server.received.at(-1)!;
+    expect(req.method).toBe('POST');
+    expect(req.body).toBe('{"uid":"7","lats":"0.00","longs":"1.5"}');
+    expect(req.headers['content-type']).toBe('application/json');
+    expect(req.headers['accept']).toBe('application/json');
+  });
+
+  it('GETs a list with no body and the same headers', async () => {
+    server.answer('/api/list.php', { contentType: 'application/json', body: '{"Result":"true"}' });
+    await getList('list.php');
+    const req = server.received.at(-1)!;
+    expect(req.method).toBe('GET');
+    expect(req.body).toBe('');
+    expect(req.headers['accept']).toBe('application/json');
+  });
+
+  it.each([
+    ['a 404 with JSON is parsed with its status', 404, 'application/json', '{"Result":"false"}', { status: 404, json: { Result: 'false' } }],
+    ['a 500 with HTML ends silently', 500, 'text/html', '<html><body>Fatal error</body></html>', null],
+    ['a 200 with non-JSON text ends silently', 200, 'text/plain', 'OK', null],
+    ['invalid UTF-8 bytes end silently', 200, 'application/json; charset=utf-8', Buffer.from([0x7b, 0xff, 0x7d]), null],
+  ])('%s', async (_name, status, contentType, body, expected) => {
+    server.answer('/api/case.php', { status, contentType, body });
+    const answer = await postJson('case.php', []);
+    if (expected === null) expect(answer).toBeNull();
+    else expect(answer).toMatchObject(expected);
+  });
+
+  it('a failed connection ends silently', async () => {
+    expect(await postJson('nobody-answers.php', [])).toBeNull();
+    const saved = Config.base_url;
+    Config.useServerRootForTests('http://127.0.0.1:1/');
+    expect(await postJson('x.php', [])).toBeNull();
+    Config.useServerRootForTests(saved);
+  });
+});

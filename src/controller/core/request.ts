@@ -1,0 +1,99 @@
+import { Config } from '../../common/config';
+
+/** A server answer whose text was decoded and parsed as JSON. */
+export interface RawAnswer {
+  readonly status: number;
+  readonly json: unknown;
+  readonly text: string;
+}
+
+/** Ordered request fields: the JSON object is built in this order. */
+export type RequestFields = ReadonlyArray<readonly [string, string]>;
+
+const JSON_HEADERS = { 'Content-type': 'application/json', Accept: 'application/json' } as const;
+
+/**
+ * Decodes answer bytes by the character set the Content-Type names. An answer that names none
+ * (or one this client does not know) is decoded as UTF-8, JSON's own encoding. Bytes that are
+ * not valid in the set answer null.
+ */
+export function decodeAnswerBytes(bytes: ArrayBuffer, contentType: string | null): string | null {
+  const named = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(named ?? 'utf-8', { fatal: true });
+  } catch {
+    decoder = new TextDecoder('utf-8', { fatal: true });
+  }
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
+/** Turns a response into a parsed answer, or null when its bytes or its text are not JSON. */
+async function readAnswer(response: Response, forceUtf8: boolean): Promise<RawAnswer | null> {
+  const bytes = await response.arrayBuffer();
+  const text = decodeAnswerBytes(bytes, forceUtf8 ? 'charset=utf-8' : response.headers.get('content-type'));
+  if (text === null) return null;
+  try {
+    return { status: response.status, json: JSON.parse(text) as unknown, text };
+  } catch {
+    return null;
+  }
+}
+
+async function send(url: string, init: RequestInit, forceUtf8 = false): Promise<RawAnswer | null> {
+  try {
+    const response = await fetch(url, init);
+    return await readAnswer(response, forceUtf8);
+  } catch {
+    // A failed connection ends the operation silently; nothing retries.
+    return null;
+  }
+}
+
+/** Builds the request object with its keys in the given order. */
+export function requestObject(fields: RequestFields): Record<string, string> {
+  const body: Record<string, string> = {};
+  for (const [key, value] of fields) body[key] = value;
+  return body;
+}
+
+/** POSTs the fields as a JSON object to a script under `Config.api_path`. */
+export function postJson(script: string, fields: RequestFields): Promise<RawAnswer | null> {
+  return send(`${Config.api_path}${script}`, {
+    method: 'POST',
+    headers: JSON_HEADERS,
+    body: JSON.stringify(requestObject(fields)),
+  });
+}
+
+/** POSTs a JSON object to an address of its own (the Paystack start lives at the server root). */
+export function postJsonTo(url: string, fields: RequestFields): Promise<RawAnswer | null> {
+  return send(url, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(requestObject(fields)) });
+}
+
+/** GETs one of the fixed lists under `Config.api_path`, with the same two headers and no body. */
+export function getList(script: string): Promise<RawAnswer | null> {
+  return send(`${Config.api_path}${script}`, { method: 'GET', headers: JSON_HEADERS });
+}
+
+/** A file part of an upload: the field stem and index are joined into its part name by the caller. */
+export interface UploadFile {
+  readonly name: string;
+  readonly file: Blob;
+  readonly filename: string;
+}
+
+/**
+ * POSTs a multipart form (text fields first, then the file parts) without the JSON headers.
+ * The answer is read as UTF-8 whatever its Content-Type says.
+ */
+export function postMultipart(script: string, fields: RequestFields, files: readonly UploadFile[]): Promise<RawAnswer | null> {
+  const form = new FormData();
+  for (const [key, value] of fields) form.append(key, value);
+  for (const f of files) form.append(f.name, f.file, f.filename);
+  return send(`${Config.api_path}${script}`, { method: 'POST', body: form }, true);
+}

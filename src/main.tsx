@@ -1,0 +1,56 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/palettes/dark.class.css';
+import './theme/fonts.css';
+import './theme/app.css';
+
+import { AppTranslations, installTranslations, updateLocale } from './common/language_translate';
+import { ColorNotifier, ColorNotifierContext } from './common/light_dark_mode';
+import { startCloudCore } from './platform/cloud';
+import { installBackButton, navigation, NavigationHost, screen } from './platform/navigation';
+import { ToastHost } from './platform/toast';
+import { Splase_Screen } from './splash_screen';
+
+/**
+ * The application root: one colour-mode notifier for every screen, the translation table with
+ * the English start locale, and the navigation stack opened on the splash screen.
+ */
+export function MyApp(): ReactElement {
+  const [notifier] = useState(() => new ColorNotifier());
+  useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
+
+  useEffect(() => {
+    // Ionic's dark palette and our own variables follow the app's mode, not the system's.
+    document.documentElement.classList.toggle('ion-palette-dark', notifier.isDark);
+    document.documentElement.classList.toggle('talvo-dark', notifier.isDark);
+  });
+
+  return (
+    <ColorNotifierContext.Provider value={notifier}>
+      <IonApp>
+        <NavigationHost />
+        <ToastHost />
+      </IonApp>
+    </ColorNotifierContext.Provider>
+  );
+}
+
+/** Entry point: Ionic in Material mode, the cloud core started (not awaited), then the root. */
+function main(): void {
+  setupIonicReact({ mode: 'md', hardwareBackButton: false, rippleEffect: false });
+  startCloudCore();
+  document.title = 'Talvo';
+  installTranslations(new AppTranslations().keys);
+  updateLocale({ languageCode: 'en', countryCode: 'English' });
+  installBackButton();
+  void navigation.replaceAll(screen(Splase_Screen, {}), 'plain');
+  createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />);
+}
+
+main();

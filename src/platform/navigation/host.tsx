@@ -1,0 +1,79 @@
+import { IonModal } from '@ionic/react';
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { EntryContext } from './entry_context';
+import { navigation, type NavEntry } from './stack';
+
+function Content({ entry }: { entry: NavEntry }): ReactElement {
+  const Component = entry.screen.component;
+  return (
+    <EntryContext.Provider value={entry}>
+      <Component {...entry.screen.props} />
+    </EntryContext.Provider>
+  );
+}
+
+function Sheet({ entry }: { entry: NavEntry }): ReactElement {
+  const options = entry.sheet ?? {};
+  const breakpoints = options.autoHeight ? undefined : [0, ...(options.breakpoints ?? [0.5, 1])];
+  return (
+    <IonModal
+      isOpen={!entry.closing}
+      className={options.autoHeight ? 'talvo-sheet talvo-sheet-auto' : 'talvo-sheet'}
+      breakpoints={options.autoHeight ? [0, 1] : breakpoints}
+      initialBreakpoint={options.autoHeight ? 1 : breakpoints?.[1]}
+      handle={false}
+      backdropDismiss={options.dismissible !== false}
+      canDismiss={options.dismissible !== false || entry.closing}
+      onDidDismiss={() => navigation.finishClose(entry.id)}
+      data-entry={entry.id}
+    >
+      <Content entry={entry} />
+    </IonModal>
+  );
+}
+
+function Dialog({ entry }: { entry: NavEntry }): ReactElement {
+  const dismissible = entry.dialog?.dismissible !== false;
+  return (
+    <IonModal
+      isOpen={!entry.closing}
+      className="talvo-dialog"
+      backdropDismiss={dismissible}
+      canDismiss={dismissible || entry.closing}
+      onDidDismiss={() => navigation.finishClose(entry.id)}
+      data-entry={entry.id}
+    >
+      <Content entry={entry} />
+    </IonModal>
+  );
+}
+
+/**
+ * Renders the navigation stack with Ionic: every page stays mounted, the topmost one shown;
+ * sheets and dialogs are Ionic modals above it.
+ */
+export function NavigationHost(): ReactElement {
+  const entries = useSyncExternalStore(navigation.subscribe, navigation.getSnapshot, navigation.getSnapshot);
+  const topPage = [...entries].reverse().find((e) => e.kind === 'page');
+  return (
+    <>
+      {entries.map((entry, index) => {
+        if (entry.kind === 'page') {
+          const shown = entry === topPage;
+          return (
+            <div
+              key={entry.id}
+              className={`ion-page talvo-page${shown ? '' : ' ion-page-hidden'}${index > 0 ? ' talvo-page-enter' : ''}`}
+              aria-hidden={shown ? undefined : true}
+              data-entry={entry.id}
+              data-screen={entry.screen.name}
+            >
+              <Content entry={entry} />
+            </div>
+          );
+        }
+        return entry.kind === 'sheet' ? <Sheet key={entry.id} entry={entry} /> : <Dialog key={entry.id} entry={entry} />;
+      })}
+    </>
+  );
+}

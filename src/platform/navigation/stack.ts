@@ -1,0 +1,244 @@
+import type { ComponentType } from 'react';
+import { releaseEntry, setTopEntryProvider } from '../registry';
+
+/** What an entry shows: a component and its props (pages get their arguments as props; no URLs). */
+export interface Screen<P = object> {
+  readonly component: ComponentType<P>;
+  readonly props: P;
+  /** A readable name for tests and diagnostics. */
+  readonly name: string;
+}
+
+/** Builds a screen descriptor. */
+export function screen<P extends object>(component: ComponentType<P>, props: P): Screen<P> {
+  return { component, props, name: component.displayName ?? component.name ?? 'Screen' };
+}
+
+export type EntryKind = 'page' | 'sheet' | 'dialog';
+
+/** Who opened an entry: the registry's own navigation releases its controllers when it goes; the plain navigator never does. */
+export type Opener = 'registry' | 'plain';
+
+/** Options of a bottom sheet. */
+export interface SheetOptions {
+  /** Heights the sheet can rest at, as fractions of the screen; the first is where it opens. */
+  readonly breakpoints?: readonly number[];
+  /** Whether a tap outside or a swipe down closes it (default true). */
+  readonly dismissible?: boolean;
+  /** Whether the sheet grows with its content instead of using breakpoints. */
+  readonly autoHeight?: boolean;
+}
+
+/** Options of a dialog. */
+export interface DialogOptions {
+  /** Whether a tap outside closes it (default true). */
+  readonly dismissible?: boolean;
+}
+
+/** One entry of the navigation stack. */
+export interface NavEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly opener: Opener;
+  readonly screen: Screen<object>;
+  readonly sheet?: SheetOptions;
+  readonly dialog?: DialogOptions;
+  /** Set while a sheet or dialog animates away; it is still in the stack until its close completes. */
+  closing: boolean;
+  /** Resolves the promise of whoever opened the entry, when it has gone. */
+  readonly settle: (value: unknown) => void;
+  /** The value the entry closes with. */
+  result: unknown;
+}
+
+type Listener = () => void;
+
+/**
+ * The navigation stack: pages, bottom sheets and dialogs, in order, the top last.
+ * It is the single source of truth; the host renders it with Ionic.
+ */
+export class NavigationStack {
+  private entries: NavEntry[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+  private snapshot: readonly NavEntry[] = [];
+  /** Per-entry overrides of the system back action. */
+  private readonly backOverrides = new Map<number, () => void>();
+  /** What the system back action does on the root entry (closing the app on Android). */
+  exitApp: () => void = () => {};
+
+  constructor() {
+    setTopEntryProvider(() => this.top()?.id ?? null);
+  }
+
+  /** Current entries, bottom first (a stable snapshot for rendering). */
+  all(): readonly NavEntry[] {
+    return this.snapshot;
+  }
+
+  /** The entry on top, closing or not. */
+  top(): NavEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The topmost page (sheets and dialogs aside). */
+  topPage(): NavEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i].kind === 'page') return this.entries[i];
+    return undefined;
+  }
+
+  /** Whether the entry is still in the stack. */
+  contains(entryId: number): boolean {
+    return this.entries.some((e) => e.id === entryId);
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): readonly NavEntry[] => this.snapshot;
+
+  private changed(): void {
+    this.snapshot = [...this.entries];
+    for (const l of [...this.listeners]) l();
+  }
+
+  private make<T>(kind: EntryKind, opener: Opener, s: Screen<object>, extra: Partial<NavEntry>): { entry: NavEntry; done: Promise<T | undefined> } {
+    let settle!: (value: unknown) => void;
+    const done = new Promise<T | undefined>((resolve) => {
+      settle = resolve as (value: unknown) => void;
+    });
+    const entry: NavEntry = { id: this.nextId++, kind, opener, screen: s, closing: false, settle, result: undefined, ...extra };
+    return { entry, done };
+  }
+
+  /** Removes entries from the stack, releasing the controllers of those the registry opened. */
+  private drop(removed: readonly NavEntry[]): void {
+    for (const e of removed) {
+      this.backOverrides.delete(e.id);
+      if (e.opener === 'registry' && e.kind !== 'dialog') releaseEntry(e.id);
+      e.settle(e.result);
+    }
+  }
+
+  /** Pushes a page; resolves with its result when it has gone. */
+  push<T = unknown>(s: Screen<object>, opener: Opener = 'registry'): Promise<T | undefined> {
+    const { entry, done } = this.make<T>('page', opener, s, {});
+    this.entries.push(entry);
+    this.changed();
+    return done;
+  }
+
+  /**
+   * Replaces the whole stack with one page. The old entries are removed (and released) before
+   * the new page is in the stack, so the new page's controllers are fresh where the old ones went.
+   */
+  replaceAll<T = unknown>(s: Screen<object>, opener: Opener = 'registry'): Promise<T | undefined> {
+    const removed = this.entries.reverse();
+    this.entries = [];
+    this.drop(removed);
+    return this.push<T>(s, opener);
+  }
+
+  /** Opens a bottom sheet (the registry's own); resolves with its result when it has closed. */
+  sheet<T = unknown>(s: Screen<object>, options: SheetOptions = {}): Promise<T | undefined> {
+    const { entry, done } = this.make<T>('sheet', 'registry', s, { sheet: options });
+    this.entries.push(entry);
+    this.changed();
+    return done;
+  }
+
+  /** Opens a modal dialog; resolves with its result when it has closed. */
+  dialog<T = unknown>(s: Screen<object>, options: DialogOptions = {}): Promise<T | undefined> {
+    const { entry, done } = this.make<T>('dialog', 'registry', s, { dialog: options });
+    this.entries.push(entry);
+    this.changed();
+    return done;
+  }
+
+  /**
+   * Closes whatever is on top. Pages go at once; a sheet or dialog first animates away (the host
+   * calls `finishClose` when its dismissal has completed). Resolves when the entry has gone.
+   * On the last remaining page it does nothing.
+   */
+  back(result?: unknown): Promise<void> {
+    const top = this.top();
+    if (!top) return Promise.resolve();
+    return this.close(top.id, result);
+  }
+
+  /** Closes one entry, wherever it is, with the same rules as `back`. */
+  close(entryId: number, result?: unknown): Promise<void> {
+    const entry = this.entries.find((e) => e.id === entryId);
+    if (!entry) return Promise.resolve();
+    if (entry.kind === 'page' && this.entries.filter((e) => e.kind === 'page').length <= 1) return Promise.resolve();
+    const gone = new Promise<void>((resolve) => {
+      const previous = entry.settle;
+      (entry as { settle: (v: unknown) => void }).settle = (v) => {
+        previous(v);
+        resolve();
+      };
+    });
+    if (result !== undefined) entry.result = result;
+    if (entry.kind === 'page') {
+      this.remove(entry.id);
+    } else if (!entry.closing) {
+      entry.closing = true;
+      this.changed();
+    }
+    return gone;
+  }
+
+  /** Ends the close of a sheet or dialog whose dismissal has finished (or that was dismissed by the user). */
+  finishClose(entryId: number): void {
+    this.remove(entryId);
+  }
+
+  private remove(entryId: number): void {
+    const index = this.entries.findIndex((e) => e.id === entryId);
+    if (index < 0) return;
+    // Entries above a removed page go with it.
+    const removed = this.entries.splice(index).reverse();
+    this.changed();
+    this.drop(removed);
+  }
+
+  /** Sets what the system back action does while the entry is on top. */
+  setBackOverride(entryId: number, handler: (() => void) | null): void {
+    if (handler) this.backOverrides.set(entryId, handler);
+    else this.backOverrides.delete(entryId);
+  }
+
+  /**
+   * The Android/browser back action: the top entry's override if it has one, else close the top
+   * entry, and on the root page close the app.
+   */
+  systemBack(): void {
+    const top = this.top();
+    if (!top) return;
+    const override = this.backOverrides.get(top.id);
+    if (override) {
+      override();
+      return;
+    }
+    if (top.kind === 'page' && this.entries.length === 1) {
+      this.exitApp();
+      return;
+    }
+    if (top.kind !== 'page' && top.sheet?.dismissible === false) return;
+    if (top.kind === 'dialog' && top.dialog?.dismissible === false) return;
+    void this.back();
+  }
+
+  /** Empties the stack (tests only). */
+  resetForTests(): void {
+    const removed = this.entries.reverse();
+    this.entries = [];
+    this.drop(removed);
+    this.changed();
+  }
+}
+
+/** The app's one navigation stack. */
+export const navigation = new NavigationStack();

@@ -1,0 +1,2 @@
+export { showToast, showSnackBar, shownMessages, resetMessages, type ShortMessage } from './messages';
+export { ToastHost } from './host';

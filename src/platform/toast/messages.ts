@@ -1,0 +1,59 @@
+/** A short message shown at the bottom: a toast, or a floating snack bar with rounded corners. */
+export interface ShortMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly kind: 'toast' | 'snackbar';
+  readonly durationMs: number;
+}
+
+type Listener = () => void;
+
+let nextId = 1;
+let current: ShortMessage | null = null;
+const history: ShortMessage[] = [];
+const listeners = new Set<Listener>();
+
+function show(message: Omit<ShortMessage, 'id'>): void {
+  current = { ...message, id: nextId++ };
+  history.push(current);
+  for (const l of [...listeners]) l();
+}
+
+/** Shows a toast at the bottom of the screen. A newer message replaces the one showing. */
+export function showToast(text: string): void {
+  show({ text, kind: 'toast', durationMs: 2000 });
+}
+
+/** Shows a floating snack bar (corner radius 10) at the bottom of the screen. */
+export function showSnackBar(text: string, durationMs = 4000): void {
+  show({ text, kind: 'snackbar', durationMs });
+}
+
+/** The message showing now (for the host). */
+export function currentMessage(): ShortMessage | null {
+  return current;
+}
+
+/** The host tells that a message has gone. */
+export function messageGone(id: number): void {
+  if (current?.id === id) {
+    current = null;
+    for (const l of [...listeners]) l();
+  }
+}
+
+export function subscribeMessages(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Every message shown since the last reset, oldest first (tests). */
+export function shownMessages(): readonly ShortMessage[] {
+  return history;
+}
+
+/** Forgets the shown messages (tests). */
+export function resetMessages(): void {
+  history.length = 0;
+  current = null;
+}

@@ -1,0 +1,77 @@
+import type { ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { theamcolore, useColorNotifier } from './common/light_dark_mode';
+import { useTr } from './common/language_translate';
+import { location } from './platform/location';
+import { navigation, screen } from './platform/navigation';
+import { initPlatformState } from './platform/push';
+import { store, StoreKeys } from './platform/store';
+
+const ROUTE_DELAY_MS = 3000;
+
+/** Reads the start flag "UserLogin"; an absent key counts as true. */
+export async function getDataFromLocal(): Promise<boolean> {
+  return (await store().getBool(StoreKeys.startFlag)) ?? true;
+}
+
+/**
+ * Asks for the location permission, then reads the start flag. A location service that fails
+ * or throws counts as refused, so the splash always routes.
+ */
+export async function getCurrentLatAndLong(): Promise<boolean> {
+  try {
+    await location.checkPermission();
+  } catch {
+    // the check's result is not used
+  }
+  try {
+    await location.requestPermission();
+  } catch {
+    // refused
+  }
+  return getDataFromLocal();
+}
+
+/**
+ * Replaces the whole stack with onboarding (flag true) or the main tab bar (flag false), with the
+ * plain navigator. The screens load while the splash shows, so the first screen stays small.
+ */
+export async function routeFromSplash(startFlag: boolean): Promise<void> {
+  const next = startFlag
+    ? screen((await import('./auth_screen/boarding_page')).BoardingPage, {})
+    : screen((await import('./bootom_navigation_screen/bottom_navigation')).Bottom_Navigation, {});
+  void navigation.replaceAll(next, 'plain');
+}
+
+/** The first screen: push registration, location permission, start flag, then 3 seconds and routing. */
+export function Splase_Screen(): ReactElement {
+  const tr = useTr();
+  useColorNotifier();
+  const [, setStartFlag] = useState<boolean | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void initPlatformState()
+      .then(getCurrentLatAndLong)
+      .then((flag) => {
+        setStartFlag(flag);
+        timer = setTimeout(() => void routeFromSplash(flag), ROUTE_DELAY_MS);
+      });
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <div className="talvo-splash" data-testid="splash">
+      <img src="./assets/applogo.svg" width={50} height={50} alt="" />
+      <div className="talvo-splash-text">
+        <span style={{ color: theamcolore, fontSize: 25, fontFamily: 'SofiaProBold' }}>{tr('Talvo')}</span>
+        <span style={{ color: theamcolore, fontSize: 14, fontFamily: 'SofiaProBold' }}>{tr('Donation App')}</span>
+      </div>
+    </div>
+  );
+}
