@@ -101,6 +101,8 @@ const rows: Array<[string, Row]> = [
   ['checked twice, 500 with HTML', { kind: 'checked twice', taken: 'on acceptance', answer: html500, shown: [], model: undefined, loading: true, notified: 0, yields: false }],
   ['checked twice, failed connection', { kind: 'checked twice', taken: 'on acceptance', answer: 'fail', shown: [], model: undefined, loading: true, notified: 0, yields: false }],
   ['checked twice, unreadable record', { kind: 'checked twice', taken: 'on acceptance', extra: { clearsLoading: true }, answer: unreadable, shown: [], model: undefined, loading: true, notified: 0, yields: false }],
+  ['message on failure, failed connection is silent', { kind: 'message on failure', taken: 'every 200', answer: 'fail', shown: [], model: undefined, loading: true, notified: 0, yields: false }],
+  ['a money recording that cannot connect says so', { kind: 'message on failure', taken: 'every 200', extra: { reportsFailedConnection: true }, answer: 'fail', shown: ['toast:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
   ['message on failure, accepted', { kind: 'message on failure', taken: 'on acceptance', answer: ok(), shown: ['toast:Done!'], model: 'v1', loading: true, notified: 1, yields: true }],
   ['message on failure without success toast', { kind: 'message on failure', taken: 'on acceptance', extra: { successToast: false }, answer: ok(), shown: [], model: 'v1', loading: true, notified: 1, yields: true }],
   ['message on failure, refused shows "message"', { kind: 'message on failure', taken: 'every 200', answer: refused, shown: ['toast:No way'], model: 'r', loading: true, notified: 0, yields: false }],

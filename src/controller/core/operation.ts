@@ -2,7 +2,7 @@ import { logAnswer } from '../../platform/logger';
 import { navigation, type NavEntry } from '../../platform/navigation';
 import { showSnackBar, showToast } from '../../platform/toast';
 import type { ApiController } from './api_controller';
-import { getList, postJson, type RawAnswer, type RequestFields } from './request';
+import { getList, postJson, type RequestFields, type Sent } from './request';
 
 /** The JSON object of an answer, as yielded to callers. */
 export type JsonMap = Record<string, unknown>;
@@ -40,6 +40,11 @@ export interface OperationSpec<R> {
   readonly yieldsAnswer?: boolean;
   /** Sign-in shows its messages in floating snack bars instead of toasts. */
   readonly snackBars?: boolean;
+  /**
+   * Recordings of money already taken by a gateway say so when they cannot reach the server,
+   * instead of ending silently.
+   */
+  readonly reportsFailedConnection?: boolean;
 }
 
 /** What a call passes besides its fields. */
@@ -92,8 +97,9 @@ export async function runOperation<R>(
   fields: RequestFields,
   options: CallOptions<R> = {},
 ): Promise<JsonMap | undefined> {
-  const answer: RawAnswer | null = spec.method === 'GET' ? await getList(spec.script) : await postJson(spec.script, fields);
-  if (answer === null) return undefined;
+  const answer: Sent = spec.method === 'GET' ? await getList(spec.script) : await postJson(spec.script, fields);
+  if (answer === 'connection failed' && spec.reportsFailedConnection) showToast(SOMETHING_WENT_WRONG);
+  if (typeof answer === 'string') return undefined;
   logAnswer(spec.marker, answer.text, spec.secret === true);
   const json = answer.json;
   const status200 = answer.status === 200;

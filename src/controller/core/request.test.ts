@@ -58,21 +58,21 @@ describe('sending', () => {
 
   it.each([
     ['a 404 with JSON is parsed with its status', 404, 'application/json', '{"Result":"false"}', { status: 404, json: { Result: 'false' } }],
-    ['a 500 with HTML ends silently', 500, 'text/html', '<html><body>Fatal error</body></html>', null],
-    ['a 200 with non-JSON text ends silently', 200, 'text/plain', 'OK', null],
-    ['invalid UTF-8 bytes end silently', 200, 'application/json; charset=utf-8', Buffer.from([0x7b, 0xff, 0x7d]), null],
+    ['a 500 with HTML is unreadable', 500, 'text/html', '<html><body>Fatal error</body></html>', 'unreadable'],
+    ['a 200 with non-JSON text is unreadable', 200, 'text/plain', 'OK', 'unreadable'],
+    ['invalid UTF-8 bytes are unreadable', 200, 'application/json; charset=utf-8', Buffer.from([0x7b, 0xff, 0x7d]), 'unreadable'],
   ])('%s', async (_name, status, contentType, body, expected) => {
     server.answer('/api/case.php', { status, contentType, body });
     const answer = await postJson('case.php', []);
-    if (expected === null) expect(answer).toBeNull();
+    if (typeof expected === 'string') expect(answer).toBe(expected);
     else expect(answer).toMatchObject(expected);
   });
 
-  it('a failed connection ends silently', async () => {
-    expect(await postJson('nobody-answers.php', [])).toBeNull();
+  it('a failed connection is told apart from an unreadable answer', async () => {
+    expect(await postJson('nobody-answers.php', [])).toBe('connection failed');
     const saved = Config.base_url;
     Config.useServerRootForTests('http://127.0.0.1:1/');
-    expect(await postJson('x.php', [])).toBeNull();
+    expect(await postJson('x.php', [])).toBe('connection failed');
     Config.useServerRootForTests(saved);
   });
 });

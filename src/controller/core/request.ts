@@ -7,6 +7,12 @@ export interface RawAnswer {
   readonly text: string;
 }
 
+/** Why no answer could be handled: the connection failed, or the answer was not JSON text. */
+export type NoAnswer = 'connection failed' | 'unreadable';
+
+/** What a request yields: the parsed answer, or why there is none. */
+export type Sent = RawAnswer | NoAnswer;
+
 /** Ordered request fields: the JSON object is built in this order. */
 export type RequestFields = ReadonlyArray<readonly [string, string]>;
 
@@ -32,25 +38,30 @@ export function decodeAnswerBytes(bytes: ArrayBuffer, contentType: string | null
   }
 }
 
-/** Turns a response into a parsed answer, or null when its bytes or its text are not JSON. */
-async function readAnswer(response: Response, forceUtf8: boolean): Promise<RawAnswer | null> {
+/** Turns a response into a parsed answer, or 'unreadable' when its bytes or its text are not JSON. */
+async function readAnswer(response: Response, forceUtf8: boolean): Promise<Sent> {
   const bytes = await response.arrayBuffer();
   const text = decodeAnswerBytes(bytes, forceUtf8 ? 'charset=utf-8' : response.headers.get('content-type'));
-  if (text === null) return null;
+  if (text === null) return 'unreadable';
   try {
     return { status: response.status, json: JSON.parse(text) as unknown, text };
   } catch {
-    return null;
+    return 'unreadable';
   }
 }
 
-async function send(url: string, init: RequestInit, forceUtf8 = false): Promise<RawAnswer | null> {
+async function send(url: string, init: RequestInit, forceUtf8 = false): Promise<Sent> {
+  let response: Response;
   try {
-    const response = await fetch(url, init);
+    response = await fetch(url, init);
+  } catch {
+    // Nothing retries, times out or queues.
+    return 'connection failed';
+  }
+  try {
     return await readAnswer(response, forceUtf8);
   } catch {
-    // A failed connection ends the operation silently; nothing retries.
-    return null;
+    return 'connection failed';
   }
 }
 
@@ -62,7 +73,7 @@ export function requestObject(fields: RequestFields): Record<string, string> {
 }
 
 /** POSTs the fields as a JSON object to a script under `Config.api_path`. */
-export function postJson(script: string, fields: RequestFields): Promise<RawAnswer | null> {
+export function postJson(script: string, fields: RequestFields): Promise<Sent> {
   return send(`${Config.api_path}${script}`, {
     method: 'POST',
     headers: JSON_HEADERS,
@@ -71,12 +82,12 @@ export function postJson(script: string, fields: RequestFields): Promise<RawAnsw
 }
 
 /** POSTs a JSON object to an address of its own (the Paystack start lives at the server root). */
-export function postJsonTo(url: string, fields: RequestFields): Promise<RawAnswer | null> {
+export function postJsonTo(url: string, fields: RequestFields): Promise<Sent> {
   return send(url, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(requestObject(fields)) });
 }
 
 /** GETs one of the fixed lists under `Config.api_path`, with the same two headers and no body. */
-export function getList(script: string): Promise<RawAnswer | null> {
+export function getList(script: string): Promise<Sent> {
   return send(`${Config.api_path}${script}`, { method: 'GET', headers: JSON_HEADERS });
 }
 
@@ -91,7 +102,7 @@ export interface UploadFile {
  * POSTs a multipart form (text fields first, then the file parts) without the JSON headers.
  * The answer is read as UTF-8 whatever its Content-Type says.
  */
-export function postMultipart(script: string, fields: RequestFields, files: readonly UploadFile[]): Promise<RawAnswer | null> {
+export function postMultipart(script: string, fields: RequestFields, files: readonly UploadFile[]): Promise<Sent> {
   const form = new FormData();
   for (const [key, value] of fields) form.append(key, value);
   for (const f of files) form.append(f.name, f.file, f.filename);
