@@ -1,8 +1,7 @@
 import { logAnswer } from '../../platform/logger';
 import { navigation, type NavEntry } from '../../platform/navigation';
 import { showSnackBar, showToast } from '../../platform/toast';
-import type { ApiController } from './api_controller';
-import { getList, postJson, type RequestFields, type Sent } from './request';
+import { getList, isReadable, postJson, type RequestFields, type Sent } from './request';
 
 /** The JSON object of an answer, as yielded to callers. */
 export type JsonMap = Record<string, unknown>;
@@ -45,12 +44,24 @@ export interface OperationSpec<R> {
    * instead of ending silently.
    */
   readonly reportsFailedConnection?: boolean;
+  /** Whether an accepted answer notifies the listening views. Default true. */
+  readonly notifies?: boolean;
+}
+
+/** What an operation updates: the controller's record, its loading flag where it has one, its listeners. */
+export interface OperationTarget<R> {
+  answerModel?: R | undefined;
+  isLoading?: boolean;
+  update(): void;
 }
 
 /** What a call passes besides its fields. */
 export interface CallOptions<R> {
-  /** The operation's own effects on acceptance, in the order its screen relies on. */
-  readonly effects?: (record: R, answer: JsonMap) => void | Promise<void>;
+  /**
+   * The operation's own effects on acceptance, in the order its screen relies on. Answering
+   * 'stop' ends the operation there, with nothing more shown.
+   */
+  readonly effects?: (record: R, answer: JsonMap) => void | 'stop' | Promise<void | 'stop'>;
   /** The entry of the screen that asked (lists close only that entry on failure). */
   readonly context?: NavEntry | null;
   /** The record is read and then dropped instead of kept in `answerModel`. */
@@ -92,14 +103,14 @@ function closeAskingEntry(context: NavEntry | null | undefined): void {
  * Yields the decoded answer where the kind yields one, else undefined.
  */
 export async function runOperation<R>(
-  controller: ApiController<R> & { isLoading?: boolean },
+  controller: OperationTarget<R>,
   spec: OperationSpec<R>,
   fields: RequestFields,
   options: CallOptions<R> = {},
 ): Promise<JsonMap | undefined> {
   const answer: Sent = spec.method === 'GET' ? await getList(spec.script) : await postJson(spec.script, fields);
   if (answer === 'connection failed' && spec.reportsFailedConnection) showToast(SOMETHING_WENT_WRONG);
-  if (typeof answer === 'string') return undefined;
+  if (!isReadable(answer)) return undefined;
   logAnswer(spec.marker, answer.text, spec.secret === true);
   const json = answer.json;
   const status200 = answer.status === 200;
@@ -138,7 +149,7 @@ export async function runOperation<R>(
   const taken = record as R;
   if (spec.recordTaken === 'on acceptance' && !options.dropRecord) controller.answerModel = taken;
   if (options.notifyOnTake) controller.update();
-  if (options.effects) await options.effects(taken, json);
+  if (options.effects && (await options.effects(taken, json)) === 'stop') return undefined;
   if (spec.clearsLoading) controller.isLoading = false;
 
   switch (spec.kind) {
@@ -151,7 +162,7 @@ export async function runOperation<R>(
     default:
       break;
   }
-  controller.update();
+  if (spec.notifies !== false) controller.update();
   return spec.yieldsAnswer === false || spec.kind === 'checked twice' || spec.kind === 'list with page close' || spec.kind === 'code answer'
     ? undefined
     : json;

@@ -58,14 +58,12 @@ describe('sending', () => {
 
   it.each([
     ['a 404 with JSON is parsed with its status', 404, 'application/json', '{"Result":"false"}', { status: 404, json: { Result: 'false' } }],
-    ['a 500 with HTML is unreadable', 500, 'text/html', '<html><body>Fatal error</body></html>', 'unreadable'],
-    ['a 200 with non-JSON text is unreadable', 200, 'text/plain', 'OK', 'unreadable'],
-    ['invalid UTF-8 bytes are unreadable', 200, 'application/json; charset=utf-8', Buffer.from([0x7b, 0xff, 0x7d]), 'unreadable'],
+    ['a 500 with HTML is unreadable', 500, 'text/html', '<html><body>Fatal error</body></html>', { status: 500, unreadable: true }],
+    ['a 200 with non-JSON text is unreadable', 200, 'text/plain', 'OK', { status: 200, unreadable: true }],
+    ['invalid UTF-8 bytes are unreadable', 200, 'application/json; charset=utf-8', Buffer.from([0x7b, 0xff, 0x7d]), { status: 200, unreadable: true }],
   ])('%s', async (_name, status, contentType, body, expected) => {
     server.answer('/api/case.php', { status, contentType, body });
-    const answer = await postJson('case.php', []);
-    if (typeof expected === 'string') expect(answer).toBe(expected);
-    else expect(answer).toMatchObject(expected);
+    expect(await postJson('case.php', [])).toMatchObject(expected);
   });
 
   it('a failed connection is told apart from an unreadable answer', async () => {

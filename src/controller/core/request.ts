@@ -7,11 +7,19 @@ export interface RawAnswer {
   readonly text: string;
 }
 
-/** Why no answer could be handled: the connection failed, or the answer was not JSON text. */
-export type NoAnswer = 'connection failed' | 'unreadable';
+/** An answer whose bytes or text were not JSON. */
+export interface UnreadableAnswer {
+  readonly status: number;
+  readonly unreadable: true;
+}
 
-/** What a request yields: the parsed answer, or why there is none. */
-export type Sent = RawAnswer | NoAnswer;
+/** What a request yields: the parsed answer, an unreadable one, or a failed connection. */
+export type Sent = RawAnswer | UnreadableAnswer | 'connection failed';
+
+/** Whether a request yielded a parsed answer. */
+export function isReadable(sent: Sent): sent is RawAnswer {
+  return sent !== 'connection failed' && !('unreadable' in sent);
+}
 
 /** Ordered request fields: the JSON object is built in this order. */
 export type RequestFields = ReadonlyArray<readonly [string, string]>;
@@ -38,15 +46,15 @@ export function decodeAnswerBytes(bytes: ArrayBuffer, contentType: string | null
   }
 }
 
-/** Turns a response into a parsed answer, or 'unreadable' when its bytes or its text are not JSON. */
+/** Turns a response into a parsed answer, or an unreadable one when its bytes or its text are not JSON. */
 async function readAnswer(response: Response, forceUtf8: boolean): Promise<Sent> {
   const bytes = await response.arrayBuffer();
   const text = decodeAnswerBytes(bytes, forceUtf8 ? 'charset=utf-8' : response.headers.get('content-type'));
-  if (text === null) return 'unreadable';
+  if (text === null) return { status: response.status, unreadable: true };
   try {
     return { status: response.status, json: JSON.parse(text) as unknown, text };
   } catch {
-    return 'unreadable';
+    return { status: response.status, unreadable: true };
   }
 }
 

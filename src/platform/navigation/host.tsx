@@ -22,7 +22,7 @@ function Sheet({ entry }: { entry: NavEntry }): ReactElement {
       breakpoints={options.autoHeight ? [0, 1] : breakpoints}
       initialBreakpoint={options.autoHeight ? 1 : breakpoints?.[1]}
       handle={false}
-      backdropDismiss={options.dismissible !== false}
+      backdropDismiss={options.backdropDismiss ?? options.dismissible !== false}
       canDismiss={options.dismissible !== false || entry.closing}
       onDidDismiss={() => navigation.finishClose(entry.id)}
       data-entry={entry.id}

@@ -25,6 +25,8 @@ export interface SheetOptions {
   readonly breakpoints?: readonly number[];
   /** Whether a tap outside or a swipe down closes it (default true). */
   readonly dismissible?: boolean;
+  /** Whether a tap outside closes it (default: as `dismissible`). */
+  readonly backdropDismiss?: boolean;
   /** Whether the sheet grows with its content instead of using breakpoints. */
   readonly autoHeight?: boolean;
 }

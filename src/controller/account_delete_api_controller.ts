@@ -1,0 +1,29 @@
+import { ApiController } from './core/api_controller';
+import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { replaceWithSignIn } from './core/navigate';
+import { accountDeleteApiiimodelFromJson, type AccountDeleteApiiimodel } from '../api_model/account_delete_apiiimodel';
+import { homeController } from '../common/home_controoler';
+import { forgetSignedInUser } from '../common/user_store';
+
+const spec: OperationSpec<AccountDeleteApiiimodel> = {
+  script: 'acc_delete.php',
+  method: 'POST',
+  kind: 'message on failure',
+  recordTaken: 'every 200',
+  read: accountDeleteApiiimodelFromJson,
+  marker: 'acc_delete',
+};
+
+/** Deletes the account; accepted, the deleted user is forgotten and the sign-in screen is the only page. */
+export class AccountDeleteApiController extends ApiController<AccountDeleteApiiimodel> {
+  async accountdeleteapi(uid: string): Promise<JsonMap | undefined> {
+    return runOperation(this, spec, [['uid', uid]], {
+      effects: async () => {
+        homeController().setselectpage(0);
+        // A deleted user must not be signed in again at the next start.
+        await forgetSignedInUser();
+        await replaceWithSignIn();
+      },
+    });
+  }
+}

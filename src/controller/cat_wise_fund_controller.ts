@@ -1,0 +1,20 @@
+import { ApiController } from './core/api_controller';
+import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { categryWiseFundFromJson, type CategryWiseFund } from '../api_model/categry_wise_fund';
+
+const spec: OperationSpec<CategryWiseFund> = {
+  script: 'catwisefund.php',
+  method: 'POST',
+  kind: 'message on failure',
+  recordTaken: 'on acceptance',
+  read: categryWiseFundFromJson,
+  marker: 'catwisefund',
+  successToast: false,
+};
+
+/** The fundraisers of one category ("0" for all). */
+export class CatWiseFundController extends ApiController<CategryWiseFund> {
+  async catwise(cat_id: string, uid: string): Promise<JsonMap | undefined> {
+    return runOperation(this, spec, [['cat_id', cat_id], ['uid', uid]]);
+  }
+}

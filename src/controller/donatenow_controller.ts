@@ -1,0 +1,59 @@
+import { ApiController } from './core/api_controller';
+import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { donateNowapiFromJson, type DonateNowapi } from '../api_model/donate_nowapi';
+import { navigation, screen } from '../platform/navigation';
+
+const spec: OperationSpec<DonateNowapi> = {
+  script: 'donate_now.php',
+  method: 'POST',
+  kind: 'message on failure',
+  recordTaken: 'on acceptance',
+  read: donateNowapiFromJson,
+  marker: 'donate_now',
+  reportsFailedConnection: true,
+};
+
+/** The nine texts of a donation, as the checkout passes them. */
+export interface DonationFields {
+  readonly fund_id: string;
+  readonly uid: string;
+  /** Shortest form: "100.0". */
+  readonly amt: string;
+  /** Two decimals: "2.50". */
+  readonly tip: string;
+  readonly payment_method_id: string;
+  readonly transaction_id: string;
+  /** Shortest form. */
+  readonly wall_amt: string;
+  /** "1" to stay anonymous, else "0". */
+  readonly is_anonymous: string;
+  /** Two decimals. */
+  readonly platform_fees: string;
+}
+
+/** Records a donation after the gateway took the payment; an accepted one opens the thank-you dialog. */
+export class DonatenowController extends ApiController<DonateNowapi> {
+  async donateapi(fields: DonationFields): Promise<JsonMap | undefined> {
+    return runOperation(
+      this,
+      spec,
+      [
+        ['fund_id', fields.fund_id],
+        ['uid', fields.uid],
+        ['amt', fields.amt],
+        ['tip', fields.tip],
+        ['payment_method_id', fields.payment_method_id],
+        ['transaction_id', fields.transaction_id],
+        ['wall_amt', fields.wall_amt],
+        ['is_anonymous', fields.is_anonymous],
+        ['platform_fees', fields.platform_fees],
+      ],
+      {
+        effects: async () => {
+          const { ThankYouDialog } = await import('../common/success_dialogs/thank_you_dialog');
+          void navigation.dialog(screen(ThankYouDialog, {}), { dismissible: false });
+        },
+      },
+    );
+  }
+}

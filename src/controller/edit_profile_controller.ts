@@ -1,0 +1,27 @@
+import { ApiController } from './core/api_controller';
+import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { editProfileApiFromJson, type EditProfileApi } from '../api_model/edit_profile_api';
+
+const spec: OperationSpec<EditProfileApi> = {
+  script: 'edit_profile.php',
+  method: 'POST',
+  kind: 'message on failure',
+  recordTaken: 'on acceptance',
+  read: editProfileApiFromJson,
+  marker: 'edit_profile',
+  secret: true,
+};
+
+/** Changes the user's name, e-mail, number and password; the account screen stores the answer's user record. */
+export class EditProfileController extends ApiController<EditProfileApi> {
+  async editeprofile(ccode: string, email: string, mobile: string, name: string, password: string, uid: string): Promise<JsonMap | undefined> {
+    return runOperation(this, spec, [
+      ['uid', uid],
+      ['name', name],
+      ['email', email],
+      ['mobile', mobile],
+      ['ccode', ccode],
+      ['password', password],
+    ]);
+  }
+}

@@ -1,0 +1,21 @@
+import { LoadingApiController } from './core/api_controller';
+import { runOperation, type OperationSpec } from './core/operation';
+import { fundidimodelFromJson, type Fundidimodel } from '../api_model/fundidimodel';
+
+const spec: OperationSpec<Fundidimodel> = {
+  script: 'fundidwise.php',
+  method: 'POST',
+  kind: 'checked twice',
+  recordTaken: 'on acceptance',
+  read: fundidimodelFromJson,
+  marker: 'fundidwise',
+  clearsLoading: true,
+};
+
+/** One fundraiser by its id, with its updates and donors; shared by the donor view and the organizer's screens. */
+export class FundDidWiseController extends LoadingApiController<Fundidimodel> {
+  /** Asks for a fundraiser; `status` is "Home" from the donor view and "My_Fund" from the organizer's screens. */
+  async funddidApi(fund_id: string, status: string, uid: string): Promise<void> {
+    await runOperation(this, spec, [['uid', uid], ['fund_id', fund_id], ['status', status]], { notifyOnTake: true });
+  }
+}

@@ -1,0 +1,35 @@
+import { Controller } from '../platform/registry';
+import { runOperation, type OperationSpec } from './core/operation';
+import { fundlistapimodelFromJson, type Fundlistapimodel } from '../api_model/fundlistapimodel';
+
+const spec: OperationSpec<Fundlistapimodel> = {
+  script: 'fundlist.php',
+  method: 'POST',
+  kind: 'checked twice',
+  recordTaken: 'on acceptance',
+  read: fundlistapimodelFromJson,
+  marker: 'fundlist',
+  clearsLoading: true,
+};
+
+/** The user's own fundraisers by state, each state in its own slot. */
+export class FundListController extends Controller {
+  pendingModel: Fundlistapimodel | undefined = undefined;
+  completedModel: Fundlistapimodel | undefined = undefined;
+  cancelledModel: Fundlistapimodel | undefined = undefined;
+  /** Cleared by the first accepted list of any state, and never set again. */
+  isLoading = true;
+
+  /** `status` is "Pending", "Completed" or "Cancelled", compared as exact text; any other files as cancelled. */
+  async fundlistApi(status: string, uid: string): Promise<void> {
+    await runOperation(this, spec, [['uid', uid], ['status', status]], {
+      dropRecord: true,
+      effects: (record) => {
+        if (status === 'Pending') this.pendingModel = record;
+        else if (status === 'Completed') this.completedModel = record;
+        else this.cancelledModel = record;
+        this.update();
+      },
+    });
+  }
+}

@@ -1,0 +1,28 @@
+import { LoadingApiController } from './core/api_controller';
+import { runOperation, type OperationSpec } from './core/operation';
+import { homeModelFromJson, type HomeModel } from '../api_model/home_model';
+import { store, StoreKeys } from '../platform/store';
+
+const spec: OperationSpec<HomeModel> = {
+  script: 'home_api.php',
+  method: 'POST',
+  kind: 'checked twice',
+  recordTaken: 'on acceptance',
+  read: homeModelFromJson,
+  marker: 'home_api',
+  clearsLoading: true,
+};
+
+/** The home answer: categories, banners, popular and nearby fundraisers, wallet, currency and fee. Shared by every screen that needs it. */
+export class HomeApiController extends LoadingApiController<HomeModel> {
+  /** Asks for the home answer; an accepted one stores the currency and the platform fee as JSON texts. */
+  async homeApi(lats: string, longs: string, uid: string): Promise<void> {
+    await runOperation(this, spec, [['uid', uid], ['lats', lats], ['longs', longs]], {
+      effects: async (_record, answer) => {
+        // Stored as JSON texts (a symbol keeps its quotes); every reader decodes them as JSON.
+        await store().setString(StoreKeys.currency, JSON.stringify(answer.currency));
+        await store().setString(StoreKeys.platformFee, JSON.stringify(answer.plaform_free));
+      },
+    });
+  }
+}

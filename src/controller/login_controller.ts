@@ -1,0 +1,35 @@
+import { ApiController } from './core/api_controller';
+import { runOperation, type OperationSpec } from './core/operation';
+import { loginSharedPreferencesSet } from './core/login_preferences';
+import { replaceWithTabBar } from './core/navigate';
+import { loginModelFromJson, type LoginModel } from '../api_model/login_model';
+import { storeUserRecord } from '../common/user_store';
+import { initPlatformState, setPushUserTag } from '../platform/push';
+
+const spec: OperationSpec<LoginModel> = {
+  script: 'user_login.php',
+  method: 'POST',
+  kind: 'code answer',
+  recordTaken: 'on acceptance',
+  read: loginModelFromJson,
+  marker: 'user_login',
+  secret: true,
+  snackBars: true,
+  notifies: false,
+};
+
+/** Signs a user in with number, password and dial code. */
+export class LoginController extends ApiController<LoginModel> {
+  /** Accepted: stores the user, sets the start flag, opens the main tab bar on the tab it last showed, tags the device. */
+  async loginApi(mobile: string, password: string, ccode: string): Promise<void> {
+    await runOperation(this, spec, [['mobile', mobile], ['password', password], ['ccode', ccode]], {
+      effects: async (record, answer) => {
+        await storeUserRecord(answer.UserLogin);
+        void loginSharedPreferencesSet(false);
+        await replaceWithTabBar(null);
+        void setPushUserTag(record.UserLogin.id);
+        void initPlatformState();
+      },
+    });
+  }
+}

@@ -1,0 +1,25 @@
+import { ApiController } from './core/api_controller';
+import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { profileimageeditApiFromJson, type ProfileimageeditApi } from '../api_model/profileimageedit_api';
+import { storeUserRecord } from '../common/user_store';
+
+const spec: OperationSpec<ProfileimageeditApi> = {
+  script: 'pro_image.php',
+  method: 'POST',
+  kind: 'message on failure',
+  recordTaken: 'on acceptance',
+  read: profileimageeditApiFromJson,
+  marker: 'pro_image',
+  secret: true,
+};
+
+/** Uploads a new profile picture (Base64 of the file's bytes); accepted, the answer's user record is stored. */
+export class ProfileImageController extends ApiController<ProfileimageeditApi> {
+  async profileimageedit(img: string, uid: string): Promise<JsonMap | undefined> {
+    return runOperation(this, spec, [['uid', uid], ['img', img]], {
+      effects: async (_record, answer) => {
+        await storeUserRecord(answer.UserLogin);
+      },
+    });
+  }
+}

@@ -1,0 +1,30 @@
+import { ApiController } from './core/api_controller';
+import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { walletAddApiModelFromJson, type WalletAddApiModel } from '../api_model/wallet_add_api_model';
+import { navigation, screen } from '../platform/navigation';
+import { showToast } from '../platform/toast';
+
+const spec: OperationSpec<WalletAddApiModel> = {
+  script: 'wallet_up.php',
+  method: 'POST',
+  kind: 'message on failure',
+  recordTaken: 'every 200',
+  read: walletAddApiModelFromJson,
+  marker: 'wallet_up',
+  // The toast comes before the sheet, so the effects show it.
+  successToast: false,
+  reportsFailedConnection: true,
+};
+
+/** Records a wallet top-up after the gateway took the payment; an accepted one opens the success sheet. */
+export class WalletApiController extends ApiController<WalletAddApiModel> {
+  async walletaddapi(uid: string, wallet: string): Promise<JsonMap | undefined> {
+    return runOperation(this, spec, [['wallet', wallet], ['uid', uid]], {
+      effects: async (record) => {
+        showToast(record.ResponseMsg);
+        const { TopUpSuccessSheet } = await import('../common/success_dialogs/top_up_success_sheet');
+        void navigation.sheet(screen(TopUpSuccessSheet, {}), { autoHeight: true, backdropDismiss: false });
+      },
+    });
+  }
+}
