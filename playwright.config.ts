@@ -18,6 +18,8 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4319);
+// Engineers testing side by side build into folders of their own.
+const STATIC_DIR = process.env.E2E_STATIC_DIR ? ` --static-dir ${process.env.E2E_STATIC_DIR}` : '';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -43,7 +45,7 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, browserName: 'chromium' } }],
   webServer: {
     // The local server serves the production build and the server scripts on one origin.
-    command: `npx tsx server/index.ts --port ${PORT}`,
+    command: `npx tsx server/index.ts --port ${PORT}${STATIC_DIR}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
