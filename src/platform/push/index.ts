@@ -53,7 +53,7 @@ const browserPush: PushService = {
     return (await Notification.requestPermission()) === 'granted';
   },
   observePermission(observer) {
-    if (!navigator.permissions) return;
+    if (typeof navigator === 'undefined' || !navigator.permissions) return;
     void navigator.permissions
       .query({ name: 'notifications' as PermissionName })
       .then((status) => status.addEventListener('change', () => observer(status.state === 'granted')))
