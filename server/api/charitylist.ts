@@ -1,0 +1,5 @@
+import { accepted, type Handler } from './common';
+
+/** "charitylist.php" (GET): the charities a fundraiser can be for. */
+export const charitylist: Handler = (_req, state) =>
+  accepted('Charity list get successfully!', { charitydata: state.charities.map((c) => ({ ...c })) });

@@ -1,0 +1,103 @@
+import type { FundRow, State, UserRow } from '../state';
+
+/** A file part of a multipart request. */
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  mimeType: string;
+  data: Buffer;
+}
+
+/** A parsed request as a script handler sees it. */
+export interface ApiRequest {
+  script: string;
+  method: string;
+  /** Text fields in the order they were sent (non-text JSON values are turned into text). */
+  fields: ReadonlyArray<readonly [string, string]>;
+  /** The same fields as an object. */
+  body: Readonly<Record<string, string>>;
+  files: readonly UploadedFile[];
+  /** The origin the request reached, e.g. "http://localhost:8100" (for absolute addresses). */
+  origin: string;
+  now: Date;
+}
+
+/** What a handler answers: a JSON body and, when not 200, a status. */
+export interface ApiResult {
+  status?: number;
+  body: unknown;
+}
+
+/** One script's handler. */
+export type Handler = (req: ApiRequest, state: State) => ApiResult;
+
+/** Thrown by a handler to refuse a request; the frame answers it as a refusal envelope. */
+export class Refusal extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Refusal';
+  }
+}
+
+/** An accepted answer: the envelope followed by the payload. */
+export function accepted(message: string, payload: Record<string, unknown> = {}): ApiResult {
+  return { body: { ResponseCode: '200', Result: 'true', ResponseMsg: message, ...payload } };
+}
+
+/**
+ * A refusal. Some client operations show "ResponseMsg", others "message", so both carry the text.
+ */
+export function refusalBody(message: string, code = '401'): Record<string, unknown> {
+  return { ResponseCode: code, Result: 'false', ResponseMsg: message, message };
+}
+
+/** Refuses unless the condition holds. */
+export function check(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Refusal(message);
+}
+
+/** A request field that must be present (it may be empty). */
+export function field(req: ApiRequest, name: string): string {
+  const value = req.body[name];
+  check(value !== undefined, `Missing field "${name}"`);
+  return value;
+}
+
+/** A request field that must be present and not blank. */
+export function filled(req: ApiRequest, name: string, message = `Please enter ${name}`): string {
+  const value = field(req, name);
+  check(value.trim() !== '', message);
+  return value.trim();
+}
+
+/** The user a "uid" names; refused when there is none. */
+export function userOf(state: State, uid: string): UserRow {
+  const user = state.users.find((u) => u.id === uid);
+  check(user, 'User not found!');
+  return user;
+}
+
+/** The user a "uid" names, or null for a guest ("0"); unknown ids are refused. */
+export function userOrGuest(state: State, uid: string): UserRow | null {
+  if (uid === '0') return null;
+  return userOf(state, uid);
+}
+
+/** The fundraiser a "fund_id" names; refused when there is none. */
+export function fundOf(state: State, fundId: string): FundRow {
+  const fund = state.funds.find((f) => f.id === fundId);
+  check(fund, 'Fundraiser not found!');
+  return fund;
+}
+
+/** The fundraiser a "fund_id" names when it belongs to the user; others' funds are refused. */
+export function ownFund(state: State, fundId: string, user: UserRow): FundRow {
+  const fund = fundOf(state, fundId);
+  check(fund.uid === user.id, 'This fundraiser does not belong to you!');
+  return fund;
+}
+
+/** Stores line breaks as backslash and "n", the form in which stories travel to the client. */
+export function escapeLineBreaks(text: string): string {
+  return text.replace(/\r\n|\r|\n/g, '\\n');
+}

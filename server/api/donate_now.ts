@@ -1,0 +1,62 @@
+import { formatDateTime } from '../dates';
+import { formatAmount, parseAmount } from '../money';
+import { nextId } from '../state';
+import { accepted, check, field, fundOf, userOf, type Handler } from './common';
+
+/**
+ * "donate_now.php": records a donation. The amount raises the fundraiser's total; the wallet
+ * part is taken from the donor's wallet, which must hold it.
+ */
+export const donateNow: Handler = (req, state) => {
+  const fund = fundOf(state, field(req, 'fund_id'));
+  const user = userOf(state, field(req, 'uid'));
+  const amt = parseAmount(field(req, 'amt'));
+  check(amt !== null && amt > 0, 'Please enter a valid amount!');
+  const tip = parseAmount(field(req, 'tip'));
+  check(tip !== null, 'Please enter a valid tip!');
+  const fees = parseAmount(field(req, 'platform_fees'));
+  check(fees !== null, 'Please enter a valid platform fee!');
+  const wallAmt = parseAmount(field(req, 'wall_amt'));
+  check(wallAmt !== null, 'Please enter a valid wallet amount!');
+  const methodId = field(req, 'payment_method_id');
+  const transactionId = field(req, 'transaction_id');
+  const anonymous = field(req, 'is_anonymous') === '1';
+  check(fund.fund_status === '0', 'This fundraiser is closed for donations!');
+  check(wallAmt <= user.wallet, 'Your wallet balance is not enough!');
+
+  const date = formatDateTime(req.now);
+  state.donations.push({
+    id: nextId(state, 'donations'),
+    fund_id: fund.id,
+    uid: user.id,
+    name: user.name,
+    profile_pic: user.profile_pic,
+    amt,
+    tip,
+    platform_fees: fees,
+    wall_amt: wallAmt,
+    payment_method_id: methodId,
+    transaction_id: transactionId,
+    is_anonymous: anonymous,
+    date,
+  });
+  if (wallAmt > 0) {
+    user.wallet -= wallAmt;
+    state.walletItems.push({
+      id: nextId(state, 'walletItems'),
+      uid: user.id,
+      message: `Donation to ${fund.title}`,
+      status: 'Debit',
+      amt: wallAmt,
+      date,
+    });
+  }
+  state.notifications.push({
+    id: nextId(state, 'notifications'),
+    uid: user.id,
+    datetime: date,
+    title: 'Thank you for your donation',
+    description: `Your donation of ${state.settings.currency}${formatAmount(amt)} to "${fund.title}" has been received.`,
+  });
+  return accepted('Donation successfully!');
+};

@@ -1,0 +1,17 @@
+import { fundRecord } from '../records';
+import type { FundStatus } from '../state';
+import { accepted, check, field, userOf, type Handler } from './common';
+
+const STATES: Record<string, FundStatus> = { Pending: '0', Completed: '1', Cancelled: '2' };
+
+/** "fundlist.php": the user's own fundraisers in one state: "Pending", "Completed" or "Cancelled". */
+export const fundlist: Handler = (req, state) => {
+  const user = userOf(state, field(req, 'uid'));
+  const wanted = STATES[field(req, 'status')];
+  check(wanted, 'Unknown fundraiser status!');
+  const list = state.funds
+    .filter((f) => f.uid === user.id && f.fund_status === wanted)
+    .sort((a, b) => Number(b.id) - Number(a.id))
+    .map((f) => fundRecord(state, f));
+  return accepted('Fund list get successfully!', { fundlist: list });
+};

@@ -1,0 +1,5 @@
+import type { Handler } from './common';
+import { issueOtp } from './otp';
+
+/** "msg_otp.php": sends a one-time code through Msg91 and answers it. */
+export const msgOtp: Handler = (req, state) => issueOtp(req, state);

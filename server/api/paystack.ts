@@ -1,0 +1,29 @@
+import { randomBytes } from 'node:crypto';
+import { parseAmount } from '../money';
+import type { Handler } from './common';
+
+/**
+ * "paystack/index.php" at the server root: starts a Paystack payment and answers the address of
+ * its payment page, in Paystack's own shape (no envelope).
+ */
+export const paystackStart: Handler = (req) => {
+  const email = (req.body.email ?? '').trim();
+  const amount = parseAmount(req.body.amount ?? '');
+  if (email === '' || amount === null || amount <= 0) {
+    return { status: 400, body: { status: false, message: 'Invalid email or amount' } };
+  }
+  const reference = `T${randomBytes(6).toString('hex')}`;
+  const accessCode = randomBytes(8).toString('hex');
+  const query = new URLSearchParams({ reference, amount: req.body.amount ?? '', email });
+  return {
+    body: {
+      status: true,
+      message: 'Authorization URL created',
+      data: {
+        authorization_url: `${req.origin}/paystack/checkout.php?${query.toString()}`,
+        access_code: accessCode,
+        reference,
+      },
+    },
+  };
+};

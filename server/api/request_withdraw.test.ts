@@ -1,0 +1,55 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ASHA, startTestServer, type TestServer } from '../test_support';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const withdraw = (amt: string) =>
+  server.post('request_withdraw.php', {
+    uid: ASHA.id,
+    amt,
+    r_type: 'BANK Transfer',
+    acc_number: '123456789',
+    bank_name: 'City Bank',
+    acc_name: 'Asha Mehta',
+    ifsc_code: 'CITY0001',
+    upi_id: '',
+    paypal_id: '',
+  });
+const balance = async () => (await server.post('getbalance.php', { uid: ASHA.id })).json;
+
+describe('request_withdraw.php', () => {
+  it('adds a pending payout and lowers the balance', async () => {
+    expect(await balance()).toMatchObject({ Total_Fund: 152000, Total_Withdraw: 40000 });
+    expect((await withdraw('2000')).json).toMatchObject({ Result: 'true' });
+    expect(await balance()).toMatchObject({ Total_Fund: 150000, Total_Withdraw: 42000 });
+    const [latest] = (await server.post('payout_list.php', { uid: ASHA.id })).json.Payoutlist as Array<Record<string, unknown>>;
+    expect(latest).toMatchObject({ amt: '2000', status: 'pending', proof: null, r_type: 'BANK Transfer', acc_number: '123456789', ifsc_code: 'CITY0001' });
+  });
+
+  it('allows the whole balance and refuses one minor unit more', async () => {
+    expect((await withdraw('152000.01')).json).toMatchObject({ Result: 'false', message: 'You can not withdraw more than your balance!' });
+    expect((await withdraw('152000')).json).toMatchObject({ Result: 'true' });
+    expect((await withdraw('1')).json).toMatchObject({ Result: 'false' });
+    expect(await balance()).toMatchObject({ Total_Fund: 0 });
+  });
+
+  it('refuses an unknown payout type', async () => {
+    const answer = await server.post('request_withdraw.php', {
+      uid: ASHA.id,
+      amt: '10',
+      r_type: 'Cash',
+      acc_number: '',
+      bank_name: '',
+      acc_name: '',
+      ifsc_code: '',
+      upi_id: '',
+      paypal_id: '',
+    });
+    expect(answer.json).toMatchObject({ Result: 'false' });
+  });
+});

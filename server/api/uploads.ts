@@ -1,0 +1,63 @@
+import { randomBytes } from 'node:crypto';
+import type { State } from '../state';
+import type { UploadedFile } from './common';
+
+const TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  svg: 'image/svg+xml',
+  pdf: 'application/pdf',
+};
+
+/** The content type a stored file is served with, by its extension. */
+export function contentTypeOf(path: string): string {
+  const ext = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? '';
+  return TYPES[ext] ?? 'application/octet-stream';
+}
+
+function extensionOf(filename: string, mimeType: string): string {
+  const ext = /\.([a-z0-9]{1,5})$/i.exec(filename)?.[1]?.toLowerCase();
+  if (ext) return ext;
+  const byType = Object.entries(TYPES).find(([, type]) => type === mimeType)?.[0];
+  return byType ?? 'bin';
+}
+
+/** Stores bytes under a generated name in a folder of "uploads/" and answers their relative path. */
+export function storeBytes(state: State, folder: string, data: Uint8Array, ext: string): string {
+  const path = `uploads/${folder}/${Date.now().toString(36)}${randomBytes(6).toString('hex')}.${ext}`;
+  state.uploads[path] = { contentType: contentTypeOf(path), data };
+  return path;
+}
+
+/** Stores an uploaded file part and answers its relative path. */
+export function storeUpload(state: State, folder: string, file: UploadedFile): string {
+  return storeBytes(state, folder, new Uint8Array(file.data), extensionOf(file.filename, file.mimeType));
+}
+
+/**
+ * The file parts "<stem>0" .. "<stem>(count-1)" in index order. The count fields tell the server
+ * how many parts to take, as the client sends them; parts beyond the count are not taken.
+ */
+export function numberedParts(files: readonly UploadedFile[], stem: string, count: number): UploadedFile[] {
+  const taken: UploadedFile[] = [];
+  for (let i = 0; i < count; i++) {
+    const part = files.find((f) => f.field === `${stem}${i}`);
+    if (part) taken.push(part);
+  }
+  return taken;
+}
+
+/** Sniffs the picture type of decoded bytes; null when they are no picture we serve. */
+export function pictureExtension(data: Uint8Array): string | null {
+  const starts = (...bytes: number[]): boolean => bytes.every((b, i) => data[i] === b);
+  if (starts(0xff, 0xd8, 0xff)) return 'jpg';
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'png';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'gif';
+  if (starts(0x52, 0x49, 0x46, 0x46) && data[8] === 0x57 && data[9] === 0x45) return 'webp';
+  if (data.length > 12 && String.fromCharCode(...data.slice(4, 12)).startsWith('ftyphei')) return 'heic';
+  return null;
+}

@@ -1,0 +1,131 @@
+// The local fundraising server: the scripts under "api/", the Paystack start, pictures and
+// uploaded files, the test control routes, and the app itself (through Vite in development,
+// from the production build otherwise), all on one origin.
+import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ViteDevServer } from 'vite';
+import { apiScripts, rootScripts } from './api/index';
+import type { ServerContext } from './http/context';
+import { Faults } from './http/faults';
+import { send, sendJson } from './http/respond';
+import { answerScript } from './http/scripts';
+import { serveApp, serveFile } from './http/static_files';
+import { answerTestRoute } from './http/test_routes';
+import { buildSeed } from './seed/index';
+import { createState } from './state';
+
+const SERVER_DIR = dirname(fileURLToPath(import.meta.url));
+const PROJECT_ROOT = resolve(SERVER_DIR, '..');
+const IMAGES_DIR = join(SERVER_DIR, 'images');
+
+/** How to start the server. */
+export interface ServerOptions {
+  /** 0 picks a free port (tests). Default 8100. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** "dev" hosts the app through Vite; "static" serves the production build. */
+  mode: 'dev' | 'static';
+  /** The production build's folder for "static" mode. Default dist/ of the project. */
+  staticDir?: string;
+  /** No console output for requests that fail inside the server. */
+  quiet?: boolean;
+}
+
+/** A running server. */
+export interface RunningServer {
+  /** The server root, ending with "/". */
+  url: string;
+  close(): Promise<void>;
+}
+
+const SCRIPT_NAME = /^[A-Za-z0-9_-]+\.php$/;
+
+async function route(req: IncomingMessage, res: ServerResponse, context: ServerContext, app: (url: URL) => Promise<void>): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  const path = url.pathname;
+
+  if (path.startsWith('/__test__/')) {
+    if (!(await answerTestRoute(path.slice('/__test__/'.length), req, res, context))) sendJson(res, 404, { error: 'Unknown test route' });
+    return;
+  }
+  if (path.startsWith('/api/')) {
+    const name = path.slice('/api/'.length);
+    if (SCRIPT_NAME.test(name)) {
+      await answerScript(name, apiScripts[name], req, res, url, context);
+      return;
+    }
+  }
+  const rootScript = rootScripts[path.slice(1)];
+  if (rootScript) {
+    await answerScript(path.slice(1), rootScript, req, res, url, context);
+    return;
+  }
+  if (path.startsWith('/images/')) {
+    if (!(await serveFile(req, res, IMAGES_DIR, path.slice('/images/'.length)))) send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+    return;
+  }
+  if (path.startsWith('/uploads/')) {
+    const stored = context.state.uploads[decodeURIComponent(path.slice(1))];
+    if (!stored) send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+    // Uploaded files come from users: never let one run as a page of this origin.
+    else send(res, 200, stored.contentType, stored.data, { 'Content-Security-Policy': 'sandbox', 'X-Content-Type-Options': 'nosniff' });
+    return;
+  }
+  await app(url);
+}
+
+/** Starts the server and answers its address once it listens. */
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const seed = buildSeed(new Date());
+  const context: ServerContext = { state: createState(seed), seed, faults: new Faults(), log: [], quiet: options.quiet ?? false };
+  const server = createHttpServer();
+  const staticDir = options.staticDir ?? join(PROJECT_ROOT, 'dist');
+
+  let vite: ViteDevServer | null = null;
+  if (options.mode === 'dev') {
+    const { createServer } = await import('vite');
+    vite = await createServer({ root: PROJECT_ROOT, server: { middlewareMode: true, hmr: { server } }, appType: 'spa' });
+  }
+  const devServer = vite;
+
+  server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const app = (url: URL): Promise<void> => {
+      if (!devServer) return serveApp(req, res, staticDir, url.pathname);
+      return new Promise((done) => {
+        devServer.middlewares(req, res, () => {
+          send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+          done();
+        });
+        res.on('finish', () => done());
+      });
+    };
+    route(req, res, context, app).catch((error: unknown) => {
+      if (!options.quiet) console.error('[server] request failed:', error);
+      if (!res.headersSent) sendJson(res, 500, { ResponseCode: '500', Result: 'false', ResponseMsg: 'Internal server error' });
+      else res.end();
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((ready, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 8100, host, () => {
+      server.off('error', fail);
+      ready();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${shownHost}:${port}/`,
+    async close() {
+      await devServer?.close();
+      server.closeAllConnections();
+      await new Promise<void>((closed) => server.close(() => closed()));
+    },
+  };
+}

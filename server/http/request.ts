@@ -1,0 +1,102 @@
+import type { IncomingMessage } from 'node:http';
+import busboy from 'busboy';
+import type { UploadedFile } from '../api/common';
+
+/** A request body that could not be read; answered with status 400. */
+export class BadRequest extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'BadRequest';
+  }
+}
+
+/** What a request carried: its fields as sent (values unconverted) and its file parts. */
+export interface RequestContent {
+  fields: Array<[string, unknown]>;
+  files: UploadedFile[];
+}
+
+const MAX_BODY_BYTES = 30 * 1024 * 1024;
+const MAX_FILE_BYTES = 15 * 1024 * 1024;
+const MAX_FILES = 60;
+
+/** Reads the whole body, refusing one that is too large. */
+export async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
+    size += buffer.length;
+    if (size > MAX_BODY_BYTES) throw new BadRequest('Request body too large');
+    chunks.push(buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+/** Reads a JSON object body; its keys keep the order in which they were sent. */
+export async function readJson(req: IncomingMessage): Promise<RequestContent> {
+  const text = (await readBody(req)).toString('utf8');
+  if (text.trim() === '') return { fields: [], files: [] };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new BadRequest('Request body is not JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new BadRequest('Request body is not a JSON object');
+  }
+  return { fields: Object.entries(value), files: [] };
+}
+
+/** Reads the query of a GET request as its fields. */
+export function readQuery(url: URL): RequestContent {
+  return { fields: [...url.searchParams.entries()], files: [] };
+}
+
+/** Reads a multipart form: text fields and file parts, each in the order they arrived. */
+export function readMultipart(req: IncomingMessage): Promise<RequestContent> {
+  const type = req.headers['content-type'] ?? '';
+  if (!/^multipart\/form-data/i.test(type)) return Promise.reject(new BadRequest('Expected a multipart form'));
+  return new Promise((resolve, reject) => {
+    const content: RequestContent = { fields: [], files: [] };
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({ headers: req.headers, limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES, fieldSize: MAX_FILE_BYTES } });
+    } catch (error) {
+      reject(new BadRequest(error instanceof Error ? error.message : 'Unreadable multipart form'));
+      return;
+    }
+    let failed = false;
+    const fail = (message: string): void => {
+      if (failed) return;
+      failed = true;
+      reject(new BadRequest(message));
+      req.unpipe(parser);
+      req.resume();
+    };
+    parser.on('field', (name, value) => content.fields.push([name, value]));
+    parser.on('file', (name, stream, info) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('limit', () => fail(`File part "${name}" too large`));
+      stream.on('end', () => {
+        content.files.push({ field: name, filename: info.filename ?? '', mimeType: info.mimeType, data: Buffer.concat(chunks) });
+      });
+    });
+    parser.on('filesLimit', () => fail('Too many file parts'));
+    parser.on('error', (error: unknown) => fail(error instanceof Error ? error.message : 'Unreadable multipart form'));
+    parser.on('close', () => {
+      if (!failed) resolve(content);
+    });
+    req.pipe(parser);
+  });
+}
+
+/** A field value as the handlers take it: texts stay, numbers and truth values become texts. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  if (value === null || value === undefined) return '';
+  return JSON.stringify(value);
+}

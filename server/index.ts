@@ -1,0 +1,45 @@
+// Command line of the local fundraising server.
+//   tsx server/index.ts --dev          the app through Vite, with the server (npm start)
+//   tsx server/index.ts [--port N]     the production build from dist/ (npm run serve)
+// Options: --port N (default 8100, or the PORT environment variable), --host H (default 127.0.0.1),
+//   --static-dir D (the production build to serve instead of dist/).
+import { startServer } from './app';
+
+/** Reads the command line into server options. */
+function parseArgs(argv: readonly string[], env: NodeJS.ProcessEnv): { dev: boolean; port: number; host: string; staticDir?: string } {
+  let dev = false;
+  let staticDir: string | undefined;
+  let port = env.PORT ? Number(env.PORT) : 8100;
+  let host = '127.0.0.1';
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    if (arg === '--dev') dev = true;
+    else if (arg === '--port') port = Number(argv[++i]);
+    else if (arg.startsWith('--port=')) port = Number(arg.slice('--port='.length));
+    else if (arg === '--host') host = argv[++i] ?? host;
+    else if (arg.startsWith('--host=')) host = arg.slice('--host='.length);
+    else if (arg === '--static-dir') staticDir = argv[++i];
+    else if (arg.startsWith('--static-dir=')) staticDir = arg.slice('--static-dir='.length);
+    else throw new Error(`Unknown option ${arg}`);
+  }
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port must be a port number');
+  return { dev, port, host, staticDir };
+}
+
+async function main(): Promise<void> {
+  const { dev, port, host, staticDir } = parseArgs(process.argv.slice(2), process.env);
+  const server = await startServer({ mode: dev ? 'dev' : 'static', port, host, staticDir });
+  const shown = new URL(server.url);
+  if (host === '127.0.0.1' || host === '0.0.0.0' || host === '::' || host === '::1') shown.hostname = 'localhost';
+  console.log(`Talvo is running at ${shown.href}`);
+  const stop = (): void => {
+    void server.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
