@@ -1,0 +1,8 @@
+import { envelopeFields } from './api_envelope';
+import { answerReader, type ReadRecord } from './json_reader';
+
+/** The answer of "mobile_check.php": the envelope only; "Result" "true" means no account uses the number. */
+export type MobilcheckModel = ReadRecord<typeof envelopeFields>;
+
+/** Reads the decoded answer of "mobile_check.php"; throws `RecordReadError` when an envelope key is missing or no text. */
+export const mobilcheckModelFromJson: (json: unknown) => MobilcheckModel = answerReader('MobilcheckModel', envelopeFields);
