@@ -124,11 +124,13 @@ describe('accepted answers', () => {
   });
 
   it('each list controller takes its record and clears its flag', async () => {
-    const lists = [put(PaymentGetApiController), put(pagelistApiController), put(charitylisttApiController)];
-    await lists[0].paymentlistApi(rootEntry);
-    await lists[1].pagelistttApi(rootEntry);
-    await lists[2].chartyselectApi(rootEntry);
-    for (const c of lists) {
+    const gateways = put(PaymentGetApiController);
+    const pages = put(pagelistApiController);
+    const charities = put(charitylisttApiController);
+    await gateways.paymentlistApi(rootEntry);
+    await pages.pagelistttApi(rootEntry);
+    await charities.chartyselectApi(rootEntry);
+    for (const c of [gateways, pages, charities]) {
       expect(c.answerModel).toBeDefined();
       expect(c.isLoading).toBe(false);
     }
