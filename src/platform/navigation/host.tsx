@@ -12,6 +12,16 @@ function Content({ entry }: { entry: NavEntry }): ReactElement {
   );
 }
 
+/**
+ * Removes a dismissed sheet or dialog from the stack one task after Ionic's didDismiss: the
+ * modal first takes its own contents down, and only then is the modal itself unmounted. Doing
+ * both in the same render makes React remove nodes that Ionic has already moved, which throws
+ * and takes the whole app down.
+ */
+function finishAfterDismiss(entryId: number): void {
+  setTimeout(() => navigation.finishClose(entryId), 0);
+}
+
 function Sheet({ entry }: { entry: NavEntry }): ReactElement {
   const options = entry.sheet ?? {};
   const breakpoints = options.autoHeight ? undefined : [0, ...(options.breakpoints ?? [0.5, 1])];
@@ -24,7 +34,7 @@ function Sheet({ entry }: { entry: NavEntry }): ReactElement {
       handle={false}
       backdropDismiss={options.backdropDismiss ?? options.dismissible !== false}
       canDismiss={options.dismissible !== false || entry.closing}
-      onDidDismiss={() => navigation.finishClose(entry.id)}
+      onDidDismiss={() => finishAfterDismiss(entry.id)}
       data-entry={entry.id}
     >
       <Content entry={entry} />
@@ -40,7 +50,7 @@ function Dialog({ entry }: { entry: NavEntry }): ReactElement {
       className="talvo-dialog"
       backdropDismiss={dismissible}
       canDismiss={dismissible || entry.closing}
-      onDidDismiss={() => navigation.finishClose(entry.id)}
+      onDidDismiss={() => finishAfterDismiss(entry.id)}
       data-entry={entry.id}
     >
       <Content entry={entry} />

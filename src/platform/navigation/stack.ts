@@ -10,8 +10,9 @@ export interface Screen<P = object> {
 }
 
 /** Builds a screen descriptor. */
-export function screen<P extends object>(component: ComponentType<P>, props: P): Screen<P> {
-  return { component, props, name: component.displayName ?? component.name ?? 'Screen' };
+export function screen<P extends object>(component: ComponentType<P>, props: P): Screen<object> {
+  // The props were checked against the component here; the stack holds screens of any props.
+  return { component, props, name: component.displayName ?? component.name ?? 'Screen' } as unknown as Screen<object>;
 }
 
 export type EntryKind = 'page' | 'sheet' | 'dialog';

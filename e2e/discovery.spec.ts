@@ -1,0 +1,379 @@
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import { loadEnv } from 'vite';
+import { resetServer, serverLog, snap, stackPages, storeBeforeStart, topPage } from './helpers';
+
+// Browser journeys of discovery: the home tab with its position and address, categories, search
+// and the donor view with its photo viewer, against the local server.
+
+// The geocoding address the app was built with (the same files and variables the build reads).
+const GEOCODER_URL = (loadEnv('production', process.cwd(), 'VITE_').VITE_GEOCODER_URL ?? '').trim();
+const FIX = { latitude: 23.0225, longitude: 72.5714 };
+const PLACE = { name: 'Law Garden', locality: 'Ahmedabad', subAdministrativeArea: 'Ahmedabad District', administrativeArea: 'Gujarat', country: 'India' };
+// With a geocoder the chip shows the joined place; without one, the position itself.
+const ADDRESS = GEOCODER_URL ? 'Law Garden,Ahmedabad,Ahmedabad District,Gujarat' : '23.0225,72.5714';
+
+const ASHA = { id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '2026-08-01 09:30:00', status: '1', ccode: '+91', wallet: '1250', email: 'asha.mehta@example.com', profile_pic: 'images/avatar/asha.svg' };
+
+test.use({ timezoneId: 'UTC' });
+
+type LogEntry = Awaited<ReturnType<typeof serverLog>>[number];
+const fieldsOf = (entries: LogEntry[], script: string) => entries.filter((e) => e.script === script).map((e) => Object.fromEntries(e.fields));
+
+async function signedIn(page: Page): Promise<void> {
+  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA) });
+}
+
+async function asGuest(page: Page): Promise<void> {
+  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'true' });
+}
+
+async function withPosition(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(FIX);
+  await page.route('**/geocode**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ places: [PLACE] }) }));
+}
+
+/** Opens the app and waits for the home tab's content. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
+}
+
+async function fundAnswer(request: APIRequestContext, fundId: string): Promise<Record<string, unknown>> {
+  const res = await request.post('api/fundidwise.php', { data: { uid: '0', fund_id: fundId, status: 'Home' } });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** Answers "fundidwise.php" with the server's own answer for the fundraiser asked for, changed by `change`. */
+async function changeFundAnswer(page: Page, change: (fund: Record<string, unknown>, answer: Record<string, unknown>) => void): Promise<void> {
+  await page.route('**/api/fundidwise.php', async (route: Route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { funddata: Record<string, unknown>[] };
+    change(answer.funddata[0], answer);
+    await route.fulfill({ response, body: JSON.stringify(answer), contentType: 'application/json; charset=utf-8' });
+  });
+}
+
+function dayFromToday(days: number): string {
+  const d = new Date();
+  d.setUTCDate(d.getUTCDate() + days);
+  return `${d.toISOString().slice(0, 10)} 00:00:00`;
+}
+
+/** Takes a screenshot once the pictures in view have loaded and the page has come to rest. */
+async function look(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => [...document.querySelectorAll('[data-status="loading"]')].filter((el) => el.getBoundingClientRect().top < window.innerHeight).length))
+    .toBe(0);
+  await page.waitForTimeout(400);
+  await snap(page, name);
+}
+
+/** Switches the app to dark mode through the account tab, then back to the home tab. */
+async function darkMode(page: Page): Promise<void> {
+  await topPage(page).getByTestId('tab-3').click();
+  await topPage(page).getByTestId('dark-mode-switch').click();
+  await topPage(page).getByTestId('tab-0').click();
+  await expect(topPage(page).getByTestId('home-content')).toBeVisible();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test.describe('home tab', () => {
+  test('the first home request carries "0.00"; the fix and its address come afterwards and the later requests carry it', async ({ page, request }) => {
+    await withPosition(page);
+    await signedIn(page);
+    await openHome(page);
+    const home = topPage(page);
+
+    await expect(home.getByTestId('address-text')).toHaveText(ADDRESS);
+    expect(fieldsOf(await serverLog(request), 'home_api.php')[0]).toEqual({ uid: '1', lats: '0.00', longs: '0.00' });
+
+    await expect(home.getByTestId('greeting')).toHaveText('Hello! Asha Mehta');
+    await expect(home.getByTestId('wallet-balance')).toHaveText('₹ 1250');
+    expect(await page.evaluate(() => window.localStorage.getItem('walleteeammount'))).toBe('1250');
+
+    // A new home tab (back from another tab) asks again, now with the fix, and shows the address at once.
+    await home.getByTestId('tab-1').click();
+    await home.getByTestId('tab-0').click();
+    await expect(topPage(page).getByTestId('address-text')).toHaveText(ADDRESS);
+    await expect.poll(async () => fieldsOf(await serverLog(request), 'home_api.php').length).toBeGreaterThanOrEqual(2);
+    expect(fieldsOf(await serverLog(request), 'home_api.php')[1]).toEqual({ uid: '1', lats: '23.0225', longs: '72.5714' });
+
+    // The start-up also pre-loaded the notifications and all categories.
+    const log = await serverLog(request);
+    expect(fieldsOf(log, 'notification.php')[0]).toEqual({ uid: '1' });
+    expect(fieldsOf(log, 'catwisefund.php')[0]).toEqual({ cat_id: '0', uid: '1' });
+
+    await expect(topPage(page).getByTestId('banner-page').first()).toBeVisible();
+    await look(page, 'home-light');
+    await topPage(page).getByTestId('category-band').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await look(page, 'home-light-categories');
+    await topPage(page).getByTestId('popular').evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await look(page, 'home-light-popular');
+
+    await darkMode(page);
+    await look(page, 'home-dark');
+    await topPage(page).getByTestId('nearby').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await look(page, 'home-dark-nearby');
+  });
+
+  test('pull-to-refresh asks again with the fix, without a spinner and without touching the categories', async ({ page, request }) => {
+    await withPosition(page);
+    await signedIn(page);
+    await openHome(page);
+    const home = topPage(page);
+    await expect(home.getByTestId('address-text')).toHaveText(ADDRESS);
+    const before = fieldsOf(await serverLog(request), 'catwisefund.php').length;
+
+    const content = home.getByTestId('home-content');
+    const box = (await content.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    for (let y = 60; y <= 360; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+    await page.mouse.up();
+
+    await expect.poll(async () => fieldsOf(await serverLog(request), 'home_api.php').length).toBe(2);
+    expect(fieldsOf(await serverLog(request), 'home_api.php')[1]).toEqual({ uid: '1', lats: '23.0225', longs: '72.5714' });
+    await expect(home.getByTestId('home-spinner')).toHaveCount(0);
+    expect(fieldsOf(await serverLog(request), 'catwisefund.php')).toHaveLength(before);
+  });
+
+  test('a category chip loads its fundraisers with an empty band meanwhile; "All" keeps the band until its answer', async ({ page, request }) => {
+    await signedIn(page);
+    await openHome(page);
+    const home = topPage(page);
+    const cards = home.getByTestId('category-band').getByTestId('category-card');
+    const all = ((await (await request.post('api/catwisefund.php', { data: { cat_id: '0', uid: '1' } })).json()) as { catwisefund: unknown[] }).catwisefund.length;
+    const medical = ((await (await request.post('api/catwisefund.php', { data: { cat_id: '1', uid: '1' } })).json()) as { catwisefund: unknown[] }).catwisefund.length;
+    expect(medical).toBeGreaterThan(0);
+    expect(medical).toBeLessThan(all);
+    await expect(cards).toHaveCount(all);
+
+    const chips = home.getByTestId('category-chip');
+    await expect(chips.first()).toHaveText('MedicalMedical');
+    await expect(chips.nth(3)).toHaveText('DisasterRelief');
+
+    await request.post('__test__/fault', { data: { script: 'catwisefund.php', mode: 'ok', delayMs: 1200, times: 1 } });
+    await chips.first().click();
+    await expect(chips.first()).toHaveAttribute('data-selected', 'true');
+    await expect(cards).toHaveCount(0);
+    await expect(cards).toHaveCount(medical);
+    expect(fieldsOf(await serverLog(request), 'catwisefund.php').at(-1)).toEqual({ cat_id: '1', uid: '1' });
+
+    await request.post('__test__/fault', { data: { script: 'catwisefund.php', mode: 'ok', delayMs: 1200, times: 1 } });
+    await home.getByTestId('chip-all').click();
+    await expect(home.getByTestId('chip-all')).toHaveAttribute('data-selected', 'true');
+    await expect(cards).toHaveCount(medical);
+    await expect(cards).toHaveCount(all);
+    expect(fieldsOf(await serverLog(request), 'catwisefund.php').at(-1)).toEqual({ cat_id: '0', uid: '1' });
+
+    // A card shows its amounts with two decimals after the currency, the remaining one in red.
+    const first = cards.first();
+    await expect(first.getByTestId('card-raised')).toHaveText(/^₹ \d+\.\d\d$/);
+    await expect(first.getByTestId('card-required')).toHaveText(/^₹ \d+\.\d\d$/);
+  });
+
+  test('a guest sees the guest texts, no wallet, "K" on donors without a picture, and asks as user "0"', async ({ page, request }) => {
+    await asGuest(page);
+    await openHome(page);
+    const home = topPage(page);
+    await expect(home.getByTestId('greeting')).toHaveText('Good Morning!');
+    await expect(home.getByTestId('wallet-row')).toHaveCount(0);
+    await expect(home.getByTestId('popular').getByTestId('donor-avatar').filter({ hasText: /^K$/ }).first()).toBeVisible();
+    await home.getByTestId('category-chip').nth(1).click();
+    await expect.poll(async () => fieldsOf(await serverLog(request), 'catwisefund.php').length).toBe(2);
+    const log = await serverLog(request);
+    for (const script of ['home_api.php', 'catwisefund.php', 'notification.php']) {
+      for (const fields of fieldsOf(log, script)) expect(fields.uid).toBe('0');
+    }
+    expect(fieldsOf(log, 'catwisefund.php')[1]).toEqual({ cat_id: '2', uid: '0' });
+    await look(page, 'home-guest-light');
+  });
+});
+
+test.describe('search', () => {
+  test('sends what is typed, shows the results, and the empty state for an empty field', async ({ page, request }) => {
+    await signedIn(page);
+    await openHome(page);
+    await topPage(page).getByTestId('search-entry').click();
+    const search = topPage(page);
+    await expect(search.getByTestId('search-empty')).toContainText('No Funds Raised');
+    await expect(search.getByTestId('search-empty')).toContainText('Please Initiate Fund-Raising Activities');
+    await look(page, 'search-empty-light');
+
+    await search.getByTestId('search-field').fill('heart');
+    await expect(search.getByTestId('search-card').first()).toBeVisible();
+    await expect(search.getByTestId('search-card').first().getByTestId('card-title')).toContainText(/heart/i);
+    expect(fieldsOf(await serverLog(request), 'search_fund.php').at(-1)).toEqual({ uid: '1', keyword: 'heart' });
+    await look(page, 'search-results-light');
+
+    await search.getByTestId('search-field').fill('no such cause anywhere');
+    await expect(search.getByTestId('search-card')).toHaveCount(0);
+    await expect(search.getByTestId('search-empty')).toHaveCount(0);
+
+    await search.getByTestId('search-field').fill('');
+    await expect(search.getByTestId('search-empty')).toBeVisible();
+    await expect.poll(async () => fieldsOf(await serverLog(request), 'search_fund.php').at(-1)).toEqual({ uid: '1', keyword: '' });
+
+    // A result opens its donor view.
+    await search.getByTestId('search-field').fill('kidney');
+    await search.getByTestId('search-card').first().click();
+    await expect(topPage(page).getByTestId('details-title')).toHaveText('Kidney transplant for Imran');
+  });
+
+  test('in dark mode', async ({ page }) => {
+    await signedIn(page);
+    await openHome(page);
+    await darkMode(page);
+    await topPage(page).getByTestId('search-entry').click();
+    await look(page, 'search-empty-dark');
+    await topPage(page).getByTestId('search-field').fill('a');
+    await expect(topPage(page).getByTestId('search-card').first()).toBeVisible();
+    await look(page, 'search-results-dark');
+  });
+});
+
+test.describe('donor view', () => {
+  test('shows raised, target and days left as given and formatted; "See all" with four donors opens them all, newest last first', async ({ page, request }) => {
+    const real = await fundAnswer(request, '11');
+    const realFund = (real.funddata as Record<string, unknown>[])[0];
+    const donors = realFund.donaterlist as Array<{ name: string; amt: string }>;
+    expect(donors).toHaveLength(4);
+    await changeFundAnswer(page, (fund) => {
+      fund.exp_date = dayFromToday(1);
+      (fund.donaterlist as Array<{ amt: string }>)[0].amt = '25';
+    });
+    await signedIn(page);
+    await openHome(page);
+    const card = topPage(page).getByTestId('popular-card').filter({ hasText: 'Kidney transplant for Imran' });
+    await card.click();
+    const view = topPage(page);
+
+    await expect(view.getByTestId('details-title')).toHaveText('Kidney transplant for Imran');
+    await expect(view.getByTestId('details-raised')).toHaveText('₹108750.00');
+    await expect(view.getByTestId('details-goal')).toHaveText('₹400000.0');
+    await expect(view.getByTestId('details-amounts')).toHaveText('₹108750.00 raised of ₹400000.0 target');
+    await expect(view.getByTestId('details-donations')).toHaveText('4 donations');
+    await expect(view.getByTestId('details-days')).toHaveText('1 Days left');
+    await expect(view.getByTestId('charity')).toContainText('Seva Health Trust');
+    await expect(view.getByTestId('donor-rows').getByTestId('donor-row')).toHaveCount(3);
+    await expect(view.getByTestId('donor-rows').getByTestId('donor-amount').first()).toHaveText(/^₹25\( .+ \)$/);
+    expect(fieldsOf(await serverLog(request), 'fundidwise.php').at(-1)).toEqual({ uid: '1', fund_id: '11', status: 'Home' });
+    await look(page, 'details-light');
+
+    await view.getByTestId('see-all').click();
+    const sheet = page.locator('ion-modal.show-modal').last();
+    await expect(sheet.getByTestId('donations-sheet')).toBeVisible();
+    await expect(sheet.getByTestId('donations-sheet')).toContainText('Donations (4)');
+    const rows = sheet.getByTestId('donor-row');
+    await expect(rows).toHaveCount(4);
+    await expect(rows.first().getByTestId('donor-name')).toHaveText(donors[3].name);
+    await expect(rows.last().getByTestId('donor-amount')).toHaveText(/^₹25\.00\( .+ \)$/);
+    await look(page, 'details-donations-light');
+    await sheet.getByTestId('donations-close').click();
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+
+    // "Donate Now" opens the checkout with the fundraiser's values.
+    await view.getByTestId('donate-bar').getByRole('button', { name: 'Donate Now' }).click();
+    const checkout = page.locator('ion-modal.show-modal').last();
+    await expect(checkout.getByTestId('placeholder-page')).toHaveAttribute('data-screen', 'Donate_Payment_Screen');
+    const args = JSON.parse((await checkout.getByTestId('placeholder-args').textContent()) ?? '{}') as Record<string, unknown>;
+    expect(args).toEqual({ fundId: '11', title: 'Kidney transplant for Imran', remaining: 291250, wallet: '1250', platformFee: '5', listFlag: true });
+  });
+
+  test('three donors show no "See all"; an expiry past shows 0 days; a complete fundraiser has the full bar and no "Donate Now"', async ({ page }) => {
+    await changeFundAnswer(page, (fund) => {
+      fund.exp_date = dayFromToday(-3);
+    });
+    await signedIn(page);
+    await openHome(page);
+    await topPage(page).getByTestId('popular-card').filter({ hasText: 'Clean drinking water for Juhapura lanes' }).click();
+    const view = topPage(page);
+    await expect(view.getByTestId('details-title')).toHaveText('Clean drinking water for Juhapura lanes');
+    await expect(view.getByTestId('details-days')).toHaveText('0 Days left');
+    await expect(view.getByTestId('donor-rows').getByTestId('donor-row')).toHaveCount(3);
+    await expect(view.getByTestId('see-all')).toHaveCount(0);
+    await expect(view.getByTestId('complete-bar')).toBeVisible();
+    await expect(view.getByTestId('fund-slider')).toHaveCount(0);
+    await expect(view.getByTestId('donate-bar')).toHaveCount(0);
+    await expect(view.getByTestId('details-amounts')).toHaveText('₹60000.00 raised of ₹60000.0 target');
+  });
+
+  test('the photo viewer opens at the tapped picture, swipes through the list and closes on a tap', async ({ page }) => {
+    const pictures = ['images/people/ramesh.svg', 'images/people/imran.svg', 'images/docs/medical_report.svg'];
+    await changeFundAnswer(page, (fund) => {
+      fund.patient_photo = pictures;
+    });
+    await signedIn(page);
+    await openHome(page);
+    await topPage(page).getByTestId('popular-card').filter({ hasText: 'Heart surgery for my father, Ramesh' }).click();
+    const view = topPage(page);
+    const thumbs = view.getByTestId('beneficiary-pictures').getByTestId('thumbnail');
+    await expect(thumbs).toHaveCount(3);
+    await thumbs.nth(2).scrollIntoViewIfNeeded();
+    await thumbs.nth(2).click();
+
+    const viewer = topPage(page);
+    const gallery = viewer.getByTestId('photo-viewer-gallery');
+    await expect(gallery).toHaveAttribute('data-current', '2');
+    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', /images\/docs\/medical_report\.svg$/);
+    await expect(viewer.getByTestId('photo-counter')).toHaveText('3 / 3');
+    await look(page, 'photo-viewer');
+
+    const box = (await gallery.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2, { steps: 6 });
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2, { steps: 6 });
+    await page.mouse.up();
+    await expect(gallery).toHaveAttribute('data-current', '1');
+    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', /images\/people\/imran\.svg$/);
+
+    // A tap right after the swipe would count as the second tap of a double tap (which zooms).
+    await page.waitForTimeout(400);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(topPage(page).getByTestId('details-title')).toHaveText('Heart surgery for my father, Ramesh');
+  });
+
+  test('a guest\'s "Donate Now" lands on the sign-in screen with nothing below it', async ({ page }) => {
+    await asGuest(page);
+    await openHome(page);
+    await topPage(page).getByTestId('popular-card').first().click();
+    await expect(topPage(page).getByTestId('details-content')).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Donate Now' }).click();
+    await expect(topPage(page).getByTestId('login-screen')).toBeVisible();
+    await expect(stackPages(page)).toHaveCount(1);
+    await expect(page.getByTestId('details-content')).toHaveCount(0);
+  });
+
+  test('a second donor view shows its spinner, not the first fundraiser, until its own answer', async ({ page, request }) => {
+    await signedIn(page);
+    await openHome(page);
+    await topPage(page).getByTestId('popular-card').filter({ hasText: 'Kidney transplant for Imran' }).click();
+    await expect(topPage(page).getByTestId('details-title')).toHaveText('Kidney transplant for Imran');
+    await topPage(page).getByTestId('sliver-back').click();
+    await request.post('__test__/fault', { data: { script: 'fundidwise.php', mode: 'ok', delayMs: 1500, times: 1 } });
+    await topPage(page).getByTestId('popular-card').filter({ hasText: 'Heart surgery for my father, Ramesh' }).click();
+    await expect(topPage(page).getByTestId('details-spinner')).toBeVisible();
+    await expect(topPage(page).getByTestId('details-title')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('details-title')).toHaveText('Heart surgery for my father, Ramesh');
+  });
+
+  test('in dark mode', async ({ page }) => {
+    await signedIn(page);
+    await openHome(page);
+    await darkMode(page);
+    await topPage(page).getByTestId('popular-card').filter({ hasText: 'Heart surgery for my father, Ramesh' }).click();
+    await expect(topPage(page).getByTestId('details-title')).toBeVisible();
+    await look(page, 'details-dark');
+    await topPage(page).getByTestId('details-content').evaluate(async (el) => {
+      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+      scroller.scrollTop = 700;
+    });
+    await page.waitForTimeout(300);
+    await look(page, 'details-dark-scrolled');
+  });
+});

@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import { NetworkImage } from '../../common/network_image';
+import { navigation, screen } from '../../platform/navigation';
+import { FullScreenImage } from '../full_screen_image';
+
+/** The tag of the shared-element transition into the photo viewer. */
+export const PHOTO_HERO_TAG = 'generate_a_unique_tag';
+
+/** Opens the photo viewer over the current page (registry navigation) on one picture of a list. */
+export function openPhotoViewer(pictures: readonly string[], index: number): void {
+  void navigation.push(screen(FullScreenImage, { pictures, heroTag: PHOTO_HERO_TAG, pageCount: pictures.length, initialIndex: index }), 'registry');
+}
+
+/** A sideways row of 100 by 100 thumbnails; a tap opens the photo viewer on that picture. */
+export function PictureRow({ pictures, testId }: { pictures: readonly string[]; testId: string }): ReactElement {
+  return (
+    <div data-testid={testId} className="talvo-picture-row" style={{ height: pictures.length > 0 ? 100 : 0, gap: 10 }}>
+      {pictures.map((picture, index) => (
+        <div
+          key={`${index}:${picture}`}
+          role="button"
+          tabIndex={0}
+          data-testid="thumbnail"
+          data-index={index}
+          onClick={() => openPhotoViewer(pictures, index)}
+          style={{ flex: 'none', width: 100, height: 100, borderRadius: 10, overflow: 'hidden', cursor: 'pointer' }}
+        >
+          <NetworkImage path={picture} style={{ width: 100, height: 100 }} />
+        </div>
+      ))}
+    </div>
+  );
+}

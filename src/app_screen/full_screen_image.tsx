@@ -1,0 +1,92 @@
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { Zoom } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/zoom';
+import { imageUrl } from '../common/image_url';
+import { isRightToLeft } from '../common/language_translate';
+import { navigation } from '../platform/navigation';
+import './full_screen_image.css';
+
+/** A double tap zooms; a single tap closes once no second tap has followed within this time. */
+const TAP_CLOSE_DELAY_MS = 260;
+
+/**
+ * The full-screen photo viewer: server pictures as a sideways, page-snapping gallery on a
+ * near-black page, opened at a given picture; each page zooms by pinching (or a double tap) and
+ * pans. A tap anywhere on the gallery closes it.
+ */
+export function FullScreenImage({
+  pictures,
+  heroTag,
+  pageCount,
+  initialIndex,
+}: {
+  /** Relative paths of the pictures on the server. */
+  pictures: readonly string[];
+  /** Names the transition into the viewer; the viewer fades in under it. */
+  heroTag: string;
+  /** How many pages to show (callers give the list's length). */
+  pageCount: number;
+  /** The page shown first. */
+  initialIndex: number;
+}): ReactElement {
+  const pages = pictures.slice(0, Math.max(0, pageCount));
+  const start = Math.min(Math.max(0, initialIndex), Math.max(0, pages.length - 1));
+  const [current, setCurrent] = useState(start);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(closeTimer.current), []);
+
+  const close = () => void navigation.back();
+
+  return (
+    <>
+      <IonHeader className="ion-no-border talvo-photo-header">
+        <IonToolbar style={{ '--background': 'transparent', '--color': '#FFFFFF', '--border-width': 0 } as CSSProperties}>
+          <button
+            type="button"
+            slot="start"
+            aria-label="Back"
+            data-testid="photo-back"
+            onClick={close}
+            style={{ width: 44, height: 44, marginInlineStart: 4, border: 0, background: 'transparent', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <IonIcon icon={arrowBack} style={{ fontSize: 24, transform: isRightToLeft() ? 'scaleX(-1)' : undefined }} />
+          </button>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent fullscreen scrollY={false} className="talvo-photo-viewer" data-hero={heroTag} style={{ '--background': 'rgba(0, 0, 0, 0.87)' } as CSSProperties}>
+        <Swiper
+          modules={[Zoom]}
+          zoom={{ maxRatio: 4, minRatio: 1, toggle: true }}
+          initialSlide={start}
+          onSlideChange={(s) => setCurrent(s.activeIndex)}
+          onTap={() => {
+            clearTimeout(closeTimer.current);
+            closeTimer.current = setTimeout(close, TAP_CLOSE_DELAY_MS);
+          }}
+          onDoubleTap={() => clearTimeout(closeTimer.current)}
+          data-testid="photo-viewer-gallery"
+          data-current={current}
+          style={{ width: '100%', height: '100%' }}
+        >
+          {pages.map((picture, index) => (
+            <SwiperSlide key={`${index}:${picture}`} data-testid="photo-page" data-index={index}>
+              <div className="swiper-zoom-container">
+                <img src={imageUrl(picture)} alt="" draggable={false} data-testid="photo-image" />
+              </div>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+        {pages.length > 1 && (
+          <div data-testid="photo-counter" className="talvo-photo-counter">
+            {`${current + 1} / ${pages.length}`}
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,162 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { FundDidWiseController } from '../controller/fund_did_wise_controller';
+import { navigation } from '../platform/navigation';
+import { useController } from '../platform/registry';
+import { theamcolore } from './light_dark_mode';
+import { NetworkImage } from './network_image';
+
+/** The smallest height the header shrinks to; it stays pinned there. */
+const MIN_EXTENT = 100;
+
+/** Finds the scrolling element of the Ionic content the header sits in. */
+async function scrollerOf(node: HTMLElement): Promise<HTMLElement | null> {
+  const content = node.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+  if (!content) return null;
+  if (typeof content.getScrollElement === 'function') {
+    try {
+      return await content.getScrollElement();
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/**
+ * The pinned, collapsing header of the donor view: the photos of the fundraiser that
+ * `FundDidWiseController` loaded last, in a swipeable pager with a page indicator, and a back arrow.
+ * Put it first in an IonContent: it is `expandedHeight` tall and shrinks to 100 as the content
+ * scrolls, then stays pinned while the rest scrolls beneath it.
+ */
+export function MySliverAppBar({ expandedHeight }: { expandedHeight: number }): ReactElement {
+  const controller = useController(FundDidWiseController);
+  const fund = controller.answerModel?.funddata[0];
+  const photos: readonly string[] = fund?.fund_photos ?? [];
+  const maxExtent = Math.max(expandedHeight, MIN_EXTENT);
+  const range = maxExtent - MIN_EXTENT;
+
+  const box = useRef<HTMLDivElement>(null);
+  const [shrink, setShrink] = useState(0);
+
+  useEffect(() => {
+    const node = box.current;
+    if (!node) return;
+    let scroller: HTMLElement | null = null;
+    let frame = 0;
+    let gone = false;
+    const measure = () => {
+      frame = 0;
+      if (!scroller || !box.current) return;
+      const offset = scroller.scrollTop - box.current.offsetTop;
+      setShrink(Math.min(range, Math.max(0, offset)));
+    };
+    const onScroll = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    void scrollerOf(node).then((found) => {
+      if (gone || !found) return;
+      scroller = found;
+      scroller.addEventListener('scroll', onScroll, { passive: true });
+      measure();
+    });
+    return () => {
+      gone = true;
+      if (frame) cancelAnimationFrame(frame);
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [range]);
+
+  return (
+    <div
+      ref={box}
+      data-testid="sliver-appbar"
+      style={{ position: 'sticky', top: -range, height: maxExtent, zIndex: 5 }}
+    >
+      <div
+        data-testid="sliver-appbar-visible"
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: maxExtent - shrink, overflow: 'hidden', background: 'rgba(2, 54, 255, 0.08)' }}
+      >
+        {/* A new fundraiser (or a new photo list) starts at its first photo. */}
+        <PhotoPager key={photos.join('\n')} photos={photos} />
+        <button
+          type="button"
+          aria-label="Back"
+          data-testid="sliver-back"
+          onClick={() => void navigation.back()}
+          style={{ position: 'absolute', left: 10, top: 50, width: 36, height: 36, margin: -6, padding: 6, border: 0, background: 'transparent', color: theamcolore, zIndex: 2 }}
+        >
+          <IonIcon icon={arrowBack} style={{ fontSize: 24, display: 'block' }} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The horizontal photo pager, one full-width page per photo, with the worm indicator for two or more. */
+function PhotoPager({ photos }: { photos: readonly string[] }): ReactElement {
+  const track = useRef<HTMLDivElement>(null);
+  const [position, setPosition] = useState(0);
+
+  const onScroll = () => {
+    const el = track.current;
+    if (!el || el.clientWidth === 0) return;
+    // Right-to-left pagers scroll to negative offsets.
+    setPosition(Math.abs(el.scrollLeft) / el.clientWidth);
+  };
+
+  return (
+    <>
+      <div
+        ref={track}
+        data-testid="sliver-pager"
+        onScroll={onScroll}
+        style={{ display: 'flex', width: '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+      >
+        {photos.map((photo, index) => (
+          <NetworkImage
+            key={`${index}:${photo}`}
+            path={photo}
+            testId="sliver-photo"
+            style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+          />
+        ))}
+      </div>
+      {photos.length >= 2 && <WormIndicator count={photos.length} position={position} />}
+    </>
+  );
+}
+
+const DOT = 8;
+const SPACING = 8;
+
+/**
+ * Dots for the pages: white dots, the active one in the brand blue, and a thin blue line beneath
+ * them that stretches towards the next dot and then draws its tail after it, as a worm moves.
+ */
+function WormIndicator({ count, position }: { count: number; position: number }): ReactElement {
+  const step = DOT + SPACING;
+  const clamped = Math.min(count - 1, Math.max(0, position));
+  const index = Math.floor(clamped);
+  const progress = clamped - index;
+  const head = index * step + DOT + Math.min(1, progress * 2) * step;
+  const tail = index * step + Math.max(0, progress * 2 - 1) * step;
+  const active = Math.round(clamped);
+  return (
+    <div
+      data-testid="sliver-indicator"
+      data-active={active}
+      style={{ position: 'absolute', left: '50%', bottom: 20, transform: 'translateX(-50%)', width: count * DOT + (count - 1) * SPACING, height: DOT, pointerEvents: 'none', direction: 'ltr' }}
+    >
+      <div style={{ position: 'absolute', left: tail, width: Math.min(head, count * step - SPACING) - tail, top: DOT / 2 - 1.5, height: 3, borderRadius: 2, background: theamcolore }} />
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          data-testid="sliver-dot"
+          style={{ position: 'absolute', left: i * step, top: 0, width: DOT, height: DOT, borderRadius: DOT / 2, background: i === active ? theamcolore : '#FFFFFF', boxShadow: '0 0 2px rgba(0, 0, 0, 0.25)' }}
+        />
+      ))}
+    </div>
+  );
+}

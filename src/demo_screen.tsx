@@ -1,0 +1,98 @@
+import Big from 'big.js';
+import { useEffect, useState, type ReactElement } from 'react';
+import { theamcolore } from './common/light_dark_mode';
+import { parseAmount } from './common/number_text';
+import { sliderFraction } from './common/progress';
+import { readStoredJsonText } from './common/user_store';
+import { CatWiseFundController } from './controller/cat_wise_fund_controller';
+import { put } from './platform/registry';
+import { StoreKeys } from './platform/store';
+
+const faint = 'rgba(2, 54, 255, 0.1)';
+
+/** The raised amount as the label shows it: clamped to [0, goal], rounded to a whole number. */
+export function sliderLabelAmount(goal: string, raised: string): string {
+  const r = parseAmount(raised);
+  if (r === null) return '0';
+  const g = parseAmount(goal);
+  let value = r.lt(0) ? new Big(0) : r;
+  if (g !== null && g.gte(0) && value.gt(g)) value = g;
+  return value.round(0, Big.roundHalfUp).toFixed(0);
+}
+
+/**
+ * The read-only progress bar of one fundraiser: the raised amount drawn at the nearest thirtieth
+ * of the goal on a pale rounded card. Touching it shows the currency and the raised amount; it
+ * never moves. The fill follows the current props and stays within the goal.
+ */
+export function MyWidgetSlider({ goal, raised }: { goal: string; raised: string }): ReactElement {
+  // Registered for the fundraiser lists that show this bar; the bar itself never reads it.
+  useState(() => put(CatWiseFundController));
+  const [currency, setCurrency] = useState<string | null>(null);
+  const [touched, setTouched] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    void readStoredJsonText(StoreKeys.currency).then((symbol) => {
+      if (live) setCurrency(symbol);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const fraction = sliderFraction(goal, raised);
+  const label = `${currency ?? ''} ${sliderLabelAmount(goal, raised)}`.trim();
+  const at = `${fraction * 100}%`;
+  const release = () => setTouched(false);
+
+  return (
+    <div
+      data-testid="fund-slider"
+      data-fraction={fraction.toFixed(6)}
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
+      aria-valuetext={label}
+      style={{ position: 'relative', width: '100%', margin: '10px 0', touchAction: 'pan-y', userSelect: 'none' }}
+      onPointerDown={() => setTouched(true)}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+    >
+      <div style={{ position: 'relative', height: 15, borderRadius: 10, background: faint, overflow: 'hidden' }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, top: 4.5, height: 6, background: faint }} />
+        <div data-testid="fund-slider-fill" style={{ position: 'absolute', left: 0, top: 4.5, height: 6, width: at, background: theamcolore }} />
+        {touched && (
+          <div
+            aria-hidden="true"
+            style={{ position: 'absolute', left: at, top: '50%', width: 30, height: 30, borderRadius: 15, background: 'rgba(2, 54, 255, 0.12)', transform: 'translate(-50%, -50%)' }}
+          />
+        )}
+      </div>
+      {touched && (
+        <div
+          data-testid="fund-slider-label"
+          style={{
+            position: 'absolute',
+            left: at,
+            bottom: 'calc(100% + 8px)',
+            transform: 'translateX(-50%)',
+            background: theamcolore,
+            color: '#FFFFFF',
+            fontSize: 13,
+            fontFamily: 'SofiaProBold',
+            padding: '4px 10px',
+            borderRadius: 14,
+            whiteSpace: 'nowrap',
+            pointerEvents: 'none',
+            boxShadow: '0 2px 6px rgba(2, 54, 255, 0.3)',
+          }}
+        >
+          {label}
+        </div>
+      )}
+    </div>
+  );
+}
