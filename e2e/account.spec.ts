@@ -1,0 +1,412 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { resetServer, serverLog, snap, topPage } from './helpers';
+
+// The account tab and its pages, driven against the local server as a signed-in user.
+
+const ASHA = { mobile: '9876543210', ccode: '+91', password: 'talvo123' };
+
+/** The user record as the app keeps it after a sign-in: the server's "UserLogin" less "password". */
+async function signedInRecord(request: APIRequestContext, who: { mobile: string; ccode: string; password: string }): Promise<Record<string, unknown>> {
+  const res = await request.post('api/user_login.php', { data: who });
+  const answer = (await res.json()) as { UserLogin: Record<string, unknown> };
+  const { password: _password, ...kept } = answer.UserLogin;
+  return kept;
+}
+
+/** A user of the server with nothing on record: no notifications, no donations. */
+async function newUserRecord(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const res = await request.post('api/reg_user.php', {
+    data: { name: 'Nora Quinn', email: 'nora@example.com', mobile: '7000000001', ccode: '+44', password: 'quiet123' },
+  });
+  const answer = (await res.json()) as { UserLogin: Record<string, unknown> };
+  const { password: _password, ...kept } = answer.UserLogin;
+  return kept;
+}
+
+/**
+ * Stores the signed-in user before the first start only, so that a later reload sees what the
+ * app itself left in the store (log-out and deletion must survive a reload).
+ */
+async function signInBeforeStart(page: Page, record: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (window.sessionStorage.getItem('talvo-e2e-seeded')) return;
+    window.sessionStorage.setItem('talvo-e2e-seeded', '1');
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(record) });
+}
+
+async function openTab(page: Page, index: number): Promise<void> {
+  await page.getByTestId(`tab-${index}`).click();
+  await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', String(index));
+}
+
+/** A screenshot once a pushed page or sheet has finished coming in. */
+async function settledSnap(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await snap(page, name);
+}
+
+/** Starts the app signed in and opens the account tab. */
+async function openAccount(page: Page, record: Record<string, unknown>): Promise<void> {
+  await signInBeforeStart(page, record);
+  await page.goto('./');
+  await expect(page.getByTestId('tab-bar-shell')).toBeVisible({ timeout: 10_000 });
+  // The home tab has stored the currency and the platform fee by now.
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('currenci'))).not.toBeNull();
+  await openTab(page, 3);
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+}
+
+function topSheet(page: Page) {
+  return page.locator('ion-modal.show-modal').last();
+}
+
+async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate(() => window.localStorage.getItem('userLogin'));
+  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+}
+
+const table = (tag: string): Record<string, string> =>
+  JSON.parse(readFileSync(new URL(`../src/common/language_translate/tables/${tag}.json`, import.meta.url), 'utf8')) as Record<string, string>;
+
+let asha: Record<string, unknown>;
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+  asha = await signedInRecord(request, ASHA);
+});
+
+test.describe('account tab', () => {
+  test('shows the user and the menu, light and dark, and the dark mode switch recolours the app and back', async ({ page }) => {
+    await openAccount(page, asha);
+    await expect(page.getByTestId('account-name')).toHaveText('Asha Mehta');
+    await expect(page.getByTestId('account-mobile')).toHaveText('9876543210');
+    await expect(page.getByTestId('avatar-image')).toHaveAttribute('src', /images\/avatar\/asha\.svg$/);
+    await expect(page.getByTestId('support-row')).toHaveText(['About Us', 'Privacy Policy', 'Terms and Conditions', 'Contact Us']);
+    await snap(page, 'account-light');
+
+    const html = page.locator('html');
+    await page.getByTestId('dark-mode-switch').click();
+    await expect(page.getByTestId('dark-mode-switch')).toHaveAttribute('aria-checked', 'true');
+    await expect(html).toHaveClass(/talvo-dark/);
+    await expect(page.getByTestId('account-name')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await snap(page, 'account-dark');
+
+    await page.getByTestId('dark-mode-switch').click();
+    await expect(html).not.toHaveClass(/talvo-dark/);
+    await expect(page.getByTestId('account-name')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  });
+
+  test('profile edit: "Enter Input" without a password sends nothing; a full edit is sent and stored without the password', async ({ page, request }) => {
+    await openAccount(page, asha);
+    await page.getByTestId('menu-edit-profile').click();
+    const sheet = topSheet(page);
+    await expect(sheet.getByTestId('edit-sheet')).toBeVisible();
+    await expect(sheet.getByTestId('edit-name')).toHaveValue('Asha Mehta');
+    await expect(sheet.getByTestId('edit-email')).toHaveValue('asha.mehta@example.com');
+    await expect(sheet.getByTestId('edit-mobile')).toHaveValue('9876543210');
+    await expect(sheet.getByTestId('edit-password')).toHaveValue('');
+    await settledSnap(page, 'account-edit-sheet');
+
+    await sheet.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.getByText('Enter Input')).toBeVisible();
+    await expect(page.getByTestId('edit-sheet')).toHaveCount(0);
+    expect((await serverLog(request)).filter((r) => r.script === 'edit_profile.php')).toEqual([]);
+
+    await expect(page.getByText('Enter Input')).toBeHidden({ timeout: 8000 });
+    // A second edit starts again from the stored values.
+    await page.getByTestId('menu-edit-profile').click();
+    const again = topSheet(page);
+    await expect(again.getByTestId('edit-name')).toHaveValue('Asha Mehta');
+    await again.getByTestId('edit-name').fill('Asha R. Mehta');
+    await again.getByTestId('edit-password').fill('newpass9');
+    // Another country sends its own dial code, even with the number untouched.
+    await again.getByTestId('edit-mobile-country').click();
+    const countries = topSheet(page);
+    await countries.getByTestId('country-search').fill('United Kingdom');
+    await countries.getByTestId('country-GB').click();
+    await expect(again.getByTestId('edit-mobile-country')).toHaveAttribute('data-country', 'GB');
+    await again.getByRole('button', { name: 'Confirm' }).click();
+
+    await expect(page.getByTestId('account-name')).toHaveText('Asha R. Mehta');
+    const sent = (await serverLog(request)).filter((r) => r.script === 'edit_profile.php');
+    expect(sent.map((r) => r.fields)).toEqual([
+      [
+        ['uid', '1'],
+        ['name', 'Asha R. Mehta'],
+        ['email', 'asha.mehta@example.com'],
+        ['mobile', '9876543210'],
+        ['ccode', '+44'],
+        ['password', 'newpass9'],
+      ],
+    ]);
+    const stored = await storedUser(page);
+    expect(stored).toMatchObject({ id: '1', name: 'Asha R. Mehta', ccode: '+44' });
+    expect(stored).not.toHaveProperty('password');
+    await expect(page.getByText('Profile Update successfully!')).toBeVisible();
+  });
+
+  test('the profile photo: gallery picture uploaded as Base64, then shown from the server', async ({ page, request }) => {
+    await openAccount(page, asha);
+    await page.getByTestId('avatar').click();
+    const sheet = topSheet(page);
+    await expect(sheet.getByTestId('photo-sheet')).toBeVisible();
+    await settledSnap(page, 'account-photo-sheet');
+    // The browser's picker is a file input; the test takes its file chooser and hands it a picture.
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByTestId('photo-gallery').click();
+    const input = page.getByTestId('image-picker-input');
+    await expect(input).toHaveAttribute('accept', 'image/*');
+    await expect(input).not.toHaveAttribute('capture');
+    // A 1x1 PNG.
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+    expect((await chooser).isMultiple()).toBe(false);
+    await input.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+
+    await expect(page.getByTestId('photo-sheet')).toHaveCount(0);
+    const upload = (await serverLog(request)).find((r) => r.script === 'pro_image.php');
+    expect(upload?.fields).toEqual([
+      ['uid', '1'],
+      ['img', png.toString('base64')],
+    ]);
+    await expect(page.getByTestId('avatar-image')).toHaveAttribute('data-kind', 'network');
+    await expect(page.getByTestId('avatar-image')).not.toHaveAttribute('src', /asha\.svg$/);
+    const stored = await storedUser(page);
+    expect(String(stored?.profile_pic)).not.toBe('images/avatar/asha.svg');
+    expect(stored).not.toHaveProperty('password');
+  });
+
+  test('no picture on record shows the initial; a gallery pick that is cancelled keeps the sheet open', async ({ page, request }) => {
+    const ben = await signedInRecord(request, { mobile: '5550100200', ccode: '+1', password: 'secret99' });
+    await openAccount(page, ben);
+    await expect(page.getByTestId('avatar-initial')).toHaveText('B');
+    await page.getByTestId('avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await topSheet(page).getByTestId('photo-camera').click();
+    await chooser;
+    await expect(page.getByTestId('image-picker-input')).toHaveAttribute('capture', 'environment');
+    await page.getByTestId('image-picker-input').dispatchEvent('cancel');
+    await expect(page.getByTestId('image-picker-input')).toHaveCount(0);
+    await expect(page.getByTestId('photo-sheet')).toBeVisible();
+    expect((await serverLog(request)).filter((r) => r.script === 'pro_image.php')).toEqual([]);
+  });
+
+  test('invite friends shares the text with the app name and its store listing', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { __shared: unknown[] }).__shared = shared;
+      Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) });
+    });
+    await openAccount(page, asha);
+    await page.getByTestId('menu-invite').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared))
+      .toEqual([
+        {
+          text: "Hey! 👋've found this awesome dating app called Talvo and thought you might be interested too! 😊.Check it out:https://play.google.com/store/apps/details?id=app.talvo.donation",
+        },
+      ]);
+  });
+});
+
+test.describe('language sheet', () => {
+  const rows = [
+    ['English', 'en_English'],
+    ['Spanish', 'en_spanse'],
+    ['Arabic', 'ur_arabic'],
+    ['Hindi', 'en_Hindi'],
+    ['Gujarati', 'en_Gujarati'],
+    ['Afrikaans', 'en_African'],
+    ['Bengali', 'en_Bangali'],
+    ['Indonesian', 'en_Indonesiya'],
+  ] as const;
+
+  test('shows the eight rows in order with their own names, the current one marked', async ({ page }) => {
+    await openAccount(page, asha);
+    await page.getByTestId('menu-language').click();
+    const sheet = topSheet(page);
+    await expect(sheet.getByTestId('language-sheet')).toBeVisible();
+    for (const [index, [name]] of rows.entries()) await expect(sheet.getByTestId(`language-row-${index}`)).toContainText(name);
+    await expect(sheet.getByTestId('language-row-0')).toHaveAttribute('data-selected', 'true');
+    await settledSnap(page, 'account-language-sheet');
+  });
+
+  for (const [index, [name, tag]] of rows.entries()) {
+    test(`the ${name} row switches every text at once and returns to the home tab`, async ({ page }) => {
+      const texts = table(tag);
+      await openAccount(page, asha);
+      await page.getByTestId('menu-language').click();
+      await topSheet(page).getByTestId(`language-row-${index}`).click();
+      await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '0');
+      await expect(page.getByTestId('language-sheet')).toHaveCount(0);
+      await expect(page.locator('html')).toHaveAttribute('dir', tag === 'ur_arabic' ? 'rtl' : 'ltr');
+
+      await openTab(page, 3);
+      await expect(page.getByTestId('account-title')).toHaveText(texts['My Account']);
+      await expect(page.getByTestId('menu-edit-profile')).toContainText(texts['Edit Profile']);
+      await expect(page.getByRole('button', { name: texts['Log Out'] })).toBeVisible();
+      if (tag === 'ur_arabic') {
+        // Right to left: a row's icon sits at the right edge.
+        const row = await page.getByTestId('menu-edit-profile').boundingBox();
+        const icon = await page.getByTestId('menu-edit-profile').locator('span').first().boundingBox();
+        expect(icon!.x).toBeGreaterThan(row!.x + row!.width / 2);
+        await settledSnap(page, 'account-arabic');
+        await page.getByTestId('dark-mode-switch').click();
+        await settledSnap(page, 'account-arabic-dark');
+        await page.getByTestId('dark-mode-switch').click();
+      }
+      // The sheet, opened again, marks the chosen row.
+      await page.getByTestId('menu-language').click();
+      await expect(topSheet(page).getByTestId(`language-row-${index}`)).toHaveAttribute('data-selected', 'true');
+    });
+  }
+
+  test('a check button changes the language but stays on the account tab, whose menu keeps its earlier titles', async ({ page }) => {
+    const hindi = table('en_Hindi');
+    await openAccount(page, asha);
+    await page.getByTestId('menu-language').click();
+    await topSheet(page).getByTestId('language-check-3').click();
+    await expect(page.getByTestId('language-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '3');
+    await expect(page.getByTestId('account-title')).toHaveText(hindi['My Account']);
+    await expect(page.getByTestId('menu-edit-profile')).toContainText('Edit Profile');
+  });
+});
+
+test.describe('account pages', () => {
+  test('a content page shows its HTML without running what it carries', async ({ page }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.dismiss();
+    });
+    await openAccount(page, asha);
+    await page.getByTestId('support-row').filter({ hasText: 'Contact Us' }).click();
+    const html = topPage(page).getByTestId('page-html');
+    await expect(html.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+    await expect(html.locator('script')).toHaveCount(0);
+    await expect(html.locator('[onclick], [onerror]')).toHaveCount(0);
+    await html.getByText('Request a call back').click();
+    await page.waitForTimeout(300);
+    expect(dialogs).toEqual([]);
+    await expect(page.locator('body')).not.toHaveText('hacked');
+    await expect(topPage(page).getByTestId('page-html')).toBeVisible();
+    await settledSnap(page, 'account-content-page');
+
+    await topPage(page).getByTestId('page-back').click();
+    await expect(page.getByTestId('account-screen')).toBeVisible();
+  });
+
+  test('a content page in dark mode turns only its app bar dark', async ({ page }) => {
+    await openAccount(page, asha);
+    await page.getByTestId('dark-mode-switch').click();
+    await page.getByTestId('support-row').filter({ hasText: 'Terms and Conditions' }).click();
+    await expect(topPage(page).getByRole('listitem').first()).toHaveCSS('color', 'rgb(0, 0, 0)');
+    const bar = await topPage(page).locator('ion-toolbar').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
+    expect(bar.toLowerCase()).toBe('#151619');
+    await settledSnap(page, 'account-content-page-dark');
+  });
+
+  test('questions open one by one', async ({ page }) => {
+    await openAccount(page, asha);
+    await page.getByTestId('menu-faq').click();
+    const faq = topPage(page);
+    await expect(faq.getByTestId('faq-tile')).toHaveCount(5);
+    await expect(faq.getByTestId('faq-answer')).toHaveCount(0);
+    await faq.getByTestId('faq-question').first().click();
+    await expect(faq.getByTestId('faq-answer')).toHaveCount(1);
+    await expect(faq.getByTestId('faq-answer')).toContainText('Open the Manage tab');
+    await expect(faq.getByTestId('faq-question').first()).toHaveCSS('color', 'rgb(125, 42, 255)');
+    await settledSnap(page, 'account-faq');
+  });
+
+  test('notifications show their dates as YYYY-MM-DD, newest first', async ({ page, request }) => {
+    await openAccount(page, asha);
+    await openTab(page, 1);
+    const rows = page.getByTestId('notification-row');
+    await expect(rows).toHaveCount(4);
+    const state = (await (await request.get('__test__/state')).json()) as { notifications: Array<{ uid: string; datetime: string; title: string }> };
+    const mine = state.notifications.filter((n) => n.uid === '1').sort((a, b) => (a.datetime < b.datetime ? 1 : -1));
+    await expect(page.getByTestId('notification-title')).toHaveText(mine.map((n) => n.title));
+    await expect(page.getByTestId('notification-date')).toHaveText(mine.map((n) => n.datetime.slice(0, 10)));
+    for (const date of await page.getByTestId('notification-date').allTextContents()) expect(date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await settledSnap(page, 'account-notifications');
+    const asked = (await serverLog(request)).filter((r) => r.script === 'notification.php');
+    expect(asked.at(-1)?.fields).toEqual([['uid', '1']]);
+  });
+
+  test('a user without notifications sees the empty state', async ({ page, request }) => {
+    await openAccount(page, await newUserRecord(request));
+    await openTab(page, 1);
+    await expect(page.getByTestId('notification-empty')).toContainText('No new notifications');
+    await expect(page.getByTestId('notification-empty')).toContainText("Looks like you haven't received any notification");
+    await settledSnap(page, 'account-notifications-empty');
+  });
+
+  test('my donations list the funds given to, and a card opens the donor view', async ({ page, request }) => {
+    await openAccount(page, asha);
+    await page.getByTestId('menu-my-donation').click();
+    const cards = topPage(page).getByTestId('donation-card');
+    await expect(cards).toHaveCount(3);
+    const first = cards.first();
+    await expect(first.getByTestId('donation-given')).toHaveText(/^You have donated ₹\d+\.\d{2}$/);
+    await expect(first.getByTestId('donation-raised')).toHaveText(/^₹\d+\.\d{2} {2}Raised$/);
+    await expect(first.getByTestId('donation-target')).toHaveText(/^₹\d+(\.\d+)? Target$/);
+    await expect(first.getByTestId('donation-date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+    await settledSnap(page, 'account-my-donations');
+
+    const fundId = await first.getAttribute('data-fund-id');
+    await first.getByTestId('donate-again').click();
+    await expect(topPage(page).getByTestId('details-content').or(topPage(page).getByTestId('details-spinner'))).toBeVisible();
+    const asked = (await serverLog(request)).filter((r) => r.script === 'fundidwise.php');
+    expect(asked.at(-1)?.fields).toEqual([
+      ['uid', '1'],
+      ['fund_id', String(fundId)],
+      ['status', 'Home'],
+    ]);
+  });
+
+  test('a user who never donated sees the empty state', async ({ page, request }) => {
+    await openAccount(page, await newUserRecord(request));
+    await page.getByTestId('menu-my-donation').click();
+    await expect(topPage(page).getByTestId('donations-empty')).toContainText('No Funds Raised');
+    await expect(topPage(page).getByTestId('donations-empty')).toContainText('Please Initiate Fund-Raising Activities');
+    await settledSnap(page, 'account-my-donations-empty');
+  });
+});
+
+test.describe('leaving the account', () => {
+  test('log-out lands on onboarding, and a reload stays there with nobody signed in', async ({ page }) => {
+    await openAccount(page, asha);
+    await page.getByRole('button', { name: 'Log Out' }).click();
+    await expect(topPage(page).getByTestId('boarding-page')).toBeVisible();
+    expect(await storedUser(page)).toBeNull();
+    expect(await page.evaluate(() => window.localStorage.getItem('UserLogin'))).toBe('true');
+
+    await page.reload();
+    await expect(topPage(page).getByTestId('boarding-page')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('account deletion: "Cancel" keeps it; "Yes,Remove" lands on sign-in, and a reload does not sign the user in', async ({ page, request }) => {
+    await openAccount(page, asha);
+    await page.getByTestId('menu-delete').click();
+    const sheet = topSheet(page);
+    await expect(sheet.getByTestId('delete-sheet')).toContainText('Are you sure you want to delete account?');
+    await settledSnap(page, 'account-delete-sheet');
+    await sheet.getByTestId('delete-cancel').click();
+    await expect(page.getByTestId('delete-sheet')).toHaveCount(0);
+    expect((await serverLog(request)).filter((r) => r.script === 'acc_delete.php')).toEqual([]);
+
+    await page.getByTestId('menu-delete').click();
+    await topSheet(page).getByTestId('delete-confirm').click();
+    await expect(topPage(page).getByTestId('login-screen')).toBeVisible();
+    await expect(page.locator('.talvo-page')).toHaveCount(1);
+    expect((await serverLog(request)).find((r) => r.script === 'acc_delete.php')?.fields).toEqual([['uid', '1']]);
+    expect(await storedUser(page)).toBeNull();
+
+    await page.reload();
+    await expect(topPage(page).getByTestId('boarding-page')).toBeVisible({ timeout: 10_000 });
+    expect(await storedUser(page)).toBeNull();
+  });
+});

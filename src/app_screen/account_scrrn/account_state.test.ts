@@ -1,0 +1,180 @@
+// @vitest-environment jsdom
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer } from '../../../server/app';
+import { Config } from '../../common/config';
+import { homeController, resetHomeControllerForTests } from '../../common/home_controoler';
+import { AppTranslations, currentTranslationLocale, installTranslations, isRightToLeft, updateLocale } from '../../common/language_translate';
+import { readStoredUser } from '../../common/user_store';
+import { isRtl, setIsRtl } from '../../controller/language_controller';
+import { navigation, screen } from '../../platform/navigation';
+import { resetRegistry } from '../../platform/registry';
+import { memoryBackend, store, StoreKeys, useStoreBackend } from '../../platform/store';
+import { resetMessages, shownMessages } from '../../platform/toast';
+import { _Account_ScrrnState, type AccountSheets } from './account_state';
+
+let root = '';
+let close: () => Promise<void> = async () => {};
+
+beforeAll(async () => {
+  const server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent' });
+  root = server.url;
+  close = server.close;
+  Config.useServerRootForTests(root);
+  installTranslations(new AppTranslations().keys);
+});
+afterAll(() => close());
+
+const Nothing = () => null;
+const sheets: AccountSheets = { photo: Nothing, edit: Nothing, language: Nothing, remove: Nothing };
+
+const asha = { id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '2026-08-23 09:30:00', status: '1', ccode: '+91', wallet: '1250', email: 'asha.mehta@example.com', profile_pic: 'images/avatar/asha.svg' };
+
+async function serverLog(): Promise<Array<{ script: string; fields: [string, string][] }>> {
+  return (await (await fetch(`${root}__test__/log`)).json()) as Array<{ script: string; fields: [string, string][] }>;
+}
+
+/** The account tab on the tab bar, its user loaded, and one sheet open on it. */
+async function accountWithSheet(): Promise<{ state: _Account_ScrrnState; sheetId: number }> {
+  void navigation.replaceAll(screen(Nothing, {}), 'plain');
+  const state = new _Account_ScrrnState(navigation.top() ?? null, sheets);
+  await state.datagetfunction();
+  void navigation.sheet(screen(Nothing, {}));
+  return { state, sheetId: navigation.top()!.id };
+}
+
+beforeEach(async () => {
+  await fetch(`${root}__test__/reset`, { method: 'POST' });
+  useStoreBackend(memoryBackend());
+  await store().setString(StoreKeys.userRecord, JSON.stringify(asha));
+  await store().setBool(StoreKeys.startFlag, false);
+  resetMessages();
+  navigation.resetForTests();
+  resetRegistry();
+  resetHomeControllerForTests();
+  updateLocale({ languageCode: 'en', countryCode: 'English' });
+  setIsRtl(false);
+});
+
+describe('profile edit', () => {
+  it.each([
+    ['name', { name: '' }],
+    ['email', { email: '' }],
+    ['password', { password: '' }],
+  ])('with an empty %s "Confirm" closes the sheet, shows "Enter Input" and sends nothing', async (_field, empty) => {
+    const { state } = await accountWithSheet();
+    state.openEditSheet();
+    const editId = navigation.top()!.id;
+    state.password.set('newpass1');
+    if ('name' in empty) state.name.set(empty.name);
+    if ('email' in empty) state.email.set(empty.email);
+    if ('password' in empty) state.password.set(empty.password);
+    const confirmed = state.confirmEdit(editId);
+    // Nothing shows until the sheet has gone.
+    expect(navigation.all().find((e) => e.id === editId)?.closing).toBe(true);
+    expect(shownMessages()).toEqual([]);
+    navigation.finishClose(editId);
+    await confirmed;
+    expect(shownMessages().map((m) => [m.kind, m.text])).toContainEqual(['snackbar', 'Enter Input']);
+    expect((await serverLog()).filter((r) => r.script === 'edit_profile.php')).toEqual([]);
+  });
+
+  it('opens with the stored values and no password; an accepted edit stores the new record without its password', async () => {
+    const { state } = await accountWithSheet();
+    state.password.set('left over');
+    state.openEditSheet();
+    expect([state.name.text, state.email.text, state.mobile.text, state.countryCode, state.password.text]).toEqual([
+      'Asha Mehta',
+      'asha.mehta@example.com',
+      '9876543210',
+      '+91',
+      '',
+    ]);
+    state.name.set('Asha M. Shah');
+    state.password.set('fresh123');
+    // A country picked in the field sends its dial code even when the number is left alone.
+    state.setCountryCode('+44');
+    const editId = navigation.top()!.id;
+    const confirmed = state.confirmEdit(editId);
+    navigation.finishClose(editId);
+    await confirmed;
+
+    const sent = (await serverLog()).find((r) => r.script === 'edit_profile.php');
+    expect(sent?.fields).toEqual([
+      ['uid', '1'],
+      ['name', 'Asha M. Shah'],
+      ['email', 'asha.mehta@example.com'],
+      ['mobile', '9876543210'],
+      ['ccode', '+44'],
+      ['password', 'fresh123'],
+    ]);
+    const stored = await readStoredUser();
+    expect(stored?.name).toBe('Asha M. Shah');
+    expect(stored?.ccode).toBe('+44');
+    expect(stored).not.toHaveProperty('password');
+    expect(state.user?.name).toBe('Asha M. Shah');
+  });
+});
+
+describe('language rows', () => {
+  it('a row tap sets isRtl for Arabic only, switches the locale and the direction, and returns to the home tab', async () => {
+    const { state, sheetId } = await accountWithSheet();
+    homeController().setselectpage(3);
+    state.tapLanguageRow(2, sheetId);
+    expect(isRtl).toBe(true);
+    expect(currentTranslationLocale()).toEqual({ languageCode: 'ur', countryCode: 'arabic' });
+    expect(isRightToLeft()).toBe(true);
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(homeController().selectpage).toBe(0);
+    expect(navigation.all().find((e) => e.id === sheetId)?.closing).toBe(true);
+
+    void navigation.sheet(screen(Nothing, {}));
+    state.tapLanguageRow(0, navigation.top()!.id);
+    expect(isRtl).toBe(false);
+    expect(document.documentElement.dir).toBe('ltr');
+  });
+
+  it('Bengali and Indonesian go through the language controller, which notifies after the locale is set', async () => {
+    const { state, sheetId } = await accountWithSheet();
+    const seen: string[] = [];
+    state.language.subscribe(() => seen.push(`${currentTranslationLocale()?.countryCode}`));
+    state.tapLanguageRow(6, sheetId);
+    expect(seen).toEqual(['Bangali']);
+  });
+
+  it('a check-button tap switches the locale and closes the sheet but keeps isRtl, the tab and the menu titles', async () => {
+    const { state, sheetId } = await accountWithSheet();
+    setIsRtl(false);
+    homeController().setselectpage(3);
+    const titlesBefore = [...state.menuTitles];
+    state.tapLanguageCheck(2, sheetId);
+    expect(currentTranslationLocale()).toEqual({ languageCode: 'ur', countryCode: 'arabic' });
+    expect(isRtl).toBe(false);
+    expect(homeController().selectpage).toBe(3);
+    expect(state.menuTitles).toEqual(titlesBefore);
+    expect(state.selectedLanguage).toBe(2);
+    expect(navigation.all().find((e) => e.id === sheetId)?.closing).toBe(true);
+  });
+
+  it('the menu titles are looked up when the tab is opened, and the current locale row is selected', async () => {
+    updateLocale({ languageCode: 'en', countryCode: 'Hindi' });
+    const { state } = await accountWithSheet();
+    expect(state.selectedLanguage).toBe(3);
+    expect(state.menuTitles[0]).not.toBe('Edit Profile');
+    // A locale that is no row keeps the selection.
+    updateLocale({ languageCode: 'en', countryCode: 'US' });
+    await state.datagetfunction();
+    expect(state.selectedLanguage).toBe(3);
+  });
+});
+
+describe('log-out', () => {
+  it('forgets the user, sets the start flag to onboarding and chooses the home tab', async () => {
+    const { state } = await accountWithSheet();
+    homeController().setselectpage(3);
+    await state.logOut();
+    expect(await store().getString(StoreKeys.userRecord)).toBeNull();
+    expect(await store().getBool(StoreKeys.startFlag)).toBe(true);
+    expect(homeController().selectpage).toBe(0);
+    expect(navigation.all().map((e) => e.screen.name)).toEqual(['BoardingPage']);
+  });
+});

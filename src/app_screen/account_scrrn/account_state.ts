@@ -1,0 +1,227 @@
+import type { ComponentType } from 'react';
+import { HomeController, homeController } from '../../common/home_controoler';
+import { currentTranslationLocale, tr, updateLocale } from '../../common/language_translate';
+import { forgetSignedInUser, readStoredUser, storeUserRecord, type StoredUser } from '../../common/user_store';
+import { AccountDeleteApiController } from '../../controller/account_delete_api_controller';
+import { replaceWithOnboarding } from '../../controller/core/navigate';
+import { EditProfileController } from '../../controller/edit_profile_controller';
+import { ARABIC_ROW, language1, languageRows, localeOfTag, rowOfLocale, setIsRtl } from '../../controller/language_controller';
+import { pagelistApiController } from '../../controller/pagelist_api_controller';
+import { ProfileImageController } from '../../controller/profile_image_controller';
+import { imagePicker, type PictureSource } from '../../platform/image_picker';
+import { navigation, screen, type NavEntry } from '../../platform/navigation';
+import { Controller, put } from '../../platform/registry';
+import { share } from '../../platform/share';
+import { showSnackBar, showToast } from '../../platform/toast';
+import { inviteText } from './invite_text';
+import { TextController } from './text_controller';
+
+/** The seven rows of the "General" menu, in order. */
+export const MENU_TITLES = ['Edit Profile', 'My donation', 'Withdraw', 'Faq', 'Dark Mode', 'Language', 'Invite Friends'] as const;
+
+/** A text of the stored user record by key ("" when absent; numbers as their text). */
+export function recordText(user: StoredUser | null, key: string): string {
+  const value = user?.[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The screens the state opens; given by the view, which loads them. */
+export interface AccountSheets {
+  readonly photo: ComponentType<{ state: _Account_ScrrnState }>;
+  readonly edit: ComponentType<{ state: _Account_ScrrnState }>;
+  readonly language: ComponentType<{ state: _Account_ScrrnState }>;
+  readonly remove: ComponentType<{ state: _Account_ScrrnState }>;
+}
+
+/**
+ * The account tab's state: the stored user, the picked photo, the profile edit fields, the
+ * installed app's name and package name, the selected language row, and the account actions.
+ * It lives as long as the tab is shown; a new visit of the tab makes a new one.
+ */
+export class _Account_ScrrnState extends Controller {
+  /** Looked up once, when the state is made: a language chosen by its check button shows here on the next visit. */
+  readonly menuTitles: readonly string[] = MENU_TITLES.map((t) => tr(t));
+  isLoading = true;
+  user: StoredUser | null = null;
+  /** The picture chosen in the photo sheet during this visit (a local address). */
+  pickedPhoto: string | null = null;
+  base64Photo = '';
+  /** The dial code a profile edit sends. */
+  countryCode = '';
+  readonly name = new TextController();
+  readonly email = new TextController();
+  readonly password = new TextController();
+  readonly mobile = new TextController();
+  appName = '';
+  packageName = '';
+  selectedLanguage = 0;
+
+  readonly pagelist: pagelistApiController = put(pagelistApiController);
+  readonly accountDelete: AccountDeleteApiController = put(AccountDeleteApiController);
+  readonly editProfile: EditProfileController = put(EditProfileController);
+  readonly profileImage: ProfileImageController = put(ProfileImageController);
+  readonly tabs: HomeController = put(HomeController);
+  readonly language: language1 = put(language1);
+
+  constructor(
+    private readonly entry: NavEntry | null,
+    private readonly sheets: AccountSheets,
+  ) {
+    super();
+  }
+
+  /** The stored user's id, the "uid" of the account operations. */
+  get uid(): string {
+    return recordText(this.user, 'id');
+  }
+
+  /** Reads the stored user, asks for the content pages and marks the current language's row. */
+  async datagetfunction(): Promise<void> {
+    this.user = await readStoredUser();
+    this.isLoading = false;
+    void this.pagelist.pagelistttApi(this.entry);
+    this.fun();
+    this.update();
+  }
+
+  /** Reads the installed app's name and package name (for the invite text). */
+  async getPackage(): Promise<void> {
+    const info = await share.packageInfo();
+    this.appName = info.appName;
+    this.packageName = info.packageName;
+    this.update();
+  }
+
+  /** Selects the language row of the current locale; with no such row the selection stays. */
+  fun(): void {
+    const row = rowOfLocale(currentTranslationLocale());
+    if (row !== null) this.selectedLanguage = row;
+  }
+
+  // Photo
+
+  /** Opens the photo sheet (camera or gallery). */
+  openPhotoSheet(): void {
+    void navigation.sheet(screen(this.sheets.photo, { state: this }), { autoHeight: true });
+  }
+
+  /**
+   * Takes one picture from the source and uploads it. Nothing picked: the sheet stays. Otherwise
+   * the picture shows at once, and when the upload has been answered, whatever the answer, the
+   * sheet closes and the account data are read again.
+   */
+  async pickFrom(source: PictureSource, sheetId: number): Promise<void> {
+    const picked = await imagePicker.pickImage(source);
+    if (!picked) return;
+    this.pickedPhoto = picked.path;
+    this.base64Photo = picked.base64;
+    this.update();
+    await this.profileImage.profileimageedit(this.base64Photo, this.uid);
+    void navigation.close(sheetId);
+    await this.datagetfunction();
+  }
+
+  // Profile edit
+
+  /** Fills the edit fields from the stored record (never the password) and opens the edit sheet. */
+  openEditSheet(): void {
+    this.name.set(recordText(this.user, 'name'));
+    this.email.set(recordText(this.user, 'email'));
+    this.mobile.set(recordText(this.user, 'mobile'));
+    this.countryCode = recordText(this.user, 'ccode');
+    this.password.clear();
+    void navigation.sheet(screen(this.sheets.edit, { state: this }), { autoHeight: true });
+  }
+
+  /** The dial code follows the phone field: on each change of the number and each country picked. */
+  setCountryCode(dialCode: string): void {
+    this.countryCode = dialCode;
+  }
+
+  /**
+   * "Confirm": closes the sheet, then sends the edit when name, e-mail and password are all
+   * given; an accepted answer's user record is stored and the account data are read again.
+   */
+  async confirmEdit(sheetId: number): Promise<void> {
+    // The sheet has gone before anything else shows: a message that appears while the sheet is
+    // still animating away collides with its removal.
+    await navigation.close(sheetId);
+    const name = this.name.text;
+    const email = this.email.text;
+    const password = this.password.text;
+    if (name === '' || email === '' || password === '') {
+      showSnackBar(tr('Enter Input'));
+      return;
+    }
+    const answer = await this.editProfile.editeprofile(this.countryCode, email, this.mobile.text, name, password, this.uid);
+    if (!answer) return;
+    await storeUserRecord(answer.UserLogin);
+    await this.datagetfunction();
+  }
+
+  // Language
+
+  /** Opens the language sheet. */
+  openLanguageSheet(): void {
+    void navigation.sheet(screen(this.sheets.language, { state: this }), { autoHeight: true });
+  }
+
+  /**
+   * A tap on a language row: selects it, sets `isRtl` for Arabic only, switches the locale,
+   * closes the sheet and returns to the home tab.
+   */
+  tapLanguageRow(index: number, sheetId: number): void {
+    this.selectedLanguage = index;
+    this.update();
+    setIsRtl(index === ARABIC_ROW);
+    const tag = languageRows[index].tag;
+    const apply = () => {
+      updateLocale(localeOfTag(tag));
+      void navigation.close(sheetId);
+      homeController().setselectpage(0);
+    };
+    // Bengali and Indonesian go through the language controller, which rebuilds its listeners.
+    if (tag === 'en_Bangali' || tag === 'en_Indonesiya') this.language.fun(apply);
+    else apply();
+  }
+
+  /** A tap on a row's check button: switches the locale and closes the sheet, staying on this tab. */
+  tapLanguageCheck(index: number, sheetId: number): void {
+    this.selectedLanguage = index;
+    this.update();
+    updateLocale(localeOfTag(languageRows[index].tag));
+    void navigation.close(sheetId);
+  }
+
+  // Invite, log-out, deletion
+
+  /** Shares the invite text with the app's name and store listing. */
+  async invite(): Promise<void> {
+    const outcome = await share.shareText(inviteText(this.appName, this.packageName));
+    // A browser without a share sheet has put the text on the clipboard; say so.
+    if (outcome === 'copied') showToast('Invite copied to the clipboard');
+  }
+
+  /**
+   * "Log Out": the signed-in user is forgotten (the start flag says onboarding, and the user
+   * record goes so that no later screen acts for a signed-out user), the home tab is chosen for
+   * the next tab bar, and onboarding replaces the whole stack.
+   */
+  async logOut(): Promise<void> {
+    await forgetSignedInUser();
+    this.tabs.setselectpage(0);
+    await replaceWithOnboarding();
+  }
+
+  /** Opens the delete sheet. */
+  openDeleteSheet(): void {
+    void navigation.sheet(screen(this.sheets.remove, { state: this }), { autoHeight: true });
+  }
+
+  /** "Yes,Remove": deletes the account; on acceptance the operation leaves for the sign-in screen. */
+  async confirmDelete(): Promise<void> {
+    await this.accountDelete.accountdeleteapi(this.uid);
+  }
+}

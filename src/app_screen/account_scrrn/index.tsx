@@ -1,0 +1,123 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { CommonButtonwithboarder } from '../../common/common_button';
+import { useTr } from '../../common/language_translate';
+import { theamcolore, useColorNotifier } from '../../common/light_dark_mode';
+import { isRtl } from '../../controller/language_controller';
+import { navigation, screen, useEntry } from '../../platform/navigation';
+import { useListen } from '../../platform/registry';
+import { AccountAppBar, AccountSpinner } from './app_bar';
+import { _Account_ScrrnState, type AccountSheets } from './account_state';
+import { DeleteSheet } from './delete_sheet';
+import { EditSheet } from './edit_sheet';
+import { deleteIcon, menuIcons, pageIcon } from './icons';
+import { LanguageSheet } from './language_sheet';
+import { DarkModeSwitch, MenuRow, RowArrow } from './menu_rows';
+import { PhotoSheet } from './photo_sheet';
+import { ProfileHead } from './profile_head';
+import './account.css';
+
+const sheets: AccountSheets = { photo: PhotoSheet, edit: EditSheet, language: LanguageSheet, remove: DeleteSheet };
+
+// The pages the menu opens load when first opened. They are pushed with the plain navigator,
+// so their controllers (and the lists they loaded) stay for the next visit.
+async function pushMyDonations(): Promise<void> {
+  const { My_Dontaion_Screen } = await import('../my_dontaion_screen');
+  void navigation.push(screen(My_Dontaion_Screen, {}), 'plain');
+}
+
+async function pushPayout(): Promise<void> {
+  const { payout_screen } = await import('../payout_screen');
+  void navigation.push(screen(payout_screen, {}), 'plain');
+}
+
+async function pushFaq(): Promise<void> {
+  const { Faq_Screeen } = await import('../faq_screeen');
+  void navigation.push(screen(Faq_Screeen, {}), 'plain');
+}
+
+async function pushPage(title: string, description: string): Promise<void> {
+  const { Page_List_description } = await import('../page_list_description');
+  void navigation.push(screen(Page_List_description, { title, description }), 'plain');
+}
+
+function Heading({ text }: { text: string }): ReactElement {
+  const notifier = useColorNotifier();
+  return <div style={{ fontFamily: 'SofiaProBold', fontSize: 16, color: notifier.textcolore, margin: '22px 0 4px' }}>{text}</div>;
+}
+
+/**
+ * The account tab: the user's picture, name and number, the "General" menu, the content pages
+ * under "Support", account deletion and log-out.
+ */
+export function Account_Scrrn(): ReactElement {
+  const tr = useTr();
+  const notifier = useColorNotifier();
+  const entry = useEntry();
+  const [state] = useState(() => new _Account_ScrrnState(entry, sheets));
+  useListen(state);
+  useListen(state.editProfile);
+  useListen(state.pagelist);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void state.datagetfunction();
+    void state.getPackage();
+  }, [state]);
+
+  const pages = state.pagelist.isLoading ? [] : (state.pagelist.answerModel?.pagelist ?? []);
+  const titles = state.menuTitles;
+  const arrow = <RowArrow />;
+  const menu: Array<{ trailing: ReactElement; onTap?: () => void; testId: string }> = [
+    { trailing: arrow, onTap: () => state.openEditSheet(), testId: 'menu-edit-profile' },
+    { trailing: arrow, onTap: () => void pushMyDonations(), testId: 'menu-my-donation' },
+    { trailing: arrow, onTap: () => void pushPayout(), testId: 'menu-withdraw' },
+    { trailing: arrow, onTap: () => void pushFaq(), testId: 'menu-faq' },
+    { trailing: <DarkModeSwitch checked={notifier.isDark} onChange={(v) => notifier.isAvailable(v)} rtl={isRtl} />, testId: 'menu-dark-mode' },
+    { trailing: arrow, onTap: () => state.openLanguageSheet(), testId: 'menu-language' },
+    { trailing: arrow, onTap: () => void state.invite(), testId: 'menu-invite' },
+  ];
+
+  return (
+    <>
+      <AccountAppBar title={tr('My Account')} back={false} centred size={18} titleTestId="account-title" />
+      <IonContent style={{ '--background': notifier.background } as CSSProperties}>
+        {state.isLoading ? (
+          <AccountSpinner />
+        ) : (
+          <div data-testid="account-screen" style={{ margin: '0 15px' }}>
+            <ProfileHead state={state} />
+            <Heading text={tr('General')} />
+            {menu.map((row, index) => (
+              <MenuRow key={MENU_KEYS[index]} icon={menuIcons[index]} title={titles[index]} trailing={row.trailing} onTap={row.onTap} testId={row.testId} />
+            ))}
+            <Heading text={tr('Support')} />
+            <div data-testid="support-list">
+              {pages.map((page, index) => (
+                <MenuRow
+                  key={`${page.title}-${index}`}
+                  icon={pageIcon}
+                  title={page.title}
+                  trailing={arrow}
+                  testId="support-row"
+                  titleDir="auto"
+                  onTap={() => void pushPage(page.title, page.description)}
+                />
+              ))}
+            </div>
+            <MenuRow icon={deleteIcon} title={tr('Delete Account')} trailing={arrow} testId="menu-delete" onTap={() => state.openDeleteSheet()} />
+            <div style={{ marginTop: 20 }}>
+              <CommonButtonwithboarder borderColor={theamcolore} clore={theamcolore} txt2={tr('Log Out')} onPressed={() => void state.logOut()} />
+            </div>
+            {/* Room for the floating tab bar. */}
+            <div style={{ height: 120 }} />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+const MENU_KEYS = ['edit', 'donation', 'withdraw', 'faq', 'dark', 'language', 'invite'];

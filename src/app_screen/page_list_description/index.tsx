@@ -1,0 +1,68 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
+import { topLevelNotifier } from '../../common/common_button';
+import { useTr } from '../../common/language_translate';
+import { navigation } from '../../platform/navigation';
+import { useListen } from '../../platform/registry';
+import { sanitizePageHtml } from './sanitize_page_html';
+import '../account_scrrn/rtl.css';
+import './page_list_description.css';
+
+// Links in a page do nothing when tapped: following one would take the whole app away from its
+// screens, and the page has nowhere to show another site.
+function ignoreLinkTaps(event: MouseEvent<HTMLDivElement>): void {
+  if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
+}
+
+/** A content page written on the server: its title in the app bar and its HTML, sanitised, below. */
+export function Page_List_description({ title, description }: { title: string; description: string }): ReactElement {
+  useTr();
+  // The controls file's notifier: by the time a page opens from the account screen it is the
+  // app-wide one, so the app bar follows the colour mode.
+  const notifier = topLevelNotifier();
+  useListen(notifier);
+  const dark = notifier.isDark;
+  const html = useMemo(() => sanitizePageHtml(description), [description]);
+  const body = useRef<HTMLDivElement>(null);
+
+  // A picture the page names but the server cannot give leaves no broken-image mark behind.
+  useLayoutEffect(() => {
+    const element = body.current;
+    if (!element) return;
+    const hide = (event: Event) => {
+      if (event.target instanceof HTMLImageElement) event.target.style.display = 'none';
+    };
+    element.addEventListener('error', hide, true);
+    return () => element.removeEventListener('error', hide, true);
+  }, []);
+  const barColor = dark ? '#151619' : '#FFFFFF';
+  const barText = dark ? '#FFFFFF' : '#000000';
+
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ '--background': barColor, '--color': barText, '--border-width': 0 } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonButton onClick={() => void navigation.back()} aria-label="Back" data-testid="page-back" style={{ '--color': barText } as CSSProperties}>
+              <IonIcon slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle style={{ fontFamily: 'SofiaProBold', fontSize: 16, color: barText, paddingInlineStart: 4 }}>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      {/* The page itself keeps the light theme's background in both modes; only the bar turns dark. */}
+      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+        <div
+          ref={body}
+          className="talvo-page-html"
+          dir="auto"
+          data-testid="page-html"
+          onClick={ignoreLinkTaps}
+          // Sanitised above: no scripts, handlers or active addresses remain.
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+      </IonContent>
+    </>
+  );
+}
