@@ -19,7 +19,7 @@ test.describe('start-up', () => {
       await expect(splash).toContainText('Talvo');
       await expect(splash).toContainText('Donation App');
       if (permission === 'granted') await snap(page, 'splash-light');
-      await expect(topPage(page).getByTestId('placeholder-page')).toHaveAttribute('data-screen', 'BoardingPage', { timeout: 8000 });
+      await expect(topPage(page).getByTestId('boarding-page')).toBeVisible({ timeout: 8000 });
       expect(Date.now() - opened).toBeGreaterThanOrEqual(3000);
       // Nothing is left below the new screen.
       await expect(stackPages(page)).toHaveCount(1);
@@ -31,13 +31,13 @@ test.describe('start-up', () => {
     await storeBeforeStart(page, { UserLogin: 'false' });
     await page.goto('./');
     await expect(page.getByTestId('splash')).toBeVisible();
-    await expect(topPage(page).getByTestId('placeholder-page')).toHaveAttribute('data-screen', 'Bottom_Navigation', { timeout: 8000 });
+    await expect(topPage(page).getByTestId('tab-bar')).toBeVisible({ timeout: 8000 });
     await expect(stackPages(page)).toHaveCount(1);
   });
 
   test('a stored "UserLogin" true goes to onboarding', async ({ page }) => {
     await storeBeforeStart(page, { UserLogin: 'true' });
     await page.goto('./');
-    await expect(topPage(page).getByTestId('placeholder-page')).toHaveAttribute('data-screen', 'BoardingPage', { timeout: 8000 });
+    await expect(topPage(page).getByTestId('boarding-page')).toBeVisible({ timeout: 8000 });
   });
 });

@@ -1,10 +1,83 @@
-import type { ReactElement } from 'react';
-import { PlaceholderPage } from '../common/placeholder/placeholder_page';
-import { useController } from '../platform/registry';
+import { useState, type ComponentType, type ReactElement } from 'react';
+import { Account_Scrrn } from '../app_screen/account_scrrn';
+import { Notification_Screen } from '../app_screen/notification_screen';
+import { TintedIcon } from '../common/common_button';
+import { getIsGuest, isGuestNow } from '../common/guest';
 import { HomeController } from '../common/home_controoler';
+import { theamcolore, useColorNotifier } from '../common/light_dark_mode';
+import { replaceWithSignIn } from '../controller/core/navigate';
+import { useController } from '../platform/registry';
+import { home_screen } from './home_screen';
+import { Manage_screen } from './manage_screen';
+import './bottom_navigation.css';
 
-/** The main tab bar. Placeholder until the tab bar is built; it already registers the tab controller. */
+/** The four tab pages, in the order of the bar. */
+const _widgetOptions: readonly ComponentType<Record<string, never>>[] = [home_screen, Notification_Screen, Manage_screen, Account_Scrrn];
+
+interface TabIcon {
+  readonly selected: string;
+  readonly plain: string;
+  readonly size: number;
+  readonly name: string;
+}
+
+const icons: readonly TabIcon[] = [
+  { selected: './assets/a1homebold.svg', plain: './assets/home.svg', size: 20, name: 'Home' },
+  { selected: './assets/a2bellbold.svg', plain: './assets/bell.svg', size: 22, name: 'Notification' },
+  { selected: './assets/a3sticky-note-text-squarebold.svg', plain: './assets/sticky-note-text-square.svg', size: 24, name: 'Manage' },
+  { selected: './assets/a4user-circlebold.svg', plain: './assets/user-circle.svg', size: 22, name: 'Account' },
+];
+
+/**
+ * The shell of a signed-in user or a guest: one tab page at a time above a floating bar of four
+ * icons. The selected tab lives in the shared `HomeController`; changing it discards the page
+ * shown and builds the new one afresh. A guest may only use the first tab.
+ */
 export function Bottom_Navigation(): ReactElement {
+  const notifier = useColorNotifier();
   const tabs = useController(HomeController);
-  return <PlaceholderPage screenName="Bottom_Navigation" args={{ selectedTab: tabs.selectpage }} />;
+  const [, rebuild] = useState(0);
+  const selected = tabs.selectpage;
+  const Page = _widgetOptions[selected] as ComponentType<Record<string, never>> | undefined;
+
+  const _onItemTapped = async (index: number) => {
+    const flag = getIsGuest();
+    const guest = flag ?? (await isGuestNow());
+    if (guest && index > 0) {
+      await replaceWithSignIn();
+      return;
+    }
+    // Set directly: only this bar rebuilds.
+    tabs.selectpage = index;
+    rebuild((n) => n + 1);
+  };
+
+  return (
+    <div className="talvo-tabbar-shell" data-testid="tab-bar-shell" data-selected={selected} style={{ background: 'transparent' }}>
+      <div key={selected} className="ion-page talvo-tab-page" data-testid="tab-page" data-tab={selected}>
+        {Page ? <Page /> : <div style={{ background: notifier.background, height: '100%' }} />}
+      </div>
+      <nav className="talvo-tabbar" aria-label="Main" data-testid="tab-bar">
+        {icons.map((icon, index) => {
+          const isSelected = index === selected;
+          return (
+            <button
+              key={icon.name}
+              type="button"
+              className="talvo-tabbar-item"
+              data-testid={`tab-${index}`}
+              aria-label={icon.name}
+              aria-current={isSelected ? 'page' : undefined}
+              onClick={() => void _onItemTapped(index)}
+            >
+              <span className={isSelected ? 'talvo-tabbar-bubble talvo-tabbar-bubble-on' : 'talvo-tabbar-bubble'}>
+                <TintedIcon asset={isSelected ? icon.selected : icon.plain} color={isSelected ? theamcolore : '#FFFFFF'} size={icon.size} />
+                <span className="talvo-tabbar-dot" style={{ background: isSelected ? theamcolore : '#FFFFFF' }} />
+              </span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
 }

@@ -1,29 +1,73 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useId, useLayoutEffect, useState, type CSSProperties, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
 import { useTr } from './language_translate';
-import { nextButtonNonColor, theamcolore, useColorNotifier } from './light_dark_mode';
+import { ColorNotifier, nextButtonNonColor, theamcolore, useColorNotifier } from './light_dark_mode';
 
 /*
  * The shared controls that screens build instead of styling their own. Every colour that
  * follows the mode comes from the app-wide ColorNotifier, so the controls recolour with it.
  */
 
-const fullWidth: CSSProperties = { width: '100%', height: 50, boxSizing: 'border-box', cursor: 'pointer' };
+/**
+ * The notifier that code outside the screen tree reads (the code-resend countdown, the content
+ * page, search, the success dialogs). It starts as a notifier of its own (light) and becomes the
+ * app-wide one as soon as one of the bordered button or the three context-taking text fields has
+ * been built; it never goes back.
+ */
+export let notifier: ColorNotifier = new ColorNotifier();
 
-/** A filled button 50 high and full width, corner radius 15, white label. */
+/** The current value of `notifier` (for callers that prefer a function to a live binding). */
+export function topLevelNotifier(): ColorNotifier {
+  return notifier;
+}
+
+function adoptAppWideNotifier(appWide: ColorNotifier): void {
+  notifier = appWide;
+}
+
+/** Puts the app-wide notifier into `notifier` once the calling control is on screen. */
+function useAdoptNotifier(appWide: ColorNotifier): void {
+  useLayoutEffect(() => adoptAppWideNotifier(appWide), [appWide]);
+}
+
+const grey = '#9E9E9E';
+const greyFaint = 'rgba(158, 158, 158, 0.4)';
+const elevation2 = '0 3px 1px -2px rgba(0,0,0,.2), 0 2px 2px rgba(0,0,0,.14), 0 1px 5px rgba(0,0,0,.12)';
+
+const buttonBase: CSSProperties = {
+  width: '100%',
+  height: 50,
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '0 16px',
+  margin: 0,
+  cursor: 'pointer',
+  fontFamily: 'SofiaRegular',
+  fontSize: 15,
+  lineHeight: 1.2,
+  textAlign: 'center',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+/** A filled button 50 high and full width in the given colour, corner radius 15, white label, no shadow. */
 export function CommonButton({ color, onPressed, label }: { color: string; onPressed: () => void; label: string }): ReactElement {
   return (
     <button
       type="button"
-      className="talvo-common-button"
+      className="talvo-button"
       onClick={onPressed}
-      style={{ ...fullWidth, borderRadius: 15, background: color, color: '#FFFFFF', border: 'none', fontFamily: 'SofiaRegular', fontSize: 15 }}
+      style={{ ...buttonBase, borderRadius: 15, background: color, color: '#FFFFFF', border: 'none' }}
     >
       {label}
     </button>
   );
 }
 
-/** An outlined button 50 high and full width: `txt1` in the mode's text colour followed by `txt2` in `clore`. */
+/**
+ * An outlined button 50 high and full width, corner radius 15: `txt1` in the mode's text colour
+ * followed directly by `txt2` in `clore`; either may be absent.
+ */
 export function CommonButtonwithboarder({
   borderColor,
   onPressed,
@@ -37,63 +81,69 @@ export function CommonButtonwithboarder({
   txt1?: string;
   txt2?: string;
 }): ReactElement {
-  const notifier = useColorNotifier();
+  const appWide = useColorNotifier();
+  useAdoptNotifier(appWide);
   return (
     <button
       type="button"
+      className="talvo-button talvo-button-outline"
       onClick={onPressed}
-      style={{ ...fullWidth, borderRadius: 15, background: 'transparent', border: `1px solid ${borderColor}`, fontFamily: 'SofiaRegular', fontSize: 15 }}
+      style={{ ...buttonBase, borderRadius: 15, background: 'transparent', border: `1px solid ${borderColor}` }}
     >
-      {txt1 !== undefined && <span style={{ color: notifier.textcolore }}>{txt1}</span>}
-      {txt2 !== undefined && <span style={{ color: clore }}>{txt2}</span>}
+      <span>
+        {txt1 ? <span style={{ color: appWide.textcolore }}>{txt1}</span> : null}
+        {txt2 ? <span style={{ color: clore }}>{txt2}</span> : null}
+      </span>
     </button>
   );
 }
 
-/** As `CommonButton` in the brand blue, with an ordinary button shadow. */
+/** As `CommonButton` in the brand blue, with an ordinary raised button's shadow. */
 export function CommonButtonsmallround({ onPressed, label }: { onPressed: () => void; label: string }): ReactElement {
   return (
     <button
       type="button"
+      className="talvo-button talvo-button-raised"
       onClick={onPressed}
-      style={{
-        ...fullWidth,
-        borderRadius: 15,
-        background: theamcolore,
-        color: '#FFFFFF',
-        border: 'none',
-        fontFamily: 'SofiaRegular',
-        fontSize: 15,
-        boxShadow: '0 3px 1px -2px rgba(0,0,0,.2), 0 2px 2px rgba(0,0,0,.14), 0 1px 5px rgba(0,0,0,.12)',
-      }}
+      style={{ ...buttonBase, borderRadius: 15, background: theamcolore, color: '#FFFFFF', border: 'none', boxShadow: elevation2 }}
     >
       {label}
     </button>
   );
 }
 
-/** A plain tap area in the brand blue with a faint shadow; no button feedback. */
+/** A plain tap area (no button feedback) in the brand blue, 50 high, of the given width, with a faint shadow. */
 export function GestButton({ label, onTap, width }: { label: string; onTap: () => void; width: number | string }): ReactElement {
   return (
     <div
       role="button"
       tabIndex={0}
       onClick={onTap}
-      onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap()}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap();
+        }
+      }}
       style={{
         width,
+        maxWidth: '100%',
         height: 50,
+        boxSizing: 'border-box',
         borderRadius: 15,
         background: theamcolore,
-        boxShadow: '0.5px 0.5px 1px rgba(0,0,0,0.12)',
+        boxShadow: '0.5px 0.5px 1px rgba(0, 0, 0, 0.12)',
         color: '#FFFFFF',
+        fontFamily: 'SofiaProBold',
         fontSize: 14,
-        fontWeight: 700,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
+        padding: '0 12px',
+        textAlign: 'center',
         cursor: 'pointer',
         userSelect: 'none',
+        WebkitTapHighlightColor: 'transparent',
       }}
     >
       {label}
@@ -101,27 +151,240 @@ export function GestButton({ label, onTap, width }: { label: string; onTap: () =
   );
 }
 
-function NextShape({ onPressed, background, color }: { onPressed: () => void; background: string; color: string }): ReactElement {
+function NextShape({ onPressed, background, color, raised }: { onPressed: () => void; background: string; color: string; raised: boolean }): ReactElement {
   const tr = useTr();
   return (
     <button
       type="button"
+      className="talvo-button"
       onClick={onPressed}
-      style={{ flex: 1, height: 50, borderRadius: 10, background, color, border: 'none', fontFamily: 'SofiaProBold', fontSize: 14, cursor: 'pointer' }}
+      style={{
+        ...buttonBase,
+        flex: 1,
+        width: 'auto',
+        minWidth: 0,
+        borderRadius: 10,
+        background,
+        color,
+        border: 'none',
+        fontFamily: 'SofiaProBold',
+        fontSize: 14,
+        boxShadow: raised ? elevation2 : 'none',
+      }}
     >
       {tr('Next')}
     </button>
   );
 }
 
-/** "Next": fills the rest of its row, brand blue. */
+/** "Next": fills the rest of its row, brand blue, white label. */
 export function NextButton({ onPressed }: { onPressed: () => void }): ReactElement {
-  return <NextShape onPressed={onPressed} background={theamcolore} color="#FFFFFF" />;
+  return <NextShape onPressed={onPressed} background={theamcolore} color="#FFFFFF" raised />;
 }
 
-/** "Next" that looks disabled but still runs its action (its callers give one that does nothing). */
+/** "Next" with the disabled look; it still runs its action (its callers give one that does nothing). */
 export function NextButtonNon({ onPressed }: { onPressed: () => void }): ReactElement {
-  return <NextShape onPressed={onPressed} background={nextButtonNonColor} color={theamcolore} />;
+  return <NextShape onPressed={onPressed} background={nextButtonNonColor} color={theamcolore} raised={false} />;
+}
+
+/** What an outlined field shows and how it takes input. */
+export interface OutlinedFieldProps {
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  /** A hint inside the empty field (grey, bold, 14). */
+  readonly hint?: string;
+  /** A label that rests in the empty field and floats onto the outline (grey). */
+  readonly label?: string;
+  /** The name for assistive technology when neither hint nor label says it. */
+  readonly accessibleName?: string;
+  readonly testId?: string;
+  /** Hides what is typed behind "•". */
+  readonly secret?: boolean;
+  readonly textColor: string;
+  /** The outline's colour when the field is neither enabled nor focused. */
+  readonly otherBorder: string;
+  readonly radius: number;
+  /** Drawn at the start of the field. */
+  readonly prefix?: ReactNode;
+  /** Drawn at the end of the field (an eye, a clear button). */
+  readonly suffix?: ReactNode;
+  /** A message below the field; the outline and the label turn red while it shows. */
+  readonly error?: string | null;
+  readonly inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  readonly type?: 'text' | 'tel' | 'email' | 'password';
+  readonly autoComplete?: string;
+  readonly maxLength?: number;
+  /** The colour the outline and the label take while the field has the focus. */
+  readonly focusColor?: string;
+  /** Spelling help of the platform keyboard (on for ordinary text). */
+  readonly autoCorrect?: boolean;
+}
+
+const errorRed = '#D32F2F';
+
+/**
+ * The outlined one-line field every form uses: an outline of the given radius, grey at 40 %
+ * while enabled and in the brand blue while focused, an optional floating label that sits in a
+ * gap of the outline, optional start and end decorations and an optional message below.
+ */
+export function OutlinedField({
+  value,
+  onChange,
+  hint,
+  label,
+  accessibleName,
+  testId,
+  secret = false,
+  textColor,
+  otherBorder,
+  radius,
+  prefix,
+  suffix,
+  error,
+  inputMode,
+  type,
+  autoComplete,
+  maxLength,
+  focusColor = theamcolore,
+  autoCorrect = true,
+}: OutlinedFieldProps): ReactElement {
+  const [focused, setFocused] = useState(false);
+  const id = useId();
+  const hasError = error !== undefined && error !== null && error !== '';
+  const border = hasError ? errorRed : focused ? focusColor : greyFaint;
+  const floated = label !== undefined && (focused || value !== '');
+  const labelColor = hasError ? errorRed : grey;
+  const inputType = secret ? 'password' : (type ?? 'text');
+  return (
+    <div className="talvo-field-wrap" style={{ width: '100%' }}>
+      <div
+        className="talvo-field"
+        data-focused={focused ? 'true' : 'false'}
+        data-other-border={otherBorder}
+        style={{ position: 'relative', display: 'flex', alignItems: 'center', height: 56, boxSizing: 'border-box', padding: '0 12px', gap: 10 }}
+      >
+        <fieldset
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            inset: '-5px 0 0 0',
+            margin: 0,
+            padding: '0 8px',
+            border: `${focused && !hasError ? 1.5 : 1}px solid ${border}`,
+            borderRadius: radius,
+            pointerEvents: 'none',
+            minWidth: 0,
+            transition: 'border-color 120ms',
+          }}
+        >
+          {label !== undefined && (
+            <legend
+              style={{
+                float: 'unset',
+                width: 'auto',
+                maxWidth: floated ? '100%' : 0.01,
+                height: 11,
+                padding: 0,
+                fontSize: 10.5,
+                visibility: 'hidden',
+                overflow: 'hidden',
+                whiteSpace: 'nowrap',
+                transition: floated ? 'max-width 100ms 50ms' : 'max-width 50ms',
+              }}
+            >
+              <span style={{ paddingLeft: 4, paddingRight: 4, display: 'inline-block' }}>{label}</span>
+            </legend>
+          )}
+        </fieldset>
+        {prefix}
+        <div style={{ position: 'relative', flex: 1, minWidth: 0, height: '100%', display: 'flex', alignItems: 'center' }}>
+          {label !== undefined && !floated && (
+            <label
+              htmlFor={id}
+              className="talvo-field-label"
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                top: '50%',
+                transform: 'translateY(-50%)',
+                color: labelColor,
+                fontSize: 14,
+                fontFamily: 'SofiaRegular',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                pointerEvents: 'none',
+              }}
+            >
+              {label}
+            </label>
+          )}
+          <input
+            id={id}
+            data-testid={testId}
+            type={inputType}
+            value={value}
+            placeholder={label === undefined ? hint : undefined}
+            aria-label={label ?? hint ?? accessibleName}
+            aria-invalid={hasError ? true : undefined}
+            inputMode={inputMode}
+            autoComplete={autoComplete ?? (secret ? 'current-password' : undefined)}
+            autoCorrect={autoCorrect && !secret ? 'on' : 'off'}
+            autoCapitalize={autoCorrect && !secret && inputType === 'text' ? 'sentences' : 'off'}
+            spellCheck={autoCorrect && !secret}
+            maxLength={maxLength}
+            onChange={(e) => onChange(e.target.value)}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            className="talvo-field-input"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              width: '100%',
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              color: textColor,
+              caretColor: focusColor,
+              fontSize: 16,
+              fontFamily: 'SofiaRegular',
+              height: '100%',
+              padding: 0,
+              letterSpacing: secret && value !== '' ? 2 : undefined,
+            }}
+          />
+        </div>
+        {label !== undefined && floated && (
+          <span
+            aria-hidden="true"
+            className="talvo-field-floating"
+            style={{ position: 'absolute', left: 12, top: -5.5, fontSize: 10.5, lineHeight: '11px', color: labelColor, fontFamily: 'SofiaRegular', whiteSpace: 'nowrap', pointerEvents: 'none' }}
+          >
+            {label}
+          </span>
+        )}
+        {suffix}
+      </div>
+      {hasError && (
+        <div role="alert" className="talvo-field-error" style={{ color: errorRed, fontSize: 12, margin: '6px 12px 0', fontFamily: 'SofiaRegular' }}>
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** An icon drawn from an asset, tinted with one colour (the asset's own colours are replaced). */
+export function TintedIcon({ asset, color, size, height }: { asset: string; color: string; size: number; height?: number }): ReactElement {
+  const mask = `url("${asset}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      data-asset={asset}
+      style={{ display: 'inline-block', flex: 'none', width: size, height: height ?? size, background: color, WebkitMask: mask, mask }}
+    />
+  );
 }
 
 interface FieldProps {
@@ -131,103 +394,40 @@ interface FieldProps {
   readonly testId?: string;
 }
 
-function OutlinedField({
-  value,
-  onChange,
-  hint,
-  testId,
-  secret,
-  textColor,
-  otherBorder,
-  radius,
-  prefixAsset,
-  floatingLabel,
-  tintDark,
-}: FieldProps & {
-  secret: boolean;
-  textColor: string;
-  otherBorder: string;
-  radius: number;
-  prefixAsset?: string;
-  floatingLabel?: boolean;
-  tintDark?: boolean;
-}): ReactElement {
-  const [focused, setFocused] = useState(false);
-  const border = focused ? theamcolore : 'rgba(158,158,158,0.4)';
-  const floated = floatingLabel && (focused || value !== '');
-  return (
-    <label
-      className="talvo-field"
-      data-other-border={otherBorder}
-      style={{ position: 'relative', display: 'flex', alignItems: 'center', height: 52, border: `1px solid ${border}`, borderRadius: radius, padding: '0 14px', boxSizing: 'border-box', gap: 10 }}
-    >
-      {prefixAsset && <img src={prefixAsset} alt="" style={{ height: 10, filter: tintDark ? 'invert(1)' : undefined }} />}
-      {floatingLabel && (
-        <span
-          style={{
-            position: 'absolute',
-            left: prefixAsset ? 38 : 14,
-            top: floated ? -9 : 16,
-            fontSize: floated ? 12 : 14,
-            color: focused ? theamcolore : 'grey',
-            background: floated ? 'var(--talvo-background)' : 'transparent',
-            padding: floated ? '0 4px' : 0,
-            transition: 'all 120ms',
-            pointerEvents: 'none',
-          }}
-        >
-          {hint}
-        </span>
-      )}
-      <input
-        data-testid={testId}
-        type={secret ? 'password' : 'text'}
-        value={value}
-        placeholder={floatingLabel ? undefined : hint}
-        aria-label={hint}
-        autoCorrect="on"
-        spellCheck
-        onChange={(e) => onChange(e.target.value)}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        className="talvo-field-input"
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: textColor, fontSize: 15, fontFamily: 'SofiaRegular', height: '100%' }}
-      />
-    </label>
-  );
-}
-
-/** A one-line password field: the input is hidden. */
+/** A one-line password field: what is typed shows as "•"; grey bold hint. */
 export function CommonTextfiled11(props: FieldProps): ReactElement {
-  const notifier = useColorNotifier();
-  return <OutlinedField {...props} secret textColor={notifier.textcolore} otherBorder="#000000" radius={10} />;
+  const appWide = useColorNotifier();
+  useAdoptNotifier(appWide);
+  return <OutlinedField {...props} secret textColor={appWide.textcolore} otherBorder="#000000" radius={10} />;
 }
 
-/** A one-line text field with a hint. */
+/** A one-line text field with a grey bold hint; the input in the mode's text colour. */
 export function CommonTextfiled200(props: FieldProps): ReactElement {
-  const notifier = useColorNotifier();
-  return <OutlinedField {...props} secret={false} textColor={notifier.textcolore} otherBorder="red" radius={10} />;
+  const appWide = useColorNotifier();
+  useAdoptNotifier(appWide);
+  return <OutlinedField {...props} textColor={appWide.textcolore} otherBorder="red" radius={10} />;
 }
 
-/** As `CommonTextfiled200` with the input text always black. */
+/** As `CommonTextfiled200` with the input always black, whatever the mode. */
 export function CommonTextfiled2(props: FieldProps): ReactElement {
-  return <OutlinedField {...props} secret={false} textColor="#000000" otherBorder="red" radius={10} />;
+  return <OutlinedField {...props} textColor="#000000" otherBorder="red" radius={10} />;
 }
 
-/** A one-line field with a floating label and a prefix icon drawn from an asset. */
+/**
+ * A one-line field with a floating label and an icon at its start drawn from an asset, tinted
+ * white in dark mode and black in light mode; outline radius 15.
+ */
 export function CommonTextfiled10({ asset, label, ...rest }: Omit<FieldProps, 'hint'> & { asset: string; label: string }): ReactElement {
-  const notifier = useColorNotifier();
+  const appWide = useColorNotifier();
+  useAdoptNotifier(appWide);
   return (
     <OutlinedField
       {...rest}
-      hint={label}
-      secret={false}
-      textColor={notifier.textcolore}
+      label={label}
+      textColor={appWide.textcolore}
       otherBorder="#000000"
       radius={15}
-      prefixAsset={asset}
-      floatingLabel
-      tintDark={notifier.isDark}
+      prefix={<TintedIcon asset={asset} color={appWide.isDark ? '#FFFFFF' : '#000000'} size={18} />}
     />
   );
 }

@@ -52,9 +52,30 @@ export const ColorNotifierContext = createContext<ColorNotifier | null>(null);
 
 /** The app-wide notifier of the calling screen, rebuilding the screen when the mode changes. */
 export function useColorNotifier(): ColorNotifier {
-  const notifier = useContext(ColorNotifierContext) ?? fallbackNotifier;
+  const appWide = useContext(ColorNotifierContext);
+  const notifier = appWide ?? fallbackNotifier;
   useListen(notifier);
+  if (appWide) exposeForBrowserTests(appWide);
   return notifier;
+}
+
+let exposed: ColorNotifier | null = null;
+
+/**
+ * Browser tests switch the mode while several screens are stacked, which the app itself only
+ * allows from the account tab. A device that opted in (localStorage "talvo:e2e-hooks" = "1")
+ * gets the app-wide notifier as `window.talvoColorNotifier`; nothing else does.
+ */
+function exposeForBrowserTests(notifier: ColorNotifier): void {
+  if (exposed === notifier || typeof window === 'undefined') return;
+  exposed = notifier;
+  try {
+    if (window.localStorage.getItem('talvo:e2e-hooks') === '1') {
+      (window as unknown as { talvoColorNotifier?: ColorNotifier }).talvoColorNotifier = notifier;
+    }
+  } catch {
+    // no storage: no hook
+  }
 }
 
 // Code outside the screen tree reads a notifier of its own (flag false) until the app-wide one exists.

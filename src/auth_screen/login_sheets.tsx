@@ -1,0 +1,160 @@
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { CommonButton, OutlinedField } from '../common/common_button';
+import { useTr } from '../common/language_translate';
+import { theamcolore, useColorNotifier } from '../common/light_dark_mode';
+import { ForgotController } from '../controller/forgot_controller';
+import { MobilCheckController } from '../controller/mobil_check_controller';
+import { navigation, screen } from '../platform/navigation';
+import { put, useListen } from '../platform/registry';
+import { showToast } from '../platform/toast';
+import type { LoginForm } from './login_scrren';
+import { OtpBoxes } from './otp_boxes';
+import { PhoneField } from './phone_field';
+import { heldCode, heldSmsService, sendCode, type SmsService } from './sms_code';
+
+/** The look shared by the three reset sheets: curved top corners, comfortable padding, room for the home indicator. */
+function sheetBox(background: string, color: string): CSSProperties {
+  return {
+    background,
+    color,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: '12px 20px calc(env(safe-area-inset-bottom, 0px) + 24px)',
+    display: 'flex',
+    flexDirection: 'column',
+  };
+}
+
+/** The grab handle at the top of a sheet. */
+export function SheetHandle(): ReactElement {
+  return <div aria-hidden="true" style={{ width: 40, height: 4, borderRadius: 2, background: 'rgba(158,158,158,0.5)', margin: '0 auto 18px' }} />;
+}
+
+/**
+ * "Forget Password ?": the number (the same text and dial code as the sign-in page) and
+ * "Continue", which checks that an account uses the number and has a code sent to it.
+ */
+export function ForgotPasswordSheet({ form }: { form: LoginForm }): ReactElement {
+  const tr = useTr();
+  const notifier = useColorNotifier();
+  useListen(form);
+  const [mobileCheck] = useState(() => put(MobilCheckController));
+
+  const proceed = async () => {
+    if (form.number === '') {
+      showToast(tr('Enter Mobile Number...!!!'));
+      return;
+    }
+    const answer = await mobileCheck.MobileCheckApi(form.dialCode, form.number);
+    // A failed check has shown its snack bar; the reset stops here.
+    if (!answer) return;
+    if (answer.Result === 'false') {
+      const service = heldSmsService();
+      if (service === null) {
+        showToast(tr('No Service'));
+        return;
+      }
+      await sendCode(service, form.dialCode + form.number);
+      void navigation.sheet(screen(LoginCodeSheet, { form, service }), { autoHeight: true });
+    } else {
+      showToast(typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : String(answer.ResponseMsg ?? ''));
+    }
+  };
+
+  return (
+    <div data-testid="forgot-sheet" style={sheetBox(notifier.containercolore, notifier.textcolore)}>
+      <SheetHandle />
+      <div style={{ fontSize: 20, fontFamily: 'SofiaProBold', marginBottom: 20 }}>{tr('Forget Password ?')}</div>
+      <PhoneField
+        country={form.country}
+        number={form.number}
+        onNumberChange={(n, dial) => form.setNumber(n, dial)}
+        onCountryChange={(c, dial) => form.setCountry(c, dial)}
+        testId="forgot-phone"
+      />
+      <div style={{ height: 24 }} />
+      <CommonButton color={theamcolore} onPressed={() => void proceed()} label={tr('Continue')} />
+    </div>
+  );
+}
+
+/** The six code boxes and "VERIFY OTP" of the reset; a match opens the new-password sheet. */
+export function LoginCodeSheet({ form, service }: { form: LoginForm; service: SmsService }): ReactElement {
+  const tr = useTr();
+  const notifier = useColorNotifier();
+  useListen(form);
+
+  const verify = () => {
+    const code = heldCode(service);
+    // Without an accepted code answer of this service there is nothing to compare with.
+    if (code === undefined) return;
+    if (form.typedCode.matches(code)) {
+      void navigation.sheet(screen(NewPasswordSheet, { form }), { autoHeight: true });
+    } else {
+      showToast(tr('opt not valide'));
+    }
+  };
+
+  return (
+    <div data-testid="login-code-sheet" style={sheetBox(notifier.background, notifier.textcolore)}>
+      <SheetHandle />
+      <div style={{ fontSize: 20, fontFamily: 'SofiaProBold' }}>{tr('Awesome')}</div>
+      <div style={{ marginTop: 8, color: '#9E9E9E', fontSize: 14 }} data-testid="code-sent-to">
+        {tr(`We have sent the OTP to ${form.dialCode}${form.number}`)}
+      </div>
+      <div style={{ height: 24 }} />
+      <OtpBoxes onChange={(text) => form.typedCode.take(text)} />
+      <div style={{ height: 28 }} />
+      <CommonButton color={theamcolore} onPressed={verify} label={tr('VERIFY OTP')} />
+    </div>
+  );
+}
+
+/** "Create A New Password": both texts must agree; the reset then goes to the server. */
+export function NewPasswordSheet({ form }: { form: LoginForm }): ReactElement {
+  const tr = useTr();
+  useListen(form);
+  const [forgot] = useState(() => put(ForgotController));
+
+  const confirm = () => {
+    if (form.newPassword !== form.confirmPassword) {
+      showToast(tr('Please enter current password'));
+      return;
+    }
+    // An accepted reset replaces the whole stack with onboarding, which closes the three sheets.
+    void forgot.forgotApi(form.dialCode, form.number, form.confirmPassword);
+  };
+
+  // This sheet is white in both modes, so its fields keep black text.
+  return (
+    <div data-testid="new-password-sheet" style={sheetBox('#FFFFFF', '#000000')}>
+      <SheetHandle />
+      <div style={{ fontSize: 18, fontFamily: 'SofiaProBold', color: '#000000', marginBottom: 20 }}>{tr('Create A New Password')}</div>
+      <OutlinedField
+        value={form.newPassword}
+        onChange={(v) => form.set('newPassword', v)}
+        hint={tr('New Password')}
+        secret
+        autoComplete="new-password"
+        testId="new-password"
+        textColor="#000000"
+        otherBorder="#000000"
+        radius={10}
+      />
+      <div style={{ height: 16 }} />
+      <OutlinedField
+        value={form.confirmPassword}
+        onChange={(v) => form.set('confirmPassword', v)}
+        hint={tr('Confirm Password')}
+        secret
+        autoComplete="new-password"
+        testId="confirm-password"
+        textColor="#000000"
+        otherBorder="#000000"
+        radius={10}
+      />
+      <div style={{ height: 24 }} />
+      <CommonButton color={theamcolore} onPressed={confirm} label={tr('Confirm')} />
+    </div>
+  );
+}

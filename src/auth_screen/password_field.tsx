@@ -1,0 +1,56 @@
+import { IonIcon } from '@ionic/react';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { OutlinedField, TintedIcon } from '../common/common_button';
+import { useTr } from '../common/language_translate';
+import { useColorNotifier } from '../common/light_dark_mode';
+
+/**
+ * "Enter Your Password" with a lock at its start and an eye at its end: crossed out while the
+ * password is hidden, open while it shows; a tap on the eye toggles.
+ */
+export function PasswordField({
+  value,
+  onChange,
+  hidden,
+  onToggle,
+  testId = 'password-field',
+  autoComplete = 'current-password',
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  hidden: boolean;
+  onToggle: () => void;
+  testId?: string;
+  autoComplete?: string;
+}): ReactElement {
+  const tr = useTr();
+  const notifier = useColorNotifier();
+  return (
+    <OutlinedField
+      value={value}
+      onChange={onChange}
+      label={tr('Enter Your Password')}
+      secret={hidden}
+      autoCorrect={false}
+      autoComplete={autoComplete}
+      testId={testId}
+      textColor={notifier.textcolore}
+      otherBorder="#000000"
+      radius={15}
+      prefix={<TintedIcon asset="./assets/lock.svg" color={notifier.isDark ? '#FFFFFF' : '#000000'} size={18} />}
+      suffix={
+        <button
+          type="button"
+          data-testid={`${testId}-eye`}
+          aria-label={hidden ? 'Show password' : 'Hide password'}
+          aria-pressed={!hidden}
+          onClick={onToggle}
+          style={{ flex: 'none', width: 40, height: 40, margin: '0 -8px 0 0', border: 'none', background: 'transparent', color: '#9E9E9E', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', position: 'relative', zIndex: 1 }}
+        >
+          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} style={{ fontSize: 21 }} />
+        </button>
+      }
+    />
+  );
+}

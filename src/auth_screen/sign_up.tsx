@@ -1,0 +1,290 @@
+import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, useReducer, useState, type CSSProperties, type ReactElement } from 'react';
+import type { CountryCode } from 'libphonenumber-js/mobile';
+import { CommonButton, CommonButtonsmallround, CommonTextfiled10, notifier as topLevelNotifier } from '../common/common_button';
+import { useTr } from '../common/language_translate';
+import { theamcolore, useColorNotifier } from '../common/light_dark_mode';
+import { MasgapiController } from '../controller/masgapi_controller';
+import { MobilCheckController } from '../controller/mobil_check_controller';
+import { SignupController } from '../controller/signup_controller';
+import { SmstypeApiController } from '../controller/smstype_api_controller';
+import { TwilioapiController } from '../controller/twilioapi_controller';
+import { navigation, screen, useEntry } from '../platform/navigation';
+import { Controller, put, useListen } from '../platform/registry';
+import { store, StoreKeys } from '../platform/store';
+import { showToast } from '../platform/toast';
+import { SheetHandle } from './login_sheets';
+import { OtpBoxes, TypedCode } from './otp_boxes';
+import { PasswordField } from './password_field';
+import { PhoneField } from './phone_field';
+import { initialPhoneCountry } from './phone_numbers';
+import { heldCode, heldSmsService, sendCode, type SmsService } from './sms_code';
+import './auth.css';
+
+/** What the sign-up screen holds while it is open; the code sheet gets it as a prop. */
+export class SignUpForm extends Controller {
+  name = '';
+  email = '';
+  number = '';
+  /** "+" and the calling code; set by each change of the number and each country picked. */
+  dialCode = '';
+  country: CountryCode = initialPhoneCountry;
+  password = '';
+  passwordHidden = true;
+  readonly typedCode = new TypedCode();
+
+  constructor(email: string) {
+    super();
+    this.email = email;
+  }
+
+  set(field: 'name' | 'email' | 'password', value: string): void {
+    this[field] = value;
+    this.update();
+  }
+
+  setNumber(number: string, dialCode: string): void {
+    this.number = number;
+    this.dialCode = dialCode;
+    this.update();
+  }
+
+  setCountry(country: CountryCode, dialCode: string): void {
+    this.country = country;
+    this.dialCode = dialCode;
+    this.update();
+  }
+
+  togglePassword(): void {
+    this.passwordHidden = !this.passwordHidden;
+    this.update();
+  }
+}
+
+function registerControllers() {
+  return {
+    signup: put(SignupController),
+    mobileCheck: put(MobilCheckController),
+    sms: put(SmstypeApiController),
+    msg: put(MasgapiController),
+    twilio: put(TwilioapiController),
+  };
+}
+
+/** The back arrow in a grey circle: one route back through the registry's navigation. */
+export function CircleBackButton({ testId = 'back' }: { testId?: string }): ReactElement {
+  const notifier = useColorNotifier();
+  return (
+    <button
+      type="button"
+      aria-label="Back"
+      data-testid={testId}
+      onClick={() => void navigation.back()}
+      style={{ width: 40, height: 40, borderRadius: 20, border: 'none', padding: 0, background: notifier.containercolore, color: notifier.textcolore, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+    >
+      <IonIcon icon={arrowBack} style={{ fontSize: 20 }} />
+    </button>
+  );
+}
+
+/**
+ * The sign-up screen: full name, e-mail, mobile number with its dial code and password. A number
+ * that has no account yet gets a one-time code; the matching code registers the user.
+ */
+export function Sign_Up({ email }: { email: string }): ReactElement {
+  const tr = useTr();
+  const notifier = useColorNotifier();
+  const entry = useEntry();
+  const [form] = useState(() => new SignUpForm(email));
+  const [controllers] = useState(registerControllers);
+  useListen(form);
+  useEffect(() => {
+    void controllers.sms.smsApi(entry);
+  }, [controllers, entry]);
+
+  const signUp = async () => {
+    if (form.name === '' || form.email === '' || form.number === '' || form.password === '') {
+      showToast(tr('All fields are required.'));
+      return;
+    }
+    const answer = await controllers.mobileCheck.MobileCheckApi(form.dialCode, form.number);
+    await store().setBool(StoreKeys.guest, false);
+    // A failed check has shown its snack bar.
+    if (!answer) return;
+    if (answer.Result === 'true') {
+      const service = heldSmsService(controllers.sms);
+      if (service === null) {
+        showToast(tr('No Service'));
+        return;
+      }
+      await sendCode(service, form.dialCode + form.number);
+      void navigation.sheet(screen(SignUpCodeSheet, { form, service }), { autoHeight: true });
+    } else {
+      showToast(typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : String(answer.ResponseMsg ?? ''));
+    }
+  };
+
+  const openSignIn = async () => {
+    const { Login_Scrren } = await import('./login_scrren');
+    void navigation.push(screen(Login_Scrren, {}), 'registry');
+  };
+
+  const page = { '--background': notifier.background } as CSSProperties;
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar style={{ ...page, '--min-height': '64px', '--padding-start': '20px', '--padding-end': '20px' } as CSSProperties}>
+          <CircleBackButton testId="signup-back" />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={page}>
+        <div data-testid="signup-screen" style={{ padding: '8px 20px 24px', color: notifier.textcolore, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ fontSize: 22, fontFamily: 'SofiaProBold', lineHeight: 1.2 }}>{tr('Create an account')}</div>
+          <div style={{ marginTop: 8, color: '#9E9E9E', fontSize: 14, lineHeight: 1.45 }}>
+            {tr('Welcome back to your home for help. Please enter your account details below to sign in.')}
+          </div>
+          <div style={{ height: 26 }} />
+          <CommonTextfiled10 value={form.name} onChange={(v) => form.set('name', v)} asset="./assets/user.svg" label={tr('Full name')} testId="signup-name" />
+          <div style={{ height: 16 }} />
+          <CommonTextfiled10 value={form.email} onChange={(v) => form.set('email', v)} asset="./assets/email.svg" label={tr('Email')} testId="signup-email" />
+          <div style={{ height: 16 }} />
+          <PhoneField
+            country={form.country}
+            number={form.number}
+            onNumberChange={(n, dial) => form.setNumber(n, dial)}
+            onCountryChange={(c, dial) => form.setCountry(c, dial)}
+            testId="signup-phone"
+          />
+          <div style={{ height: 16 }} />
+          <PasswordField
+            value={form.password}
+            onChange={(v) => form.set('password', v)}
+            hidden={form.passwordHidden}
+            onToggle={() => form.togglePassword()}
+            testId="signup-password"
+            autoComplete="new-password"
+          />
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div style={{ background: notifier.background, padding: '10px 20px calc(env(safe-area-inset-bottom, 0px) + 14px)' }}>
+          {/* The label is shown as written, in every language. */}
+          <CommonButtonsmallround onPressed={() => void signUp()} label="Sign Up" />
+          <button type="button" data-testid="signup-to-login" className="talvo-auth-link" style={{ marginTop: 8 }} onClick={() => void openSignIn()}>
+            <span style={{ color: '#9E9E9E' }}>{tr('Already have an account? ')}</span>
+            <span style={{ color: theamcolore, fontFamily: 'SofiaProBold' }}>{tr('Sign in')}</span>
+          </button>
+        </div>
+      </IonFooter>
+    </>
+  );
+}
+
+/** The code sheet of the sign-up: six boxes, the resend countdown and "VERIFY OTP", which registers on a match. */
+export function SignUpCodeSheet({ form, service }: { form: SignUpForm; service: SmsService }): ReactElement {
+  const tr = useTr();
+  const notifier = useColorNotifier();
+  useListen(form);
+  const [signup] = useState(() => put(SignupController));
+
+  const verify = () => {
+    const code = heldCode(service);
+    // Without an accepted code answer of this service there is nothing to compare with.
+    if (code === undefined) return;
+    if (form.typedCode.matches(code)) {
+      void signup.signupApi(form.dialCode, form.email, form.number, form.name, form.password);
+    } else {
+      showToast(tr('Incorrect OTP. Please try again.'));
+    }
+  };
+
+  return (
+    <div
+      data-testid="signup-code-sheet"
+      style={{
+        background: notifier.containercolore,
+        color: notifier.textcolore,
+        borderTopLeftRadius: 20,
+        borderTopRightRadius: 20,
+        padding: '12px 20px calc(env(safe-area-inset-bottom, 0px) + 24px)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <SheetHandle />
+      <div style={{ fontSize: 20, fontFamily: 'SofiaProBold' }}>{tr('Awesome')}</div>
+      {/* Shown as written: the number makes every such text unique. */}
+      <div style={{ marginTop: 8, color: '#9E9E9E', fontSize: 14 }} data-testid="code-sent-to">{`We have sent the OTP to ${form.dialCode} ${form.number}`}</div>
+      <div style={{ height: 24 }} />
+      <OtpBoxes onChange={(text) => form.typedCode.take(text)} />
+      <div style={{ height: 18 }} />
+      <CounterBottomSheet ccode={form.dialCode} mobile={form.number} />
+      <div style={{ height: 18 }} />
+      <CommonButton color={theamcolore} onPressed={verify} label={tr('VERIFY OTP')} />
+    </div>
+  );
+}
+
+const COUNTDOWN_SECONDS = 30;
+
+interface Countdown {
+  readonly seconds: number;
+  readonly expired: boolean;
+  /** Which countdown runs; a resend starts a new one. */
+  readonly round: number;
+}
+
+function countdownStep(state: Countdown, action: 'tick' | 'restart'): Countdown {
+  if (action === 'restart') return { seconds: COUNTDOWN_SECONDS, expired: false, round: state.round + 1 };
+  if (state.expired) return state;
+  return state.seconds < 1 ? { ...state, expired: true } : { ...state, seconds: state.seconds - 1 };
+}
+
+/**
+ * The resend countdown under the code boxes: 30 seconds down to 0, one a second, then
+ * "Resend code?", which sends a new code to the same number and starts over.
+ */
+export function CounterBottomSheet({ ccode, mobile }: { ccode: string; mobile: string }): ReactElement {
+  const tr = useTr();
+  const entry = useEntry();
+  const [controllers] = useState(() => ({ sms: put(SmstypeApiController), msg: put(MasgapiController), twilio: put(TwilioapiController) }));
+  const [state, dispatch] = useReducer(countdownStep, { seconds: COUNTDOWN_SECONDS, expired: false, round: 0 });
+  useListen(topLevelNotifier);
+
+  useEffect(() => {
+    // A refused or failed answer closes the sheet this countdown sits in.
+    void controllers.sms.smsApi(entry);
+  }, [controllers, entry]);
+
+  useEffect(() => {
+    if (state.expired) return;
+    const timer = setInterval(() => dispatch('tick'), 1000);
+    return () => clearInterval(timer);
+  }, [state.round, state.expired]);
+
+  const resend = () => {
+    const service = heldSmsService(controllers.sms);
+    if (service !== null) void sendCode(service, ccode + mobile);
+    dispatch('restart');
+  };
+
+  return (
+    <div data-testid="countdown" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 28 }}>
+      {state.expired ? (
+        <button
+          type="button"
+          data-testid="resend-code"
+          onClick={resend}
+          style={{ border: 'none', background: 'transparent', fontSize: 16, fontFamily: 'SofiaRegular', color: topLevelNotifier.isDark ? '#FFFFFF' : '#000000', padding: '4px 8px', cursor: 'pointer' }}
+        >
+          {tr('Resend code?')}
+        </button>
+      ) : (
+        <span data-testid="countdown-text" style={{ color: theamcolore, fontSize: 15, fontFamily: 'SofiaProBold' }}>
+          {tr(` ${state.seconds} Seconds`)}
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as controls from './common_button';
+import { CommonButtonwithboarder, CommonTextfiled10, CommonTextfiled11, CommonTextfiled2, CommonTextfiled200, NextButtonNon } from './common_button';
+import { ColorNotifier, ColorNotifierContext } from './light_dark_mode';
+
+afterEach(cleanup);
+
+function inApp(appWide: ColorNotifier, child: ReactElement) {
+  return render(<ColorNotifierContext.Provider value={appWide}>{child}</ColorNotifierContext.Provider>);
+}
+
+const noop = () => {};
+
+describe('shared controls', () => {
+  it.each([
+    ['only txt2', { txt2: 'Sign Up' }, 'Sign Up'],
+    ['only txt1', { txt1: 'Log In' }, 'Log In'],
+    ['both, joined directly', { txt1: 'Log ', txt2: 'Out' }, 'Log Out'],
+    ['neither', {}, ''],
+  ])('the bordered button with %s shows "%s"', (_name, texts, shown) => {
+    render(<CommonButtonwithboarder borderColor="grey" onPressed={noop} clore="#0236FF" {...texts} />);
+    expect(screen.getByRole('button').textContent).toBe(shown);
+  });
+
+  it('the bordered button writes txt1 in the mode\'s text colour and txt2 in its own colour', () => {
+    const appWide = new ColorNotifier();
+    appWide.isAvailable(true);
+    inApp(appWide, <CommonButtonwithboarder borderColor="grey" onPressed={noop} clore="rgb(2, 54, 255)" txt1="a" txt2="b" />);
+    const [first, second] = screen.getByRole('button').querySelectorAll('span span');
+    expect((first as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
+    expect((second as HTMLElement).style.color).toBe('rgb(2, 54, 255)');
+  });
+
+  it('"Next" that looks disabled still runs its action', () => {
+    const action = vi.fn();
+    render(<NextButtonNon onPressed={action} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(action).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['CommonTextfiled11', (p: { value: string; onChange: (v: string) => void }) => <CommonTextfiled11 {...p} hint="Password" />, 'password'],
+    ['CommonTextfiled200', (p: { value: string; onChange: (v: string) => void }) => <CommonTextfiled200 {...p} hint="Name" />, 'text'],
+    ['CommonTextfiled2', (p: { value: string; onChange: (v: string) => void }) => <CommonTextfiled2 {...p} hint="Name" />, 'text'],
+  ])('%s takes typed text (input type %s)', (_name, make, type) => {
+    const onChange = vi.fn();
+    render(make({ value: '', onChange }));
+    const field = document.querySelector('input') as HTMLInputElement;
+    expect(field.type).toBe(type);
+    fireEvent.change(field, { target: { value: 'abc' } });
+    expect(onChange).toHaveBeenCalledWith('abc');
+  });
+
+  it('the labelled field floats its label onto the outline once it holds text', () => {
+    const { rerender } = render(<CommonTextfiled10 value="" onChange={noop} asset="./assets/user.svg" label="Full name" />);
+    expect(document.querySelector('.talvo-field-floating')).toBeNull();
+    expect(document.querySelector('.talvo-field-label')?.textContent).toBe('Full name');
+    rerender(<CommonTextfiled10 value="Riya" onChange={noop} asset="./assets/user.svg" label="Full name" />);
+    expect(document.querySelector('.talvo-field-floating')?.textContent).toBe('Full name');
+    expect(document.querySelector('.talvo-field-label')).toBeNull();
+  });
+
+  it('the top-level notifier becomes the app-wide one once a context-taking control is built, and not before', () => {
+    const before = controls.notifier;
+    const appWide = new ColorNotifier();
+    inApp(appWide, <CommonTextfiled2 value="" onChange={noop} hint="x" />);
+    expect(controls.notifier).toBe(before);
+    inApp(appWide, <CommonTextfiled200 value="" onChange={noop} hint="x" />);
+    expect(controls.notifier).toBe(appWide);
+    expect(controls.topLevelNotifier()).toBe(appWide);
+  });
+});
