@@ -1,5 +1,5 @@
 import { IonModal } from '@ionic/react';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import { useState, useSyncExternalStore, type ReactElement } from 'react';
 import { EntryContext } from './entry_context';
 import { navigation, type NavEntry } from './stack';
 
@@ -58,6 +58,24 @@ function Dialog({ entry }: { entry: NavEntry }): ReactElement {
   );
 }
 
+/** A page of the stack; it slides in once when it is opened, not again when it is uncovered. */
+function Page({ entry, shown, animate }: { entry: NavEntry; shown: boolean; animate: boolean }): ReactElement {
+  const [entering, setEntering] = useState(animate);
+  return (
+    <div
+      className={`ion-page talvo-page${shown ? '' : ' ion-page-hidden'}${entering ? ' talvo-page-enter' : ''}`}
+      aria-hidden={shown ? undefined : true}
+      data-entry={entry.id}
+      data-screen={entry.screen.name}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) setEntering(false);
+      }}
+    >
+      <Content entry={entry} />
+    </div>
+  );
+}
+
 /**
  * Renders the navigation stack with Ionic: every page stays mounted, the topmost one shown;
  * sheets and dialogs are Ionic modals above it.
@@ -68,20 +86,7 @@ export function NavigationHost(): ReactElement {
   return (
     <>
       {entries.map((entry, index) => {
-        if (entry.kind === 'page') {
-          const shown = entry === topPage;
-          return (
-            <div
-              key={entry.id}
-              className={`ion-page talvo-page${shown ? '' : ' ion-page-hidden'}${index > 0 ? ' talvo-page-enter' : ''}`}
-              aria-hidden={shown ? undefined : true}
-              data-entry={entry.id}
-              data-screen={entry.screen.name}
-            >
-              <Content entry={entry} />
-            </div>
-          );
-        }
+        if (entry.kind === 'page') return <Page key={entry.id} entry={entry} shown={entry === topPage} animate={index > 0} />;
         return entry.kind === 'sheet' ? <Sheet key={entry.id} entry={entry} /> : <Dialog key={entry.id} entry={entry} />;
       })}
     </>

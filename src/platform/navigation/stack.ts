@@ -52,6 +52,8 @@ export interface NavEntry {
   readonly settle: (value: unknown) => void;
   /** The value the entry closes with. */
   result: unknown;
+  /** Resolves when the entry has left the stack. */
+  readonly gone: Promise<void>;
 }
 
 type Listener = () => void;
@@ -112,7 +114,8 @@ export class NavigationStack {
     const done = new Promise<T | undefined>((resolve) => {
       settle = resolve as (value: unknown) => void;
     });
-    const entry: NavEntry = { id: this.nextId++, kind, opener, screen: s, closing: false, settle, result: undefined, ...extra };
+    const gone = done.then(() => undefined);
+    const entry: NavEntry = { id: this.nextId++, kind, opener, screen: s, closing: false, settle, result: undefined, gone, ...extra };
     return { entry, done };
   }
 
@@ -168,6 +171,8 @@ export class NavigationStack {
   back(result?: unknown): Promise<void> {
     const top = this.top();
     if (!top) return Promise.resolve();
+    // A sheet or dialog already animating away goes first; this back then closes what is beneath it.
+    if (top.closing) return top.gone.then(() => this.back(result));
     return this.close(top.id, result);
   }
 
@@ -176,13 +181,6 @@ export class NavigationStack {
     const entry = this.entries.find((e) => e.id === entryId);
     if (!entry) return Promise.resolve();
     if (entry.kind === 'page' && this.entries.filter((e) => e.kind === 'page').length <= 1) return Promise.resolve();
-    const gone = new Promise<void>((resolve) => {
-      const previous = entry.settle;
-      (entry as { settle: (v: unknown) => void }).settle = (v) => {
-        previous(v);
-        resolve();
-      };
-    });
     if (result !== undefined) entry.result = result;
     if (entry.kind === 'page') {
       this.remove(entry.id);
@@ -190,7 +188,7 @@ export class NavigationStack {
       entry.closing = true;
       this.changed();
     }
-    return gone;
+    return entry.gone;
   }
 
   /** Ends the close of a sheet or dialog whose dismissal has finished (or that was dismissed by the user). */

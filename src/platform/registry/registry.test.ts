@@ -176,6 +176,19 @@ describe('navigation stack', () => {
     expect(navigation.all()).toHaveLength(1);
   });
 
+  it('a second back while a sheet animates away closes the page beneath it once the sheet has gone', async () => {
+    void navigation.replaceAll(page('root'), 'plain');
+    void navigation.push(page('a'), 'registry');
+    void navigation.sheet(page('sheet'));
+    const sheet = navigation.top()!.id;
+    void navigation.back();
+    const second = navigation.back();
+    expect(navigation.all().map((e) => e.screen.name)).toEqual(['root', 'a', 'sheet']);
+    navigation.finishClose(sheet);
+    await second;
+    expect(navigation.all().map((e) => e.screen.name)).toEqual(['root']);
+  });
+
   it('a sheet resolves its opener with its result only after its dismissal completes', async () => {
     void navigation.replaceAll(page('root'), 'plain');
     const result = navigation.sheet<string>(page('sheet'));
