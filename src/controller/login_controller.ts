@@ -14,6 +14,7 @@ const spec: OperationSpec<LoginModel> = {
   read: loginModelFromJson,
   marker: 'user_login',
   secret: true,
+  looksUpMessage: true,
   snackBars: true,
   notifies: false,
 };

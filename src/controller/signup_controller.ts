@@ -14,6 +14,7 @@ const spec: OperationSpec<SignupModel> = {
   read: signupModelFromJson,
   marker: 'reg_user',
   secret: true,
+  looksUpMessage: true,
 };
 
 /**

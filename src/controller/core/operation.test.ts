@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../common/config';
+import { AppTranslations, installTranslations, resetTranslationsForTests, updateLocale } from '../../common/language_translate';
 import { navigation, screen } from '../../platform/navigation';
 import { resetRegistry } from '../../platform/registry';
 import { resetMessages, shownMessages } from '../../platform/toast';
@@ -151,6 +152,19 @@ describe('answer-handling kinds', () => {
     server.answer('/api/op.php', refused);
     await runOperation(c, spec('checked twice', 'on acceptance'), [], { effects: () => void order.push('again') });
     expect(order).toHaveLength(1);
+  });
+
+  it('sign-in messages go through the text lookup; other messages show as written', async () => {
+    installTranslations(new AppTranslations().keys);
+    updateLocale({ languageCode: 'en', countryCode: 'Hindi' });
+    try {
+      server.answer('/api/op.php', ok({ ResponseMsg: 'VERIFY OTP' }));
+      await runOperation(new TestController(), spec('code answer', 'on acceptance', { snackBars: true, looksUpMessage: true }), []);
+      await runOperation(new TestController(), spec('code answer', 'on acceptance'), []);
+      expect(texts()).toEqual(['snackbar:OTP सत्यापित करें', 'toast:VERIFY OTP']);
+    } finally {
+      resetTranslationsForTests();
+    }
   });
 
   it('a record read and dropped is not kept', async () => {

@@ -1,3 +1,4 @@
+import { tr } from '../../common/language_translate';
 import { logAnswer } from '../../platform/logger';
 import { navigation, type NavEntry } from '../../platform/navigation';
 import { showSnackBar, showToast } from '../../platform/toast';
@@ -44,6 +45,8 @@ export interface OperationSpec<R> {
    * instead of ending silently.
    */
   readonly reportsFailedConnection?: boolean;
+  /** Sign-in and sign-up show the server's "ResponseMsg" through the text lookup. */
+  readonly looksUpMessage?: boolean;
   /** Whether an accepted answer notifies the listening views. Default true. */
   readonly notifies?: boolean;
 }
@@ -114,7 +117,8 @@ export async function runOperation<R>(
   logAnswer(spec.marker, answer.text, spec.secret === true);
   const json = answer.json;
   const status200 = answer.status === 200;
-  const say = spec.snackBars ? (text: string) => showSnackBar(text) : showToast;
+  const show = spec.snackBars ? (text: string) => showSnackBar(text) : showToast;
+  const say = (text: string): void => show(spec.looksUpMessage ? tr(text) : text);
 
   if (!status200) {
     otherStatus(spec, options);
