@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  datePart,
   daysLeft,
   daysLeftText,
   detailsGoal,
@@ -10,6 +9,7 @@ import {
   withLineBreaks,
   withTwoDecimals,
 } from './details_texts';
+import { datePart } from '../../common/date_text';
 
 describe('days left', () => {
   let zone: string | undefined;

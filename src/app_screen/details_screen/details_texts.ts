@@ -68,8 +68,3 @@ export function withLineBreaks(text: string): string {
   return text.replaceAll('\\n', '\n');
 }
 
-/** The date part of a date-time, as four, two and two digits joined by hyphens. */
-export function datePart(value: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0');
-  return `${pad(value.getFullYear(), 4)}-${pad(value.getMonth() + 1, 2)}-${pad(value.getDate(), 2)}`;
-}

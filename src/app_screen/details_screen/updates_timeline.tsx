@@ -3,7 +3,8 @@ import type { Fundupdate } from '../../api_model/fundidimodel';
 import { HomeController } from '../../common/home_controoler';
 import { theamcolore, useColorNotifier } from '../../common/light_dark_mode';
 import { useController } from '../../platform/registry';
-import { datePart, withLineBreaks } from './details_texts';
+import { datePart } from '../../common/date_text';
+import { withLineBreaks } from './details_texts';
 import { PictureRow } from './picture_row';
 
 /**
