@@ -1,14 +1,9 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ASHA, PNG_BYTES, startTestServer, type TestServer } from './test_support';
+import { describe, expect, it } from 'vitest';
+import { ASHA, PNG_BYTES, withTestServer } from './test_support';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withTestServer();
 
 const setFault = (fault: Record<string, unknown>) =>
   server.request('__test__/fault', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fault) });

@@ -2,6 +2,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startServer } from './app';
 
 /** A decoded answer: status, content type, raw text and JSON (undefined when not JSON). */
@@ -79,6 +80,38 @@ export async function startTestServer(): Promise<TestServer> {
       await server.close();
       await rm(staticDir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * Starts a test server for the calling test file (before its tests, closed after them) and puts
+ * it back to the seed before each test. The handle it answers forwards to that server.
+ */
+export function withTestServer(): TestServer {
+  let started: TestServer | undefined;
+  beforeAll(async () => {
+    started = await startTestServer();
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => live().reset());
+  const live = (): TestServer => {
+    if (!started) throw new Error('The test server has not started yet');
+    return started;
+  };
+  return {
+    get url() {
+      return live().url;
+    },
+    get staticDir() {
+      return live().staticDir;
+    },
+    post: (script, fields) => live().post(script, fields),
+    get: (script) => live().get(script),
+    upload: (script, fields, files) => live().upload(script, fields, files),
+    request: (path, init) => live().request(path, init),
+    reset: () => live().reset(),
+    state: () => live().state(),
+    close: () => live().close(),
   };
 }
 

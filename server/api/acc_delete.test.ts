@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BEN, startTestServer, type TestServer } from '../test_support';
+import { describe, expect, it } from 'vitest';
+import { BEN, withTestServer } from '../test_support';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withTestServer();
 
 const login = (mobile: string, password: string, ccode: string) => server.post('user_login.php', { mobile, password, ccode });
 

@@ -1,7 +1,7 @@
 // Every script's accepted answer must carry every key the client's strict readers require, with
 // the JSON type they require. The schemas below are those readers' rules, written as data.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ASHA, PNG_BYTES, startTestServer, type Answer, type TestServer } from '../test_support';
+import { describe, expect, it } from 'vitest';
+import { ASHA, PNG_BYTES, withTestServer, type Answer, type TestServer } from '../test_support';
 
 type Kind = 'text' | 'integer' | 'number' | 'truth' | 'date' | 'texts' | 'any' | 'text|null' | Schema | [Schema];
 interface Schema {
@@ -265,12 +265,7 @@ const CASES: Array<[string, Call, Schema]> = [
   ['fund_update.php', (s) => s.upload('fund_update.php', { fund_id: '1', description: 'All well', uid: ASHA.id, size: '0' }), ENVELOPE],
 ];
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withTestServer();
 
 describe('accepted answers carry the keys and types the client reads', () => {
   it.each(CASES)('%s', async (_name, call, schema) => {

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ASHA, BEN, startTestServer, type TestServer } from '../test_support';
+import { describe, expect, it } from 'vitest';
+import { ASHA, BEN, withTestServer } from '../test_support';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withTestServer();
 
 const donation = (fields: Partial<Record<string, string>> = {}) => ({
   fund_id: '9',

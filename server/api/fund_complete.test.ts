@@ -1,13 +1,8 @@
 // Completion, cancellation, and the refusal of every request on another user's fundraiser.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ASHA, BEN, startTestServer, type Answer, type TestServer } from '../test_support';
+import { describe, expect, it } from 'vitest';
+import { ASHA, BEN, withTestServer, type Answer } from '../test_support';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withTestServer();
 
 const ids = async (uid: string, status: string) =>
   ((await server.post('fundlist.php', { uid, status })).json.fundlist as Array<{ id: string }>).map((f) => f.id);

@@ -1,13 +1,8 @@
 // The three multipart uploads: a new fundraiser, an edit and a progress update.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ASHA, PNG_BYTES, startTestServer, type TestServer } from '../test_support';
+import { describe, expect, it } from 'vitest';
+import { ASHA, PNG_BYTES, withTestServer } from '../test_support';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withTestServer();
 
 const FORM = {
   cat_id: '2',

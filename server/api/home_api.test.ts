@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ASHA, startTestServer, type TestServer } from '../test_support';
+import { describe, expect, it } from 'vitest';
+import { ASHA, withTestServer } from '../test_support';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withTestServer();
 
 type Fund = Record<string, unknown> & { id: string };
 const home = async (uid: string, lats: string, longs: string) => (await server.post('home_api.php', { uid, lats, longs })).json;

@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ASHA, PNG_BYTES, startTestServer, type TestServer } from '../test_support';
+import { describe, expect, it } from 'vitest';
+import { ASHA, PNG_BYTES, withTestServer } from '../test_support';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withTestServer();
 
 describe('pro_image.php', () => {
   it('stores the picture and serves it back at the path the user record names', async () => {

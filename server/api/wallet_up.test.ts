@@ -1,12 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ASHA, startTestServer, type TestServer } from '../test_support';
+import { describe, expect, it } from 'vitest';
+import { ASHA, withTestServer } from '../test_support';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = withTestServer();
 
 describe('wallet_up.php', () => {
   it('raises the wallet and adds a credit row to the history', async () => {
