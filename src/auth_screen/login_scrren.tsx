@@ -1,6 +1,5 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import type { CountryCode } from 'libphonenumber-js/mobile';
 import { CommonButtonsmallround } from '../common/common_button';
 import { useTr } from '../common/language_translate';
 import { theamcolore, useColorNotifier } from '../common/light_dark_mode';
@@ -13,14 +12,11 @@ import { SmstypeApiController } from '../controller/smstype_api_controller';
 import { TwilioapiController } from '../controller/twilioapi_controller';
 import { replaceWithOnboarding } from '../controller/core/navigate';
 import { navigation, screen, useBackOverride, useEntry } from '../platform/navigation';
-import { Controller, put, useListen } from '../platform/registry';
+import { put, useListen } from '../platform/registry';
 import { showSnackBar } from '../platform/toast';
 import { store, StoreKeys } from '../platform/store';
 import { ForgotPasswordSheet } from './login_sheets';
-import { TypedCode } from './otp_boxes';
-import { PasswordField } from './password_field';
-import { PhoneField } from './phone_field';
-import { initialPhoneCountry } from './phone_numbers';
+import { PhoneAndPasswordFields, PhoneCredentialsForm } from './phone_credentials';
 import './auth.css';
 
 /**
@@ -28,39 +24,13 @@ import './auth.css';
  * reset sheet share, the passwords, and the last complete code entry. The reset sheets get it as
  * a prop and rebuild when it changes.
  */
-export class LoginForm extends Controller {
-  number = '';
-  /** "+" and the calling code; set by each change of the number and each country picked. */
-  dialCode = '';
-  country: CountryCode = initialPhoneCountry;
-  password = '';
-  passwordHidden = true;
+export class LoginForm extends PhoneCredentialsForm {
   newPassword = '';
   confirmPassword = '';
-  readonly typedCode = new TypedCode();
-
-  /** A change of the number in either phone field. */
-  setNumber(number: string, dialCode: string): void {
-    this.number = number;
-    this.dialCode = dialCode;
-    this.update();
-  }
-
-  /** A country picked in either phone field: the dial code follows it at once. */
-  setCountry(country: CountryCode, dialCode: string): void {
-    this.country = country;
-    this.dialCode = dialCode;
-    this.update();
-  }
 
   /** Sets one of the text fields. */
   set(field: 'password' | 'newPassword' | 'confirmPassword', value: string): void {
     this[field] = value;
-    this.update();
-  }
-
-  togglePassword(): void {
-    this.passwordHidden = !this.passwordHidden;
     this.update();
   }
 }
@@ -158,21 +128,7 @@ export function Login_Scrren(): ReactElement {
               {tr('Securely access personalized features and manage your account with ease.')}
             </div>
             <div style={{ height: 18 }} />
-            <PhoneField
-              country={form.country}
-              number={form.number}
-              onNumberChange={(n, dial) => form.setNumber(n, dial)}
-              onCountryChange={(c, dial) => form.setCountry(c, dial)}
-              testId="login-phone"
-            />
-            <div style={{ height: 16 }} />
-            <PasswordField
-              value={form.password}
-              onChange={(v) => form.set('password', v)}
-              hidden={form.passwordHidden}
-              onToggle={() => form.togglePassword()}
-              testId="login-password"
-            />
+            <PhoneAndPasswordFields form={form} testIdPrefix="login" />
             <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 4 }}>
               <button
                 type="button"

@@ -110,6 +110,12 @@ export function LoginCodeSheet({ form, service }: { form: LoginForm; service: Sm
   );
 }
 
+/** The two fields of the new-password sheet: form field, hint, test id. */
+const NEW_PASSWORD_FIELDS = [
+  ['newPassword', 'New Password', 'new-password'],
+  ['confirmPassword', 'Confirm Password', 'confirm-password'],
+] as const;
+
 /** "Create A New Password": both texts must agree; the reset then goes to the server. */
 export function NewPasswordSheet({ form }: { form: LoginForm }): ReactElement {
   const tr = useTr();
@@ -130,29 +136,21 @@ export function NewPasswordSheet({ form }: { form: LoginForm }): ReactElement {
     <div data-testid="new-password-sheet" style={sheetBox('#FFFFFF', '#000000')}>
       <SheetHandle />
       <div style={{ fontSize: 18, fontFamily: 'SofiaProBold', color: '#000000', marginBottom: 20 }}>{tr('Create A New Password')}</div>
-      <OutlinedField
-        value={form.newPassword}
-        onChange={(v) => form.set('newPassword', v)}
-        hint={tr('New Password')}
-        secret
-        autoComplete="new-password"
-        testId="new-password"
-        textColor="#000000"
-        otherBorder="#000000"
-        radius={10}
-      />
-      <div style={{ height: 16 }} />
-      <OutlinedField
-        value={form.confirmPassword}
-        onChange={(v) => form.set('confirmPassword', v)}
-        hint={tr('Confirm Password')}
-        secret
-        autoComplete="new-password"
-        testId="confirm-password"
-        textColor="#000000"
-        otherBorder="#000000"
-        radius={10}
-      />
+      {NEW_PASSWORD_FIELDS.map(([field, hint, testId], index) => (
+        <div key={field} style={{ marginTop: index === 0 ? 0 : 16 }}>
+          <OutlinedField
+            value={form[field]}
+            onChange={(v) => form.set(field, v)}
+            hint={tr(hint)}
+            secret
+            autoComplete="new-password"
+            testId={testId}
+            textColor="#000000"
+            otherBorder="#000000"
+            radius={10}
+          />
+        </div>
+      ))}
       <div style={{ height: 24 }} />
       <CommonButton color={theamcolore} onPressed={confirm} label={tr('Confirm')} />
     </div>

@@ -1,7 +1,6 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type CSSProperties, type ReactElement } from 'react';
-import type { CountryCode } from 'libphonenumber-js/mobile';
 import { CommonButton, CommonButtonsmallround, CommonTextfiled10, notifier as topLevelNotifier } from '../common/common_button';
 import { useTr } from '../common/language_translate';
 import { theamcolore, useColorNotifier } from '../common/light_dark_mode';
@@ -11,28 +10,19 @@ import { SignupController } from '../controller/signup_controller';
 import { SmstypeApiController } from '../controller/smstype_api_controller';
 import { TwilioapiController } from '../controller/twilioapi_controller';
 import { navigation, screen, useEntry } from '../platform/navigation';
-import { Controller, put, useListen } from '../platform/registry';
+import { put, useListen } from '../platform/registry';
 import { store, StoreKeys } from '../platform/store';
 import { showToast } from '../platform/toast';
 import { SheetHandle } from './login_sheets';
-import { OtpBoxes, TypedCode } from './otp_boxes';
-import { PasswordField } from './password_field';
-import { PhoneField } from './phone_field';
-import { initialPhoneCountry } from './phone_numbers';
+import { OtpBoxes } from './otp_boxes';
+import { PhoneAndPasswordFields, PhoneCredentialsForm } from './phone_credentials';
 import { heldCode, heldSmsService, sendCode, type SmsService } from './sms_code';
 import './auth.css';
 
 /** What the sign-up screen holds while it is open; the code sheet gets it as a prop. */
-export class SignUpForm extends Controller {
+export class SignUpForm extends PhoneCredentialsForm {
   name = '';
   email = '';
-  number = '';
-  /** "+" and the calling code; set by each change of the number and each country picked. */
-  dialCode = '';
-  country: CountryCode = initialPhoneCountry;
-  password = '';
-  passwordHidden = true;
-  readonly typedCode = new TypedCode();
 
   constructor(email: string) {
     super();
@@ -41,23 +31,6 @@ export class SignUpForm extends Controller {
 
   set(field: 'name' | 'email' | 'password', value: string): void {
     this[field] = value;
-    this.update();
-  }
-
-  setNumber(number: string, dialCode: string): void {
-    this.number = number;
-    this.dialCode = dialCode;
-    this.update();
-  }
-
-  setCountry(country: CountryCode, dialCode: string): void {
-    this.country = country;
-    this.dialCode = dialCode;
-    this.update();
-  }
-
-  togglePassword(): void {
-    this.passwordHidden = !this.passwordHidden;
     this.update();
   }
 }
@@ -149,22 +122,7 @@ export function Sign_Up({ email }: { email: string }): ReactElement {
           <div style={{ height: 16 }} />
           <CommonTextfiled10 value={form.email} onChange={(v) => form.set('email', v)} asset="./assets/email.svg" label={tr('Email')} testId="signup-email" />
           <div style={{ height: 16 }} />
-          <PhoneField
-            country={form.country}
-            number={form.number}
-            onNumberChange={(n, dial) => form.setNumber(n, dial)}
-            onCountryChange={(c, dial) => form.setCountry(c, dial)}
-            testId="signup-phone"
-          />
-          <div style={{ height: 16 }} />
-          <PasswordField
-            value={form.password}
-            onChange={(v) => form.set('password', v)}
-            hidden={form.passwordHidden}
-            onToggle={() => form.togglePassword()}
-            testId="signup-password"
-            autoComplete="new-password"
-          />
+          <PhoneAndPasswordFields form={form} testIdPrefix="signup" passwordAutoComplete="new-password" />
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
