@@ -13,7 +13,8 @@ import './theme/app.css';
 import { AppTranslations, installTranslations, updateLocale } from './common/language_translate';
 import { ColorNotifier, ColorNotifierContext } from './common/light_dark_mode';
 import { startCloudCore } from './platform/cloud';
-import { installBackButton, navigation, NavigationHost, screen } from './platform/navigation';
+import { installBackButton, installRoutes, navigation, NavigationHost, screen } from './platform/navigation';
+import { routeTable } from './routes';
 import { ToastHost } from './platform/toast';
 import { Splase_Screen } from './splash_screen';
 
@@ -48,6 +49,7 @@ function main(): void {
   document.title = 'Talvo';
   installTranslations(new AppTranslations().keys);
   updateLocale({ languageCode: 'en', countryCode: 'English' });
+  installRoutes(routeTable);
   installBackButton();
   void navigation.replaceAll(screen(Splase_Screen, {}), 'plain');
   createRoot(document.getElementById('root') as HTMLElement).render(<MyApp />);

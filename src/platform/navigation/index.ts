@@ -2,3 +2,4 @@ export { navigation, screen, NavigationStack, type NavEntry, type Screen, type O
 export { NavigationHost } from './host';
 export { EntryContext, useEntry, useBackOverride } from './entry_context';
 export { installBackButton, exitApp } from './back_button';
+export { screens, installRoutes, loadScreen, preloadScreen, type ScreenProps, type ScreenName, type RouteTable } from './routes';

@@ -1,0 +1,72 @@
+import type { ComponentType } from 'react';
+import { navigation, screen, type DialogOptions, type Opener, type SheetOptions } from './stack';
+
+/**
+ * The props of every screen that is opened by name. Each screen adds its own entry beside its
+ * code, so the request layer and other screens can open it without importing it:
+ *
+ *   declare module '../../platform/navigation/routes' {
+ *     interface ScreenProps { Top_up: Record<string, never> }
+ *   }
+ *
+ * The app root fills the matching loaders (`installRoutes`), each a lazy import.
+ */
+// Filled only by module augmentation, one entry per screen.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ScreenProps {}
+
+export type ScreenName = keyof ScreenProps;
+
+/** One lazy loader per screen name. */
+export type RouteTable = { readonly [K in ScreenName]: () => Promise<ComponentType<ScreenProps[K]>> };
+
+let table: RouteTable | null = null;
+const loaded = new Map<ScreenName, Promise<ComponentType<never>>>();
+
+/** Called once by the app root with every screen's loader. */
+export function installRoutes(routes: RouteTable): void {
+  table = routes;
+  loaded.clear();
+}
+
+/** Loads a screen's code (once); the same promise for every later call. */
+export function loadScreen<K extends ScreenName>(name: K): Promise<ComponentType<ScreenProps[K]>> {
+  if (!table) throw new Error(`No route table installed; cannot open ${String(name)}`);
+  let pending = loaded.get(name);
+  if (!pending) {
+    pending = (table[name] as () => Promise<ComponentType<never>>)();
+    loaded.set(name, pending);
+    // A failed load (a dropped connection while fetching a chunk) may be tried again.
+    pending.catch(() => loaded.delete(name));
+  }
+  return pending as Promise<ComponentType<ScreenProps[K]>>;
+}
+
+/** Starts loading a screen's code ahead of its first opening; errors wait for the real opening. */
+export function preloadScreen(name: ScreenName): void {
+  loadScreen(name).catch(() => undefined);
+}
+
+async function named<K extends ScreenName>(name: K, props: ScreenProps[K]) {
+  const component = await loadScreen(name);
+  return screen(component as ComponentType<object>, props as object);
+}
+
+/**
+ * The navigation's operations by screen name. Each resolves, like the stack's own, with the
+ * entry's result once it has gone.
+ */
+export const screens = {
+  async push<K extends ScreenName, T = unknown>(name: K, props: ScreenProps[K], opener: Opener = 'registry'): Promise<T | undefined> {
+    return navigation.push<T>(await named(name, props), opener);
+  },
+  async replaceAll<K extends ScreenName, T = unknown>(name: K, props: ScreenProps[K], opener: Opener = 'registry'): Promise<T | undefined> {
+    return navigation.replaceAll<T>(await named(name, props), opener);
+  },
+  async sheet<K extends ScreenName, T = unknown>(name: K, props: ScreenProps[K], options: SheetOptions = {}): Promise<T | undefined> {
+    return navigation.sheet<T>(await named(name, props), options);
+  },
+  async dialog<K extends ScreenName, T = unknown>(name: K, props: ScreenProps[K], options: DialogOptions = {}): Promise<T | undefined> {
+    return navigation.dialog<T>(await named(name, props), options);
+  },
+};

@@ -1,0 +1,26 @@
+// The contract of the in-app web page that gateway pages and PayPal's approval page run in.
+// One implementation per platform (a native in-app web view on Android, a same-origin frame in
+// the browser); callers see only this.
+
+/** A navigation the page is about to make. */
+export interface WebNavigationRequest {
+  /** The absolute address the page asks to go to. */
+  readonly url: string;
+  /** Whether it is the page itself (true) or a sub-frame inside it (false). */
+  readonly isMainFrame: boolean;
+}
+
+/** What the caller lets a navigation do. */
+export type WebNavigationDecision = 'navigate' | 'prevent';
+
+/** The caller's handlers; only the navigation decision is required. */
+export interface WebPageHandlers {
+  /** Asked before every navigation of the page; the page goes on only on "navigate". */
+  readonly onNavigationRequest: (request: WebNavigationRequest) => Promise<WebNavigationDecision>;
+  /** A page started loading the address. */
+  readonly onPageStarted?: (url: string) => void;
+  /** A page finished loading the address. */
+  readonly onPageFinished?: (url: string) => void;
+  /** A page script posted this text on the "Toaster" channel. */
+  readonly onToaster?: (message: string) => void;
+}

@@ -1,0 +1,8 @@
+import type { RouteTable } from './platform/navigation';
+
+/**
+ * Every screen opened by name, each loaded the first time it is opened so the first screen's
+ * code stays small. A screen declares its props beside its code (see `ScreenProps`) and its
+ * loader here; the type checker insists on both.
+ */
+export const routeTable: RouteTable = {};
