@@ -24,3 +24,15 @@ export interface WebPageHandlers {
   /** A page script posted this text on the "Toaster" channel. */
   readonly onToaster?: (message: string) => void;
 }
+
+/** What a web page view is given. */
+export interface WebPageViewProps {
+  /** The absolute address to load (with its scheme); never written to the console. */
+  readonly url: string;
+  readonly handlers: WebPageHandlers;
+  /**
+   * Set once the page's work is done and something of the app must show over it (a thank-you
+   * dialog). A native web view, which covers the whole app, goes away then; a frame stays.
+   */
+  readonly hidden?: boolean;
+}

@@ -1,0 +1,102 @@
+import { InAppBrowser } from '@capgo/inappbrowser';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { useEntry, navigation } from '../navigation';
+import { BRIDGE_SCRIPT } from './bridge_script';
+import type { WebNavigationDecision, WebPageHandlers, WebPageViewProps } from './types';
+
+interface BridgeMessage {
+  readonly talvo?: string;
+  readonly url?: unknown;
+  readonly text?: unknown;
+  readonly main?: unknown;
+}
+
+function bridgeMessage(event: unknown): BridgeMessage {
+  // The plugin hands over { detail: ... }; some versions nest the page's own { detail } once more.
+  let value = (event as { detail?: unknown } | null)?.detail ?? event;
+  const inner = (value as { detail?: unknown } | null)?.detail;
+  if (inner && typeof inner === 'object') value = inner;
+  return (value && typeof value === 'object' ? value : {}) as BridgeMessage;
+}
+
+/**
+ * Android's web page: the in-app browser plugin's web view over the whole app. Navigations the
+ * page starts itself reach the caller before they happen (through the bridge script); addresses
+ * reached otherwise (a server redirect) are reported as the plugin sees them, after the fact.
+ * Closing the web view (its close button or the system back) closes the page entry at once.
+ */
+export function AndroidWebPageView({ url, handlers, hidden }: WebPageViewProps): ReactElement {
+  const handlersRef = useRef<WebPageHandlers>(handlers);
+  useEffect(() => {
+    handlersRef.current = handlers;
+  });
+  const entry = useEntry();
+  const openRef = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    const asked = new Set<string>();
+    const listeners: Promise<PluginListenerHandle>[] = [];
+    const decide = async (target: string, isMainFrame: boolean): Promise<WebNavigationDecision> => {
+      try {
+        return await handlersRef.current.onNavigationRequest({ url: target, isMainFrame });
+      } catch {
+        return 'prevent';
+      }
+    };
+    listeners.push(
+      InAppBrowser.addListener('messageFromWebview', (event) => {
+        if (!live) return;
+        const message = bridgeMessage(event);
+        if (message.talvo === 'toaster') handlersRef.current.onToaster?.(String(message.text ?? ''));
+        if (message.talvo === 'navigate' && typeof message.url === 'string') {
+          const target = message.url;
+          asked.add(target);
+          void decide(target, message.main !== false).then((decision) => {
+            if (live && decision === 'navigate') void InAppBrowser.postMessage({ detail: { talvo: 'go', url: target } });
+          });
+        }
+      }),
+      InAppBrowser.addListener('urlChangeEvent', (event) => {
+        if (!live) return;
+        if (asked.delete(event.url)) return;
+        // Reached without asking (the first address, a redirect): judged now, nothing to undo.
+        if (event.url !== url) void decide(event.url, true);
+      }),
+      InAppBrowser.addListener('browserPageLoaded', () => {
+        if (live) handlersRef.current.onPageFinished?.('');
+      }),
+      InAppBrowser.addListener('closeEvent', () => {
+        openRef.current = false;
+        if (live && entry) void navigation.close(entry.id);
+      }),
+    );
+    handlersRef.current.onPageStarted?.(url);
+    openRef.current = true;
+    void InAppBrowser.openWebView({
+      url,
+      preShowScript: BRIDGE_SCRIPT,
+      preShowScriptInjectionTime: 'documentStart',
+      isInspectable: false,
+      preventDeeplink: true,
+    });
+    return () => {
+      live = false;
+      for (const l of listeners) void l.then((h) => h.remove());
+      if (openRef.current) void InAppBrowser.close();
+      openRef.current = false;
+    };
+    // The address is loaded once, when the view is set up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (hidden && openRef.current) {
+      openRef.current = false;
+      void InAppBrowser.close();
+    }
+  }, [hidden]);
+
+  return <div className="talvo-web-page-native" />;
+}
