@@ -1,4 +1,4 @@
-// The local fundraising server: the scripts under "api/", the Paystack start, pictures and
+// The local fundraising server: the scripts under "api/", the Paystack start, the gateway pages, pictures and
 // uploaded files, the test control routes, and the app itself (through Vite in development,
 // from the production build otherwise), all on one origin.
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
@@ -10,6 +10,7 @@ import { apiScripts, rootScripts } from './api/index';
 import type { ServerContext } from './http/context';
 import { Faults } from './http/faults';
 import { send, sendJson } from './http/respond';
+import { answerGatewayPage } from './gateway_pages/index';
 import { answerScript } from './http/scripts';
 import { serveApp, serveFile } from './http/static_files';
 import { answerTestRoute } from './http/test_routes';
@@ -63,6 +64,7 @@ async function route(req: IncomingMessage, res: ServerResponse, context: ServerC
     await answerScript(path.slice(1), rootScript, req, res, url, context);
     return;
   }
+  if (answerGatewayPage(req.method ?? 'GET', url, res)) return;
   if (path.startsWith('/images/')) {
     if (!(await serveFile(req, res, IMAGES_DIR, path.slice('/images/'.length)))) send(res, 404, 'text/plain; charset=utf-8', 'Not found');
     return;
