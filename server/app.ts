@@ -15,6 +15,7 @@ import { answerScript } from './http/scripts';
 import { serveApp, serveFile } from './http/static_files';
 import { answerTestRoute } from './http/test_routes';
 import { buildSeed } from './seed/index';
+import { answerStandIn } from './stand_ins/index';
 import { createState } from './state';
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url));
@@ -59,6 +60,7 @@ async function route(req: IncomingMessage, res: ServerResponse, context: ServerC
       return;
     }
   }
+  if (await answerStandIn(path, req, res, url, context)) return;
   const rootScript = rootScripts[path.slice(1)];
   if (rootScript) {
     await answerScript(path.slice(1), rootScript, req, res, url, context);

@@ -1,0 +1,23 @@
+// The outside services' stand-ins: Razorpay's web checkout script and PayPal's REST interface
+// with its approval pages.
+import { readFile } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { ServerContext } from '../http/context';
+import { send } from '../http/respond';
+import { answerPaypal } from './paypal';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+
+/** Where the Razorpay stand-in script is served; the app's development setting points here. */
+export const RAZORPAY_SCRIPT_PATH = '/razorpay/checkout.js';
+
+/** Answers a stand-in address; false for any other. */
+export async function answerStandIn(path: string, req: IncomingMessage, res: ServerResponse, url: URL, context: ServerContext): Promise<boolean> {
+  if (path === RAZORPAY_SCRIPT_PATH) {
+    send(res, 200, 'text/javascript; charset=utf-8', await readFile(join(HERE, 'razorpay_checkout.js')));
+    return true;
+  }
+  return answerPaypal(path, req, res, url, context);
+}

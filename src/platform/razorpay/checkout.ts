@@ -1,0 +1,40 @@
+import type { RazorpayDriver, RazorpayEmit, RazorpayEventName, RazorpayEventPayloads, RazorpayHandler, RazorpayOptions } from './types';
+
+type AnyHandler = (response: never) => void;
+
+/** Loads this platform's driver the first time a checkout opens, so nothing of it loads before. */
+export type DriverLoader = () => Promise<RazorpayDriver>;
+
+/**
+ * One Razorpay checkout object: handlers by event name, and openings whose outcomes reach the
+ * handlers registered at the time the outcome arrives. After `clear` no outcome reaches anyone.
+ * An opening reports at most one success, and nothing after it, so a payment is recorded once.
+ */
+export class RazorpayCheckout {
+  private readonly handlers = new Map<RazorpayEventName, AnyHandler>();
+
+  constructor(private readonly loadDriver: DriverLoader) {}
+
+  /** Registers the handler of an event (one per event; a later one replaces it). */
+  on<E extends RazorpayEventName>(event: E, handler: RazorpayHandler<E>): void {
+    this.handlers.set(event, handler as AnyHandler);
+  }
+
+  /** Removes every handler: late outcomes of earlier openings are dropped. */
+  clear(): void {
+    this.handlers.clear();
+  }
+
+  /** Opens the checkout with the options; resolves once it shows, rejects when it cannot. */
+  async open(options: RazorpayOptions): Promise<void> {
+    const driver = await this.loadDriver();
+    let succeeded = false;
+    const emit: RazorpayEmit = <E extends RazorpayEventName>(event: E, response: RazorpayEventPayloads[E]) => {
+      if (succeeded) return;
+      if (event === 'payment.success') succeeded = true;
+      const handler = this.handlers.get(event) as RazorpayHandler<E> | undefined;
+      handler?.(response);
+    };
+    await driver.open(options, emit);
+  }
+}
