@@ -5,4 +5,6 @@ import type { RouteTable } from './platform/navigation';
  * code stays small. A screen declares its props beside its code (see `ScreenProps`) and its
  * loader here; the type checker insists on both.
  */
-export const routeTable: RouteTable = {};
+export const routeTable: RouteTable = {
+  UsePaypal: () => import('./paypal/use_paypal').then((m) => m.UsePaypal),
+};

@@ -1,0 +1,68 @@
+import type { Paymentdatum } from '../api_model/paymentgetwayapi';
+import { navigation, screens, type NavEntry } from '../platform/navigation';
+import { showToast } from '../platform/toast';
+import { NOTE_TO_PAYER, paypalCancelUrl, paypalReturnUrl, paypalTransactions, type PaypalSuccessRecord } from './paypal_flow';
+import { errorText, recordText } from './record_text';
+
+export type { PaypalSuccessRecord } from './paypal_flow';
+export { recordText } from './record_text';
+
+/** The merchant's PayPal client id and secret. */
+export interface PaypalCredentials {
+  readonly clientId: string;
+  readonly secret: string;
+}
+
+/** Shown when the gateway list does not hold PayPal's credentials where they are expected. */
+export const PAYPAL_CREDENTIALS_MISSING = 'PayPal is not set up on the server: its client id and secret are missing.';
+
+/**
+ * PayPal's credentials from the gateway list: its second entry's "attributes", split at the first
+ * ",". Null when the list has fewer than two entries or the text has no comma.
+ */
+export function paypalCredentials(entries: readonly Pick<Paymentdatum, 'attributes'>[] | null | undefined): PaypalCredentials | null {
+  const attributes = entries && entries.length >= 2 ? entries[1].attributes : null;
+  if (typeof attributes !== 'string') return null;
+  const comma = attributes.indexOf(',');
+  if (comma < 0) return null;
+  return { clientId: attributes.slice(0, comma), secret: attributes.slice(comma + 1) };
+}
+
+/**
+ * Pays `amount` (USD) through PayPal: closes the caller's sheet, then opens the approval page. On
+ * success `onFinish` gets the success record (and a toast shows it); a failure or a cancel shows
+ * what it was given as a toast. Nothing is recorded here, and the credentials and PayPal's
+ * answers are never written to the console.
+ */
+export async function paypalPayment(
+  amount: string,
+  clientId: string,
+  context: NavEntry | null,
+  onFinish: (record: PaypalSuccessRecord) => void | Promise<void>,
+  secret: string,
+): Promise<void> {
+  // The caller's sheet closes first; a page beneath is never closed here.
+  const top = context && navigation.contains(context.id) ? context : navigation.top();
+  if (top && top.kind !== 'page') await navigation.close(top.id);
+  void screens.push(
+    'UsePaypal',
+    {
+      sandboxMode: true,
+      clientId,
+      secretKey: secret,
+      returnURL: paypalReturnUrl(),
+      cancelURL: paypalCancelUrl(),
+      note: NOTE_TO_PAYER,
+      transactions: paypalTransactions(amount),
+      // The caller's recording runs on its own; the completion page closes meanwhile, so what it
+      // shows opens over the caller's screen.
+      onSuccess: (record) => {
+        void onFinish(record);
+        showToast(`SUCCESS PAYMENT : ${recordText(record)}`);
+      },
+      onError: (error) => showToast(errorText(error)),
+      onCancel: (params) => showToast(recordText(params)),
+    },
+    'plain',
+  );
+}

@@ -1,0 +1,317 @@
+import { Config } from '../common/config';
+import type { WebNavigationDecision, WebNavigationRequest } from '../platform/web_view/types';
+import { PaypalServices, type ExecutionAnswer } from './paypal_services';
+import { paypalSettings } from './settings';
+
+// The sequences of the PayPal pages, kept apart from their views: the approval page (token,
+// creation, the watched approval address, the back-press rule) and the completion page
+// (execution of the approved payment). The views only render these and forward taps.
+
+/** A fixed sample express-checkout token in the return address, as PayPal's own samples have it. */
+export const SAMPLE_EXPRESS_TOKEN = 'XR-91K2046637201578Q';
+export const NOTE_TO_PAYER = 'Contact us for any questions on your order.';
+export const SOMETHING_WENT_WRONG = 'Something went wrong,';
+
+/** The address PayPal sends the approved payer to. */
+export function paypalReturnUrl(): string {
+  return `${paypalSettings().webHost}/cgi-bin/webscr?cmd=_express-checkout&token=${SAMPLE_EXPRESS_TOKEN}`;
+}
+
+/** The address PayPal sends a payer who cancels to. */
+export function paypalCancelUrl(): string {
+  return `${Config.api_path}paypal/cancle.php`;
+}
+
+/** The one transaction of a payment of `amount` (always in US dollars). */
+export function paypalTransactions(amount: string): Array<Record<string, unknown>> {
+  return [
+    {
+      amount: { total: amount, currency: 'USD', details: { subtotal: amount, shipping: '0', shipping_discount: 0 } },
+      description: 'The payment transaction description.',
+      item_list: { items: [{ name: 'A demo product', quantity: 1, price: amount, currency: 'USD' }] },
+    },
+  ];
+}
+
+/** The query parameters of an address, a repeated key keeping its last value; none for a bad address. */
+export function queryParameters(address: string): Record<string, string> {
+  const params: Record<string, string> = {};
+  try {
+    for (const [key, value] of new URL(address).searchParams) params[key] = value;
+  } catch {
+    // not an address: no parameters
+  }
+  return params;
+}
+
+/** Whether an address parses with a scheme (the lock turns green). */
+export function hasScheme(address: string): boolean {
+  try {
+    return new URL(address).protocol.length > 1;
+  } catch {
+    return false;
+  }
+}
+
+/** The success record handed to the caller: keys in this order. */
+export interface PaypalSuccessRecord {
+  payerID: string;
+  paymentId: string;
+  token: string;
+  status?: 'success';
+  data?: unknown;
+}
+
+/** What the approval page is opened with. */
+export interface UsePaypalProps {
+  readonly onSuccess: (record: PaypalSuccessRecord) => void | Promise<void>;
+  readonly onError: (error: unknown) => void | Promise<void>;
+  readonly onCancel: (params: Record<string, string>) => void | Promise<void>;
+  readonly returnURL: string;
+  readonly cancelURL: string;
+  readonly note: string;
+  readonly clientId: string;
+  readonly secretKey: string;
+  readonly transactions: Array<Record<string, unknown>>;
+  readonly sandboxMode: boolean;
+}
+
+/** What the completion page is given by the approval page. */
+export interface CompletePaymentProps {
+  readonly onSuccess: (record: PaypalSuccessRecord) => void | Promise<void>;
+  readonly onError: (error: unknown) => void | Promise<void>;
+  readonly services: PaypalServices;
+  readonly url: string;
+  readonly executeUrl: string;
+  readonly accessToken: string;
+}
+
+/** What the pages do to the navigation and the screen. */
+export interface PageActions {
+  /** Closes the page (approval or completion). */
+  close(): void;
+  /** Shows a snack bar. */
+  snackBar(text: string): void;
+}
+
+/** A small observable base: the views rebuild on `update()`. */
+class Observable {
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+  readonly getVersion = (): number => this.version;
+  protected update(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+/**
+ * The approval page's state: the services, the addresses, the flags and the back-press count.
+ * Once it has handed over to the completion page, or been closed, no answer changes it and no
+ * handler is called from it.
+ */
+export class UsePaypalState extends Observable {
+  readonly services: PaypalServices;
+  checkoutUrl = '';
+  navUrl = '';
+  executeUrl = '';
+  accessToken = '';
+  loading = true;
+  pageloading = true;
+  error = false;
+  backPressCount = 0;
+  /** Set when the return address was reached: the page shows the completion page instead. */
+  completion: CompletePaymentProps | null = null;
+  private disposed = false;
+  private loadRunning = false;
+  private cancelled = false;
+
+  constructor(
+    readonly props: UsePaypalProps,
+    private readonly actions: PageActions,
+  ) {
+    super();
+    this.services = new PaypalServices(props.clientId, props.secretKey, props.sandboxMode);
+    this.navUrl = this.services.domain;
+  }
+
+  /** The set-up: starts the token and creation steps (not awaited). */
+  start(): void {
+    void this.loadPayment();
+  }
+
+  /** The page went away: late answers are dropped. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private get live(): boolean {
+    return !this.disposed && this.completion === null;
+  }
+
+  /** The payment body, keys in PayPal's order. */
+  getOrderParams(): Record<string, unknown> {
+    return {
+      intent: 'sale',
+      payer: { payment_method: 'paypal' },
+      transactions: this.props.transactions,
+      note_to_payer: this.props.note,
+      redirect_urls: { return_url: this.props.returnURL, cancel_url: this.props.cancelURL },
+    };
+  }
+
+  private fail(error: unknown): void {
+    void this.props.onError(error);
+    this.loading = false;
+    this.pageloading = false;
+    this.error = true;
+    this.update();
+  }
+
+  /** Token, creation, then the approval address in the web page; also the retry of the error view. */
+  async loadPayment(): Promise<void> {
+    // A retry tapped while the steps run is ignored.
+    if (this.loadRunning || !this.live) return;
+    this.loadRunning = true;
+    try {
+      this.loading = true;
+      this.update();
+      const tokenAnswer = await this.services.getAccessToken();
+      if (!this.live) return;
+      if (typeof tokenAnswer.token !== 'string' || tokenAnswer.token === '') {
+        this.fail(tokenAnswer.message);
+        return;
+      }
+      this.accessToken = tokenAnswer.token;
+      const created = await this.services.createPaypalPayment(this.getOrderParams(), this.accessToken);
+      if (!this.live) return;
+      if (created.approvalUrl === undefined) {
+        this.fail(created);
+        return;
+      }
+      const approval = String(created.approvalUrl);
+      if (!hasScheme(approval)) throw new Error('No approval address to load');
+      this.checkoutUrl = approval;
+      this.navUrl = approval;
+      this.executeUrl = String(created.executeUrl ?? '');
+      this.loading = false;
+      this.pageloading = false;
+      this.error = false;
+      this.update();
+    } catch (error) {
+      if (this.live) this.fail(error);
+    } finally {
+      this.loadRunning = false;
+    }
+  }
+
+  /** Asked before every navigation of the approval page. */
+  async onNavigationRequest(request: WebNavigationRequest): Promise<WebNavigationDecision> {
+    const url = request.url;
+    if (url.startsWith(paypalSettings().blockedHostPrefix)) return 'prevent';
+    // The outcome is read from the page's own navigations only, once.
+    if (!request.isMainFrame || !this.live || this.cancelled) return 'navigate';
+    if (url.includes(this.props.returnURL)) {
+      this.completion = {
+        onSuccess: this.props.onSuccess,
+        onError: this.props.onError,
+        services: this.services,
+        url,
+        executeUrl: this.executeUrl,
+        accessToken: this.accessToken,
+      };
+      this.update();
+    } else if (url.includes(this.props.cancelURL)) {
+      this.cancelled = true;
+      await this.props.onCancel(queryParameters(url));
+      if (!this.disposed) this.actions.close();
+    }
+    return 'navigate';
+  }
+
+  onPageStarted(): void {
+    if (!this.live) return;
+    this.pageloading = true;
+    this.error = false;
+    this.update();
+  }
+
+  onPageFinished(url: string): void {
+    if (!this.live) return;
+    this.navUrl = url;
+    this.pageloading = false;
+    this.update();
+  }
+
+  /** The system back: the third press closes the page, the first two say how many are left. */
+  backPressed(): void {
+    if (this.backPressCount >= 2) {
+      this.actions.close();
+      return;
+    }
+    this.backPressCount += 1;
+    this.actions.snackBar(`Press back ${3 - this.backPressCount} more times to cancel transaction`);
+    this.update();
+  }
+}
+
+/** The completion page's state: executes the approved payment, once at a time. */
+export class CompletePaymentState extends Observable {
+  loading = true;
+  error = false;
+  private running = false;
+  private disposed = false;
+
+  constructor(
+    readonly props: CompletePaymentProps,
+    private readonly actions: PageActions,
+  ) {
+    super();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  /** Executes the payment; also the retry of the error view. */
+  async complete(): Promise<void> {
+    if (this.running || this.disposed) return;
+    const params = queryParameters(this.props.url);
+    if (params.PayerID === undefined) {
+      this.actions.close();
+      return;
+    }
+    this.running = true;
+    try {
+      const record: PaypalSuccessRecord = { payerID: params.PayerID, paymentId: params.paymentId ?? 'null', token: params.token ?? 'null' };
+      this.loading = true;
+      this.error = false;
+      this.update();
+      const answer: ExecutionAnswer = await this.props.services.executePayment(this.props.executeUrl, params.PayerID, this.props.accessToken);
+      if (this.disposed) return;
+      if (!answer.error) {
+        record.status = 'success';
+        record.data = answer.data;
+        await this.props.onSuccess(record);
+        this.loading = false;
+        this.error = false;
+        this.update();
+        this.actions.close();
+      } else if (answer.exception === true) {
+        void this.props.onError({ message: answer.message });
+        this.loading = false;
+        this.error = true;
+        this.update();
+      } else {
+        await this.props.onError(answer.data);
+        this.actions.close();
+      }
+    } finally {
+      this.running = false;
+    }
+  }
+}
