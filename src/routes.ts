@@ -7,4 +7,5 @@ import type { RouteTable } from './platform/navigation';
  */
 export const routeTable: RouteTable = {
   UsePaypal: () => import('./paypal/use_paypal').then((m) => m.UsePaypal),
+  secound_bottombar: () => import('./secound_bootom_navigation_screen/secound_bottom_navigation_screen').then((m) => m.secound_bottombar),
 };

@@ -1,0 +1,204 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { resetServer, serverLog, snap } from './helpers';
+
+// The organizer's side against the local server: the manage tab, the fund management screen
+// with its sheets, completion and cancellation.
+
+const ASHA = { mobile: '9876543210', ccode: '+91', password: 'talvo123' };
+
+async function signedInRecord(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const res = await request.post('api/user_login.php', { data: ASHA });
+  const answer = (await res.json()) as { UserLogin: Record<string, unknown> };
+  const { password: _password, ...kept } = answer.UserLogin;
+  return kept;
+}
+
+/** A user of the server with no fundraisers. */
+async function newUserRecord(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const res = await request.post('api/reg_user.php', {
+    data: { name: 'Nora Quinn', email: 'nora@example.com', mobile: '7000000001', ccode: '+44', password: 'quiet123' },
+  });
+  const answer = (await res.json()) as { UserLogin: Record<string, unknown> };
+  const { password: _password, ...kept } = answer.UserLogin;
+  return kept;
+}
+
+async function signInBeforeStart(page: Page, record: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (window.sessionStorage.getItem('talvo-e2e-seeded')) return;
+    window.sessionStorage.setItem('talvo-e2e-seeded', '1');
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+    window.localStorage.setItem('talvo:e2e-hooks', '1');
+  }, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(record) });
+}
+
+/** Starts the app signed in and opens the manage tab. */
+async function openManage(page: Page, record: Record<string, unknown>): Promise<void> {
+  await signInBeforeStart(page, record);
+  await page.goto('./');
+  await expect(page.getByTestId('tab-bar-shell')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('currenci'))).not.toBeNull();
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('manage-screen')).toBeVisible();
+}
+
+async function setDark(page: Page, dark: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    (window as unknown as { talvoColorNotifier: { isAvailable(v: boolean): void } }).talvoColorNotifier.isAvailable(value);
+  }, dark);
+}
+
+/** Light and dark screenshots once the screen has settled. */
+async function snapBoth(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await snap(page, `${name}-light`);
+  await setDark(page, true);
+  await page.waitForTimeout(150);
+  await snap(page, `${name}-dark`);
+  await setDark(page, false);
+}
+
+function topSheet(page: Page) {
+  return page.locator('ion-modal.show-modal').last();
+}
+
+const scripts = async (request: APIRequestContext) => (await serverLog(request)).map((r) => r.script);
+
+let asha: Record<string, unknown>;
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+  asha = await signedInRecord(request);
+});
+
+test.describe('manage tab', () => {
+  test('asks for the three lists and the activity one after the other and shows each state with its cards', async ({ page, request }) => {
+    await openManage(page, asha);
+    const cards = page.getByTestId('manage-fund-card');
+    await expect(cards.first()).toBeVisible();
+    const sent = (await scripts(request)).filter((s) => s === 'fundlist.php' || s === 'activity.php');
+    expect(sent.slice(0, 4)).toEqual(['fundlist.php', 'fundlist.php', 'fundlist.php', 'activity.php']);
+    const lists = (await serverLog(request)).filter((r) => r.script === 'fundlist.php').map((r) => r.fields);
+    expect(lists.slice(0, 3)).toEqual([
+      [['uid', '1'], ['status', 'Pending']],
+      [['uid', '1'], ['status', 'Completed']],
+      [['uid', '1'], ['status', 'Cancelled']],
+    ]);
+
+    // Pending: the running fundraisers, each with "$ " and its goal and a share or "Complete".
+    const pending = (await (await request.post('api/fundlist.php', { data: { uid: '1', status: 'Pending' } })).json()) as {
+      fundlist: Array<{ id: string; title: string; fund_amt: string }>;
+    };
+    await expect(cards).toHaveCount(pending.fundlist.length);
+    await expect(page.getByTestId('manage-card-title')).toHaveText(pending.fundlist.map((f) => f.title));
+    await expect(page.getByTestId('manage-card-amount').first()).toHaveText(`$ ${pending.fundlist[0]?.fund_amt ?? ''} fund raised`);
+    for (const share of await page.getByTestId('manage-card-share').allTextContents()) expect(share).toMatch(/^(\d+\.\d\d%|Complete)$/);
+    await snapBoth(page, 'manage-pending');
+
+    await page.getByTestId('manage-state-Completed').click();
+    await expect(page.getByTestId('manage-card-title')).toHaveText(['Winter shelter for the street dogs of Maninagar']);
+    await page.getByTestId('manage-state-Cancelled').click();
+    await expect(page.getByTestId('manage-card-title')).toHaveText(['Flood relief kits for Kheda families']);
+    // A tap on a status tab asks for that list again (the three of the start, this test's own, two taps).
+    await expect.poll(async () => (await serverLog(request)).filter((r) => r.script === 'fundlist.php').length).toBe(6);
+
+    await page.getByTestId('manage-page-1').click();
+    await expect(page.getByTestId('activity-row').first()).toBeVisible();
+    await snapBoth(page, 'manage-activity');
+  });
+
+  test('a user without fundraisers sees "No Funds Raised" on every state and on the activity', async ({ page, request }) => {
+    const nora = await newUserRecord(request);
+    await openManage(page, nora);
+    for (const state of ['Pending', 'Completed', 'Cancelled']) {
+      await page.getByTestId(`manage-state-${state}`).click();
+      await expect(page.getByTestId('manage-empty')).toContainText('No Funds Raised');
+      await expect(page.getByTestId('manage-empty')).toContainText('Please Initiate Fund-Raising Activities');
+      await expect(page.getByTestId('manage-fund-card')).toHaveCount(0);
+    }
+    await page.getByTestId('manage-page-1').click();
+    await expect(page.getByTestId('manage-empty')).toBeVisible();
+    await snapBoth(page, 'manage-empty');
+  });
+});
+
+test.describe('fund management', () => {
+  test('a completed fundraiser has "Donations" alone; a cancelled one no bar', async ({ page }) => {
+    await openManage(page, asha);
+    await page.getByTestId('manage-state-Completed').click();
+    await page.getByTestId('manage-fund-card').first().click();
+    await expect(page.getByTestId('funder-content')).toBeVisible();
+    await expect(page.getByTestId('bar-single')).toBeVisible();
+    await expect(page.getByTestId('funder-complete')).toHaveCount(0);
+    await expect(page.getByTestId('funder-cancel')).toHaveCount(0);
+    await page.getByTestId('bar-item-1').click();
+    await expect(topSheet(page).getByTestId('donations-heading')).toHaveText(/^Donaters \(\d+\)$/);
+    await expect(topSheet(page).getByTestId('donations-raised')).toHaveText(/^₹\d+\.\d\d raised of ₹\d+\.\d\d$/);
+    await snapBoth(page, 'manage-donations');
+    await topSheet(page).getByTestId('donations-close').click();
+    await page.getByTestId('funder-back').click();
+
+    await page.getByTestId('manage-state-Cancelled').click();
+    await page.getByTestId('manage-fund-card').first().click();
+    await expect(page.getByTestId('funder-content')).toBeVisible();
+    await expect(page.getByTestId('secound-bottombar')).toHaveAttribute('data-bar', 'none');
+  });
+
+  test('a pending fundraiser shows its view with the three-item bar', async ({ page }) => {
+    await openManage(page, asha);
+    await page.getByTestId('manage-fund-card').first().click();
+    await expect(page.getByTestId('funder-content')).toBeVisible();
+    await expect(page.getByTestId('bar-three')).toBeVisible();
+    await expect(page.getByTestId('bar-three').locator('.talvo-bar-label')).toHaveText(['Edit', 'Donations', 'Update']);
+    await snapBoth(page, 'manage-funder');
+  });
+
+  test('"Complete" ignores a second tap while it is sent, lands on the home tab and the fundraiser moves to Completed', async ({ page, request }) => {
+    await openManage(page, asha);
+    await page.getByTestId('manage-fund-card').filter({ hasText: 'Clean drinking water' }).click();
+    await expect(page.getByTestId('funder-full-bar')).toBeVisible();
+    await expect(page.getByTestId('funder-cancel')).toHaveCount(0);
+    await request.post('__test__/fault', { data: { script: 'fund_complete.php', mode: 'ok', delayMs: 800, times: 1 } });
+    await page.getByTestId('funder-complete').click();
+    await page.getByTestId('funder-complete').click({ force: true }).catch(() => undefined);
+    await expect(page.getByText('Fund Complete Successfully!')).toBeVisible();
+    await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '0');
+    const completions = (await serverLog(request)).filter((r) => r.script === 'fund_complete.php');
+    expect(completions.map((r) => r.fields)).toEqual([[['fund_id', '3'], ['uid', '1']]]);
+
+    await page.getByTestId('tab-2').click();
+    await expect(page.getByTestId('manage-fund-card').first()).toBeVisible();
+    await expect(page.getByTestId('manage-card-title')).not.toContainText(['Clean drinking water for Juhapura lanes']);
+    await page.getByTestId('manage-state-Completed').click();
+    await expect(page.getByTestId('manage-card-title')).toContainText(['Clean drinking water for Juhapura lanes']);
+  });
+
+  test('"Cancel" asks for a reason, sends it as typed and the fundraiser moves to Cancelled', async ({ page, request }) => {
+    await openManage(page, asha);
+    await page.getByTestId('manage-fund-card').filter({ hasText: 'Physiotherapy for young Meera' }).click();
+    await page.getByTestId('funder-cancel').click();
+    const sheet = topSheet(page);
+    await expect(sheet.getByTestId('cancel-reason-sheet')).toBeVisible();
+    await sheet.getByTestId('cancel-reason-proceed').click();
+    await expect(page.getByText('Please Enter Reason')).toBeVisible();
+    expect((await serverLog(request)).filter((r) => r.script === 'fund_cancle.php')).toEqual([]);
+
+    // "Cancel" keeps what was typed for the next opening.
+    await sheet.locator('textarea').fill('  Raised elsewhere');
+    await sheet.getByTestId('cancel-reason-close').click();
+    await page.getByTestId('funder-cancel').click();
+    await expect(topSheet(page).locator('textarea')).toHaveValue('  Raised elsewhere');
+    await page.waitForTimeout(400);
+    await snapBoth(page, 'manage-cancel-reason');
+    await topSheet(page).getByTestId('cancel-reason-proceed').click();
+    await expect(page.getByText('Fund Cancel Successfully!')).toBeVisible();
+    await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '0');
+    const cancels = (await serverLog(request)).filter((r) => r.script === 'fund_cancle.php');
+    expect(cancels.map((r) => r.fields)).toEqual([[['fund_id', '6'], ['uid', '1'], ['reject_comment', '  Raised elsewhere']]]);
+
+    await page.getByTestId('tab-2').click();
+    await expect(page.getByTestId('manage-fund-card').first()).toBeVisible();
+    await page.getByTestId('manage-state-Cancelled').click();
+    await expect(page.getByTestId('manage-card-title')).toContainText(['Physiotherapy for young Meera']);
+  });
+});

@@ -1,0 +1,132 @@
+import { IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonSpinner, IonToolbar } from '@ionic/react';
+import { useEffect, useState, type ReactElement } from 'react';
+import type { Fundlist } from '../../api_model/fundlistapimodel';
+import { useTr } from '../../common/language_translate';
+import { useColorNotifier } from '../../common/light_dark_mode';
+import { clearUpdateInputs } from '../../secound_bootom_navigation_screen/update_inputs';
+import { screens } from '../../platform/navigation';
+import { useListen } from '../../platform/registry';
+import { ActivityRow } from './activity_row';
+import { FundCard } from './fund_card';
+import { FUND_STATES, listOfState, ManageState, type FundState } from './manage_state';
+import './manage.css';
+
+/** The picture and the two lines of an empty list. */
+function NoFunds(): ReactElement {
+  const tr = useTr();
+  return (
+    <div className="talvo-manage-empty" data-testid="manage-empty">
+      <img src="./assets/nofundeimage.png" alt="" width={80} height={80} />
+      <div className="talvo-manage-empty-title">{tr('No Funds Raised')}</div>
+      <div className="talvo-manage-empty-text">{tr('Please Initiate Fund-Raising Activities')}</div>
+    </div>
+  );
+}
+
+/** Opens the fund management screen for a card, flagged with the list it came from. */
+function openFund(fund: Fundlist, state: FundState): void {
+  void screens.push(
+    'secound_bottombar',
+    { fundId: fund.id, isPending: state === 'Pending', isCompleted: state === 'Completed', isCancelled: state === 'Cancelled' },
+    'plain',
+  );
+  // A pending fundraiser's update sheet starts empty; the others keep what was typed.
+  if (state === 'Pending') clearUpdateInputs();
+}
+
+function StatusPage({ state, list }: { state: FundState; list: readonly Fundlist[] | undefined }): ReactElement {
+  if (list === undefined || list.length === 0) return <NoFunds />;
+  return (
+    <div className="talvo-manage-list" data-testid={`manage-list-${state}`}>
+      {list.map((fund) => (
+        <FundCard key={fund.id} fund={fund} onTap={() => openFund(fund, state)} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The manage tab: the user's own fundraisers by state and the donations they received. Built
+ * anew at every visit of the tab, which asks for the three lists and the activity again, one
+ * after the other. The "+" starts a new fundraiser.
+ */
+export function Manage_screen(_props: Record<string, never>): ReactElement {
+  return <Manage_screenState />;
+}
+
+function Manage_screenState(): ReactElement {
+  const tr = useTr();
+  useColorNotifier();
+  const [state] = useState(() => new ManageState());
+  useListen(state);
+  // The screen redraws when the activity answer is taken, not on every fund list.
+  useListen(state.activity);
+
+  useEffect(() => {
+    void state.datagetfunction();
+    return () => state.close();
+  }, [state]);
+
+  const loading = state.funds.isLoading;
+  const shownState = FUND_STATES[state.statusTab] ?? 'Pending';
+  const activity = state.activity.answerModel?.activitylist ?? [];
+
+  return (
+    <>
+      <IonHeader className="ion-no-border talvo-manage-header">
+        <IonToolbar className="talvo-manage-toolbar">
+          <h1 className="talvo-manage-title">{tr('Your fundraisers')}</h1>
+        </IonToolbar>
+        <IonSegment
+          className="talvo-manage-pages"
+          value={String(state.page)}
+          onIonChange={(e) => state.showPage(Number(e.detail.value))}
+          data-testid="manage-page-tabs"
+        >
+          <IonSegmentButton value="0" data-testid="manage-page-0">
+            <IonLabel>{tr('My Fundraising')}</IonLabel>
+          </IonSegmentButton>
+          <IonSegmentButton value="1" data-testid="manage-page-1">
+            <IonLabel>{tr('Activity')}</IonLabel>
+          </IonSegmentButton>
+        </IonSegment>
+      </IonHeader>
+      <IonContent className="talvo-manage-content" data-testid="manage-screen">
+        {loading ? (
+          <div className="talvo-manage-spinner" data-testid="manage-spinner">
+            <IonSpinner name="circular" color="primary" />
+          </div>
+        ) : state.page === 0 ? (
+          <div className="talvo-manage-body">
+            <div className="talvo-manage-states" role="tablist">
+              {FUND_STATES.map((name, index) => (
+                <button
+                  key={name}
+                  type="button"
+                  role="tab"
+                  aria-selected={index === state.statusTab}
+                  className={index === state.statusTab ? 'talvo-manage-state talvo-manage-state-on' : 'talvo-manage-state'}
+                  data-testid={`manage-state-${name}`}
+                  onClick={() => state.tapStatusTab(index)}
+                >
+                  {tr(name)}
+                </button>
+              ))}
+            </div>
+            <StatusPage state={shownState} list={listOfState(state.funds, shownState)?.fundlist} />
+          </div>
+        ) : activity.length === 0 ? (
+          <div className="talvo-manage-body">
+            <NoFunds />
+          </div>
+        ) : (
+          <div className="talvo-manage-body" data-testid="activity-list">
+            {activity.map((entry, i) => (
+              <ActivityRow key={i} entry={entry} currency={state.currency} />
+            ))}
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { fundCardTexts } from './manage_state';
+
+describe('fund card texts', () => {
+  it.each([
+    // remain_amt, total_investment, goal, share
+    [250, '750', '1000.0', '75.00%'],
+    [0, '1500', '1500.0', 'Complete'],
+    ['0', '1500', '1500.0', 'Complete'],
+    [1000, '0', '1000.0', '0.00%'],
+    [62.5, '37.5', '100.0', '37.50%'],
+    [2, '1', '3.0', '33.33%'],
+    [1, '2', '3.0', '66.67%'],
+    // More raised than asked for: the share stays at 100.00%.
+    [-20, '1020', '1000.0', '100.00%'],
+    // Nothing to divide by, or amounts that are no numbers: never NaN or Infinity.
+    [-1000, '1000', '0.0', '0.00%'],
+    [500, '', '0.0', '0.00%'],
+    [null, '100', '0.0', '0.00%'],
+    ['abc', '100', '0.0', '0.00%'],
+  ])('remaining %j and raised %j give the goal %s and %s', (remain, raised, goal, share) => {
+    const texts = fundCardTexts({ fund_amt: '1000', remain_amt: remain, total_investment: raised });
+    expect(texts.goal).toBe(goal);
+    expect(texts.share).toBe(share);
+    expect(texts.complete).toBe(share === 'Complete');
+    expect(texts.raised).toBe(raised);
+  });
+
+  it('shows a fixed dollar sign and the goal as it was sent', () => {
+    expect(fundCardTexts({ fund_amt: '5000', remain_amt: 5000, total_investment: '0' }).amountLine).toBe('$ 5000');
+    expect(fundCardTexts({ fund_amt: '5,000.5', remain_amt: 1, total_investment: '0' }).amountLine).toBe('$ 5,000.5');
+  });
+});

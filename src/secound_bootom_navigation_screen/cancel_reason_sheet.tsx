@@ -1,0 +1,44 @@
+import { IonTextarea } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { useTr } from '../common/language_translate';
+import { useColorNotifier } from '../common/light_dark_mode';
+import { navigation } from '../platform/navigation';
+import { useListen } from '../platform/registry';
+import type { YourFunderState } from './your_funder_state';
+
+/**
+ * The cancel reason: a four-line field on the view's reason, "Cancel" (closes, keeping what was
+ * typed) and "proceed" (sends it; ignored while a cancellation is being sent).
+ */
+export function CancelReasonSheet({ view, fundId, uid }: { view: YourFunderState; fundId: string; uid: string }): ReactElement {
+  const tr = useTr();
+  useColorNotifier();
+  useListen(view);
+  return (
+    <div className="talvo-reason-sheet" data-testid="cancel-reason-sheet">
+      <IonTextarea
+        className="talvo-reason-field"
+        fill="outline"
+        rows={4}
+        placeholder={tr('Enter Cancel Reason')}
+        value={view.reason}
+        data-testid="cancel-reason"
+        onIonInput={(e) => view.setReason(e.detail.value ?? '')}
+      />
+      <div className="talvo-reason-buttons">
+        <button type="button" className="talvo-reason-button talvo-reason-button-outline" data-testid="cancel-reason-close" onClick={() => void navigation.back()}>
+          {tr('Cancel')}
+        </button>
+        <button
+          type="button"
+          className="talvo-reason-button talvo-reason-button-fill"
+          data-testid="cancel-reason-proceed"
+          disabled={view.cancelling}
+          onClick={() => void view.cancel(fundId, uid)}
+        >
+          {tr('proceed')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import type { Funddatum } from '../api_model/fundidimodel';
+import { useColorNotifier } from '../common/light_dark_mode';
+import { NetworkImage } from '../common/network_image';
+import { twoDecimals } from '../common/number_text';
+import { navigation } from '../platform/navigation';
+import { amountOf } from './your_funder_state';
+
+/** The raised line: "$500.00 raised of $2000.00"; amounts that are no numbers leave their part empty. */
+export function raisedLine(currency: string, remainAmt: unknown, raised: unknown): string {
+  const remain = amountOf(remainAmt);
+  const total = amountOf(raised);
+  const raisedText = total === null ? '' : twoDecimals(total);
+  const goalText = remain === null || total === null ? '' : twoDecimals(remain.plus(total));
+  return `${currency}${raisedText} raised of ${currency}${goalText}`;
+}
+
+/**
+ * Who donated to the fundraiser: its title and raised line, then one row per donor. The pending
+ * fundraiser's copy crops a donor's picture to the circle, the completed one's stretches it.
+ * Its texts are shown as written, in every language.
+ */
+export function DonationsSheet({
+  fund,
+  currency,
+  stretchPictures,
+  onClose,
+}: {
+  fund: Funddatum;
+  currency: string;
+  stretchPictures: boolean;
+  onClose: () => void;
+}): ReactElement {
+  useColorNotifier();
+  const donors = fund.donaterlist;
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="talvo-sheet-toolbar">
+          <IonButtons slot="start">
+            <IonButton
+              data-testid="donations-close"
+              aria-label="Close"
+              onClick={() => {
+                onClose();
+                void navigation.back();
+              }}
+            >
+              <IonIcon slot="icon-only" icon={close} />
+            </IonButton>
+          </IonButtons>
+          <div className="talvo-donations-head">
+            <div className="talvo-donations-title" data-testid="donations-title">
+              {fund.title}
+            </div>
+            <div className="talvo-donations-raised" data-testid="donations-raised">
+              {raisedLine(currency, fund.remain_amt, fund.total_investment)}
+            </div>
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="talvo-sheet-content" data-testid="donations-sheet">
+        <div className="talvo-donations-body">
+          <h3 className="talvo-donations-heading" data-testid="donations-heading">{`Donaters (${donors.length})`}</h3>
+          {donors.map((donor, i) => {
+            const picture = typeof donor.profile_pic === 'string' && donor.profile_pic !== '' ? donor.profile_pic : null;
+            return (
+              <div key={i} className="talvo-donations-row" data-testid="donations-row">
+                <div className="talvo-donations-avatar">{picture !== null && <NetworkImage path={picture} fit={stretchPictures ? 'fill' : 'cover'} />}</div>
+                <div className="talvo-donations-row-text">
+                  <div className="talvo-donations-name">{donor.name ?? ''}</div>
+                  <div className="talvo-donations-amount">{`${currency} ${donor.amt}`}</div>
+                </div>
+              </div>
+            );
+          })}
+        </div>
+      </IonContent>
+    </>
+  );
+}
