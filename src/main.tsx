@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import '@ionic/react/css/core.css';
@@ -8,10 +8,11 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './theme/fonts.css';
+import './theme/variables.css';
 import './theme/app.css';
 
 import { AppTranslations, installTranslations, updateLocale } from './common/language_translate';
-import { ColorNotifier, ColorNotifierContext } from './common/light_dark_mode';
+import { appColorNotifier, ColorNotifierContext } from './common/light_dark_mode';
 import { startCloudCore } from './platform/cloud';
 import { installBackButton, installRoutes, navigation, NavigationHost, screen } from './platform/navigation';
 import { routeTable } from './routes';
@@ -19,21 +20,13 @@ import { ToastHost } from './platform/toast';
 import { Splase_Screen } from './splash_screen';
 
 /**
- * The application root: one colour-mode notifier for every screen, the translation table with
- * the English start locale, and the navigation stack opened on the splash screen.
+ * The application root: the one colour mode for every screen (it sets the document's dark
+ * classes itself), the translation table with the English start locale, and the navigation
+ * stack opened on the splash screen.
  */
 export function MyApp(): ReactElement {
-  const [notifier] = useState(() => new ColorNotifier());
-  useSyncExternalStore(notifier.subscribe, notifier.getVersion, notifier.getVersion);
-
-  useEffect(() => {
-    // Ionic's dark palette and our own variables follow the app's mode, not the system's.
-    document.documentElement.classList.toggle('ion-palette-dark', notifier.isDark);
-    document.documentElement.classList.toggle('talvo-dark', notifier.isDark);
-  });
-
   return (
-    <ColorNotifierContext.Provider value={notifier}>
+    <ColorNotifierContext.Provider value={appColorNotifier}>
       <IonApp>
         <NavigationHost />
         <ToastHost />

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type CSSProperties, type ReactElement } from 'react';
-import { CommonButton, CommonButtonsmallround, CommonTextfiled10, notifier as topLevelNotifier } from '../common/common_button';
+import { CommonButton, CommonButtonsmallround, CommonTextfiled10 } from '../common/common_button';
 import { useTr } from '../common/language_translate';
 import { theamcolore, useColorNotifier } from '../common/light_dark_mode';
 import { MasgapiController } from '../controller/masgapi_controller';
@@ -208,7 +208,6 @@ export function CounterBottomSheet({ ccode, mobile }: { ccode: string; mobile: s
   const entry = useEntry();
   const [controllers] = useState(() => ({ sms: put(SmstypeApiController), msg: put(MasgapiController), twilio: put(TwilioapiController) }));
   const [state, dispatch] = useReducer(countdownStep, { seconds: COUNTDOWN_SECONDS, expired: false, round: 0 });
-  useListen(topLevelNotifier);
 
   useEffect(() => {
     // A refused or failed answer closes the sheet this countdown sits in.
@@ -228,18 +227,18 @@ export function CounterBottomSheet({ ccode, mobile }: { ccode: string; mobile: s
   };
 
   return (
-    <div data-testid="countdown" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', minHeight: 28 }}>
+    <div data-testid="countdown" className="talvo-countdown">
       {state.expired ? (
         <button
           type="button"
           data-testid="resend-code"
           onClick={resend}
-          style={{ border: 'none', background: 'transparent', fontSize: 16, fontFamily: 'SofiaRegular', color: topLevelNotifier.isDark ? '#FFFFFF' : '#000000', padding: '4px 8px', cursor: 'pointer' }}
+          className="talvo-countdown-resend"
         >
           {tr('Resend code?')}
         </button>
       ) : (
-        <span data-testid="countdown-text" style={{ color: theamcolore, fontSize: 15, fontFamily: 'SofiaProBold' }}>
+        <span data-testid="countdown-text" className="talvo-countdown-text">
           {tr(` ${state.seconds} Seconds`)}
         </span>
       )}

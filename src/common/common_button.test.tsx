@@ -2,7 +2,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as controls from './common_button';
 import { CommonButtonwithboarder, CommonTextfiled10, CommonTextfiled11, CommonTextfiled2, CommonTextfiled200, NextButtonNon } from './common_button';
 import { ColorNotifier, ColorNotifierContext } from './light_dark_mode';
 
@@ -61,15 +60,5 @@ describe('shared controls', () => {
     rerender(<CommonTextfiled10 value="Riya" onChange={noop} asset="./assets/user.svg" label="Full name" />);
     expect(document.querySelector('.talvo-field-floating')?.textContent).toBe('Full name');
     expect(document.querySelector('.talvo-field-label')).toBeNull();
-  });
-
-  it('the top-level notifier becomes the app-wide one once a context-taking control is built, and not before', () => {
-    const before = controls.notifier;
-    const appWide = new ColorNotifier();
-    inApp(appWide, <CommonTextfiled2 value="" onChange={noop} hint="x" />);
-    expect(controls.notifier).toBe(before);
-    inApp(appWide, <CommonTextfiled200 value="" onChange={noop} hint="x" />);
-    expect(controls.notifier).toBe(appWide);
-    expect(controls.topLevelNotifier()).toBe(appWide);
   });
 });

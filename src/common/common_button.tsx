@@ -1,64 +1,18 @@
-import { useId, useLayoutEffect, useState, type CSSProperties, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
+import { useId, useState, type HTMLAttributes, type ReactElement, type ReactNode } from 'react';
 import { useTr } from './language_translate';
-import { ColorNotifier, nextButtonNonColor, theamcolore, useColorNotifier } from './light_dark_mode';
+import { theamcolore, useColorNotifier } from './light_dark_mode';
+import './common_button.css';
 
 /*
- * The shared controls that screens build instead of styling their own. Every colour that
- * follows the mode comes from the app-wide ColorNotifier, so the controls recolour with it.
+ * The shared controls that screens build instead of styling their own. Their look is in
+ * common_button.css, on the theme's variables, so they follow the colour mode by the document's
+ * dark class; a colour a caller passes in stays a value.
  */
-
-/**
- * The notifier that code outside the screen tree reads (the code-resend countdown, the content
- * page, search, the success dialogs). It starts as a notifier of its own (light) and becomes the
- * app-wide one as soon as one of the bordered button or the three context-taking text fields has
- * been built; it never goes back.
- */
-export let notifier: ColorNotifier = new ColorNotifier();
-
-/** The current value of `notifier` (for callers that prefer a function to a live binding). */
-export function topLevelNotifier(): ColorNotifier {
-  return notifier;
-}
-
-function adoptAppWideNotifier(appWide: ColorNotifier): void {
-  notifier = appWide;
-}
-
-/** Puts the app-wide notifier into `notifier` once the calling control is on screen. */
-function useAdoptNotifier(appWide: ColorNotifier): void {
-  useLayoutEffect(() => adoptAppWideNotifier(appWide), [appWide]);
-}
-
-const grey = '#9E9E9E';
-const greyFaint = 'rgba(158, 158, 158, 0.4)';
-const elevation2 = '0 3px 1px -2px rgba(0,0,0,.2), 0 2px 2px rgba(0,0,0,.14), 0 1px 5px rgba(0,0,0,.12)';
-
-const buttonBase: CSSProperties = {
-  width: '100%',
-  height: 50,
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: '0 16px',
-  margin: 0,
-  cursor: 'pointer',
-  fontFamily: 'SofiaRegular',
-  fontSize: 15,
-  lineHeight: 1.2,
-  textAlign: 'center',
-  WebkitTapHighlightColor: 'transparent',
-};
 
 /** A filled button 50 high and full width in the given colour, corner radius 15, white label, no shadow. */
 export function CommonButton({ color, onPressed, label }: { color: string; onPressed: () => void; label: string }): ReactElement {
   return (
-    <button
-      type="button"
-      className="talvo-button"
-      onClick={onPressed}
-      style={{ ...buttonBase, borderRadius: 15, background: color, color: '#FFFFFF', border: 'none' }}
-    >
+    <button type="button" className="talvo-button talvo-button-filled" onClick={onPressed} style={{ background: color }}>
       {label}
     </button>
   );
@@ -81,17 +35,13 @@ export function CommonButtonwithboarder({
   txt1?: string;
   txt2?: string;
 }): ReactElement {
-  const appWide = useColorNotifier();
-  useAdoptNotifier(appWide);
+  // The first text's colour is the mode's, read here as a value so that it also holds where
+  // the theme's stylesheet is absent (unit tests render without it).
+  const mode = useColorNotifier();
   return (
-    <button
-      type="button"
-      className="talvo-button talvo-button-outline"
-      onClick={onPressed}
-      style={{ ...buttonBase, borderRadius: 15, background: 'transparent', border: `1px solid ${borderColor}` }}
-    >
+    <button type="button" className="talvo-button talvo-button-outline" onClick={onPressed} style={{ borderColor }}>
       <span>
-        {txt1 ? <span style={{ color: appWide.textcolore }}>{txt1}</span> : null}
+        {txt1 ? <span style={{ color: mode.textcolore }}>{txt1}</span> : null}
         {txt2 ? <span style={{ color: clore }}>{txt2}</span> : null}
       </span>
     </button>
@@ -101,12 +51,7 @@ export function CommonButtonwithboarder({
 /** As `CommonButton` in the brand blue, with an ordinary raised button's shadow. */
 export function CommonButtonsmallround({ onPressed, label }: { onPressed: () => void; label: string }): ReactElement {
   return (
-    <button
-      type="button"
-      className="talvo-button talvo-button-raised"
-      onClick={onPressed}
-      style={{ ...buttonBase, borderRadius: 15, background: theamcolore, color: '#FFFFFF', border: 'none', boxShadow: elevation2 }}
-    >
+    <button type="button" className="talvo-button talvo-button-filled talvo-button-raised" onClick={onPressed}>
       {label}
     </button>
   );
@@ -118,6 +63,7 @@ export function GestButton({ label, onTap, width }: { label: string; onTap: () =
     <div
       role="button"
       tabIndex={0}
+      className="talvo-gest-button"
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {
@@ -125,53 +71,17 @@ export function GestButton({ label, onTap, width }: { label: string; onTap: () =
           onTap();
         }
       }}
-      style={{
-        width,
-        maxWidth: '100%',
-        height: 50,
-        boxSizing: 'border-box',
-        borderRadius: 15,
-        background: theamcolore,
-        boxShadow: '0.5px 0.5px 1px rgba(0, 0, 0, 0.12)',
-        color: '#FFFFFF',
-        fontFamily: 'SofiaProBold',
-        fontSize: 14,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: '0 12px',
-        textAlign: 'center',
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitTapHighlightColor: 'transparent',
-      }}
+      style={{ width }}
     >
       {label}
     </div>
   );
 }
 
-function NextShape({ onPressed, background, color, raised }: { onPressed: () => void; background: string; color: string; raised: boolean }): ReactElement {
+function NextShape({ onPressed, off }: { onPressed: () => void; off: boolean }): ReactElement {
   const tr = useTr();
   return (
-    <button
-      type="button"
-      className="talvo-button"
-      onClick={onPressed}
-      style={{
-        ...buttonBase,
-        flex: 1,
-        width: 'auto',
-        minWidth: 0,
-        borderRadius: 10,
-        background,
-        color,
-        border: 'none',
-        fontFamily: 'SofiaProBold',
-        fontSize: 14,
-        boxShadow: raised ? elevation2 : 'none',
-      }}
-    >
+    <button type="button" className={off ? 'talvo-button talvo-next talvo-next-off' : 'talvo-button talvo-next'} onClick={onPressed}>
       {tr('Next')}
     </button>
   );
@@ -179,12 +89,12 @@ function NextShape({ onPressed, background, color, raised }: { onPressed: () => 
 
 /** "Next": fills the rest of its row, brand blue, white label. */
 export function NextButton({ onPressed }: { onPressed: () => void }): ReactElement {
-  return <NextShape onPressed={onPressed} background={theamcolore} color="#FFFFFF" raised />;
+  return <NextShape onPressed={onPressed} off={false} />;
 }
 
 /** "Next" with the disabled look; it still runs its action (its callers give one that does nothing). */
 export function NextButtonNon({ onPressed }: { onPressed: () => void }): ReactElement {
-  return <NextShape onPressed={onPressed} background={nextButtonNonColor} color={theamcolore} raised={false} />;
+  return <NextShape onPressed={onPressed} off />;
 }
 
 /** What an outlined field shows and how it takes input. */
@@ -221,6 +131,8 @@ export interface OutlinedFieldProps {
 }
 
 const errorRed = '#D32F2F';
+const grey = '#9E9E9E';
+const greyFaint = 'rgba(158, 158, 158, 0.4)';
 
 /**
  * The outlined one-line field every form uses: an outline of the given radius, grey at 40 %
@@ -397,14 +309,12 @@ interface FieldProps {
 /** A one-line password field: what is typed shows as "•"; grey bold hint. */
 export function CommonTextfiled11(props: FieldProps): ReactElement {
   const appWide = useColorNotifier();
-  useAdoptNotifier(appWide);
   return <OutlinedField {...props} secret textColor={appWide.textcolore} otherBorder="#000000" radius={10} />;
 }
 
 /** A one-line text field with a grey bold hint; the input in the mode's text colour. */
 export function CommonTextfiled200(props: FieldProps): ReactElement {
   const appWide = useColorNotifier();
-  useAdoptNotifier(appWide);
   return <OutlinedField {...props} textColor={appWide.textcolore} otherBorder="red" radius={10} />;
 }
 
@@ -419,7 +329,6 @@ export function CommonTextfiled2(props: FieldProps): ReactElement {
  */
 export function CommonTextfiled10({ asset, label, ...rest }: Omit<FieldProps, 'hint'> & { asset: string; label: string }): ReactElement {
   const appWide = useColorNotifier();
-  useAdoptNotifier(appWide);
   return (
     <OutlinedField
       {...rest}

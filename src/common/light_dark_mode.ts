@@ -2,6 +2,9 @@ import { createContext, useContext } from 'react';
 import { Controller } from '../platform/registry';
 import { useListen } from '../platform/registry';
 
+// The palette's values for code that needs a colour value (a prop, a picture); CSS uses the
+// theme's variables (theme/variables.css) of the same colours.
+
 /** Brand blue: primary buttons, spinners, focused borders, selected states, amounts. */
 export const theamcolore = '#0236FF';
 /** Light panel grey. */
@@ -15,14 +18,18 @@ export const violetColor = '#7D2AFF';
 
 /**
  * The app-wide colour mode. Light at every start and never stored; only the account screen's
- * "Dark Mode" switch changes it. Every screen reads its colours from here and rebuilds on change.
+ * "Dark Mode" switch changes it. The look itself comes from the theme: this flips the
+ * `talvo-dark` class (our variables, see theme/variables.css) and Ionic's `ion-palette-dark`
+ * on <html>, then tells its few listeners (the switch, views that pick a picture by mode).
+ * The colour getters stay for code that needs a colour value rather than a class.
  */
 export class ColorNotifier extends Controller {
   isDark = false;
 
-  /** Sets dark mode on or off and rebuilds every listening screen. */
+  /** Sets dark mode on or off: the document's classes first, then the listeners. */
   isAvailable(value: boolean): void {
     this.isDark = value;
+    applyColourMode(value);
     this.update();
   }
 
@@ -47,15 +54,24 @@ export class ColorNotifier extends Controller {
   }
 }
 
-/** The one app-wide notifier, provided by the application root. */
-export const ColorNotifierContext = createContext<ColorNotifier | null>(null);
+/** Puts the mode on the document: our variables and Ionic's dark palette follow the classes. */
+function applyColourMode(dark: boolean): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.classList.toggle('ion-palette-dark', dark);
+  document.documentElement.classList.toggle('talvo-dark', dark);
+}
 
-/** The app-wide notifier of the calling screen, rebuilding the screen when the mode changes. */
+/** The app's one colour mode; the application root provides it to every screen. */
+export const appColorNotifier = new ColorNotifier();
+
+/** The colour mode the screens read (tests may provide one of their own). */
+export const ColorNotifierContext = createContext<ColorNotifier>(appColorNotifier);
+
+/** The colour mode, rebuilding the calling view when it changes. */
 export function useColorNotifier(): ColorNotifier {
-  const appWide = useContext(ColorNotifierContext);
-  const notifier = appWide ?? fallbackNotifier;
+  const notifier = useContext(ColorNotifierContext);
   useListen(notifier);
-  if (appWide) exposeForBrowserTests(appWide);
+  exposeForBrowserTests(notifier);
   return notifier;
 }
 
@@ -77,6 +93,3 @@ function exposeForBrowserTests(notifier: ColorNotifier): void {
     // no storage: no hook
   }
 }
-
-// Code outside the screen tree reads a notifier of its own (flag false) until the app-wide one exists.
-const fallbackNotifier = new ColorNotifier();

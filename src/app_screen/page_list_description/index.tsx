@@ -1,10 +1,8 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useLayoutEffect, useMemo, useRef, type CSSProperties, type MouseEvent, type ReactElement } from 'react';
-import { topLevelNotifier } from '../../common/common_button';
+import { useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactElement } from 'react';
 import { useTr } from '../../common/language_translate';
 import { navigation } from '../../platform/navigation';
-import { useListen } from '../../platform/registry';
 import { sanitizePageHtml } from './sanitize_page_html';
 import '../account_scrrn/rtl.css';
 import './page_list_description.css';
@@ -18,11 +16,6 @@ function ignoreLinkTaps(event: MouseEvent<HTMLDivElement>): void {
 /** A content page written on the server: its title in the app bar and its HTML, sanitised, below. */
 export function Page_List_description({ title, description }: { title: string; description: string }): ReactElement {
   useTr();
-  // The controls file's notifier: by the time a page opens from the account screen it is the
-  // app-wide one, so the app bar follows the colour mode.
-  const notifier = topLevelNotifier();
-  useListen(notifier);
-  const dark = notifier.isDark;
   const html = useMemo(() => sanitizePageHtml(description), [description]);
   const body = useRef<HTMLDivElement>(null);
 
@@ -36,23 +29,21 @@ export function Page_List_description({ title, description }: { title: string; d
     element.addEventListener('error', hide, true);
     return () => element.removeEventListener('error', hide, true);
   }, []);
-  const barColor = dark ? '#151619' : '#FFFFFF';
-  const barText = dark ? '#FFFFFF' : '#000000';
 
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': barColor, '--color': barText, '--border-width': 0 } as CSSProperties}>
+        <IonToolbar className="talvo-page-bar">
           <IonButtons slot="start">
-            <IonButton onClick={() => void navigation.back()} aria-label="Back" data-testid="page-back" style={{ '--color': barText } as CSSProperties}>
+            <IonButton onClick={() => void navigation.back()} aria-label="Back" data-testid="page-back" className="talvo-page-bar-back">
               <IonIcon slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
             </IonButton>
           </IonButtons>
-          <IonTitle style={{ fontFamily: 'SofiaProBold', fontSize: 16, color: barText, paddingInlineStart: 4 }}>{title}</IonTitle>
+          <IonTitle className="talvo-page-bar-title">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       {/* The page itself keeps the light theme's background in both modes; only the bar turns dark. */}
-      <IonContent style={{ '--background': '#FFFFFF' } as CSSProperties}>
+      <IonContent className="talvo-page-frame">
         <div
           ref={body}
           className="talvo-page-html"
