@@ -18,8 +18,10 @@ const spec: OperationSpec<WalletAddApiModel> = {
 
 /** Records a wallet top-up after the gateway took the payment; an accepted one opens the success sheet. */
 export class WalletApiController extends ApiController<WalletAddApiModel> {
-  async walletaddapi(uid: string, wallet: string): Promise<JsonMap | undefined> {
+  /** `onConnectionFailed` tells the wallet screen that the call never completed (it then asks for no new report). */
+  async walletaddapi(uid: string, wallet: string, onConnectionFailed?: () => void): Promise<JsonMap | undefined> {
     return runOperation(this, spec, [['wallet', wallet], ['uid', uid]], {
+      onConnectionFailed,
       effects: async (record) => {
         showToast(record.ResponseMsg);
         const { TopUpSuccessSheet } = await import('../common/success_dialogs/top_up_success_sheet');

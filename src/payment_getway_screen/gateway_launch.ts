@@ -83,9 +83,9 @@ export async function launchGateway(options: GatewayLaunchOptions): Promise<void
     }
     case 'paypal': {
       const credentials = paypalCredentials(gateways[1]?.attributes);
-      // Without both credentials PayPal cannot be asked for anything.
-      if (!credentials) return notValid(options);
-      const { launchPaypal } = await import('./paypal_launch');
+      const { launchPaypal, paypalNotSetUp } = await import('./paypal_launch');
+      // Without both credentials PayPal cannot be asked for anything: say so and open nothing.
+      if (!credentials) return paypalNotSetUp();
       await launchPaypal(options.pageAmount, credentials.clientId, credentials.secret, options.paypalFinished);
       return;
     }

@@ -1,24 +1,19 @@
+import { tr } from '../common/language_translate';
 import { navigation } from '../platform/navigation';
 import { showSnackBar } from '../platform/toast';
 
-/** The PayPal module's entry as the paying screens call it. */
-type PaypalEntry = (
-  context: unknown,
-  options: { amount: string; clientId: string; secret: string; onFinish: (success: Record<string, unknown>) => void },
-) => unknown;
+// Loaded only when PayPal is chosen, and loads the PayPal module only then.
 
-// The PayPal module is loaded only when PayPal is chosen. It is found by its file, so that the
-// paying screens build whether or not it is part of this build.
-const modules = import.meta.glob<{ paypalPayment?: PaypalEntry }>('../paypal/index.{ts,tsx}');
+/** Said when the gateway list does not carry PayPal's client id and secret; nothing opens. */
+export const PAYPAL_NOT_SET_UP = 'PayPal is not set up: the gateway list has no PayPal client id and secret.';
 
 /** Pays `amount` through PayPal with the two credentials; `onFinish` gets PayPal's success record. */
 export async function launchPaypal(amount: string, clientId: string, secret: string, onFinish: (success: Record<string, unknown>) => void): Promise<void> {
-  const load = Object.values(modules)[0];
-  const entry = load ? (await load()).paypalPayment : undefined;
-  if (!entry) {
-    await navigation.back();
-    showSnackBar('Not Valid');
-    return;
-  }
-  await entry(navigation.top() ?? null, { amount, clientId, secret, onFinish });
+  const { paypalPayment } = await import('../paypal');
+  await paypalPayment(amount, clientId, navigation.top() ?? null, onFinish, secret);
+}
+
+/** Tells that PayPal cannot be asked for anything, leaving the sheet where it is. */
+export function paypalNotSetUp(): void {
+  showSnackBar(tr(PAYPAL_NOT_SET_UP));
 }

@@ -54,13 +54,13 @@ export function hasScheme(address: string): boolean {
 }
 
 /** The success record handed to the caller: keys in this order. */
-export interface PaypalSuccessRecord {
+export type PaypalSuccessRecord = {
   payerID: string;
   paymentId: string;
   token: string;
   status?: 'success';
   data?: unknown;
-}
+};
 
 /** What the approval page is opened with. */
 export interface UsePaypalProps {

@@ -19,7 +19,7 @@ import { CatWiseFundController } from '../../controller/cat_wise_fund_controller
 import { HomeApiController } from '../../controller/home_api_controller';
 import { NotificationApiController } from '../../controller/notification_api_controller';
 import { SearchFundeController } from '../../controller/search_funde_controller';
-import { navigation, screen } from '../../platform/navigation';
+import { navigation, screen, screens } from '../../platform/navigation';
 import { put, useController } from '../../platform/registry';
 import { BannerCarousel } from './banner_carousel';
 import { CategorySection } from './category_section';
@@ -48,8 +48,7 @@ async function openSearch(wallet: string, platformFee: string): Promise<void> {
 }
 
 async function openTopUp(): Promise<void> {
-  const { Top_up } = await import('../../app_screen/top_up');
-  void navigation.push(screen(Top_up, {}), 'plain');
+  void screens.push('Top_up', {}, 'plain');
 }
 
 /** The viewer until the start-up has read the store: a guest only if the flag says so. */

@@ -71,6 +71,8 @@ export interface CallOptions<R> {
   readonly dropRecord?: boolean;
   /** Notify once more right after the record is taken. */
   readonly notifyOnTake?: boolean;
+  /** Told when the request never reached the server (callers that react only to completed calls). */
+  readonly onConnectionFailed?: () => void;
 }
 
 export const SOMETHING_WENT_WRONG_CHECKED = 'Somthing went wrong!.....';
@@ -112,7 +114,10 @@ export async function runOperation<R>(
   options: CallOptions<R> = {},
 ): Promise<JsonMap | undefined> {
   const answer: Sent = spec.method === 'GET' ? await getList(spec.script) : await postJson(spec.script, fields);
-  if (answer === 'connection failed' && spec.reportsFailedConnection) showToast(SOMETHING_WENT_WRONG);
+  if (answer === 'connection failed') {
+    if (spec.reportsFailedConnection) showToast(SOMETHING_WENT_WRONG);
+    options.onConnectionFailed?.();
+  }
   if (!isReadable(answer)) return undefined;
   logAnswer(spec.marker, answer.text, spec.secret === true);
   const json = answer.json;

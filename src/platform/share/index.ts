@@ -71,5 +71,14 @@ const browserShare: ShareService = {
   },
 };
 
+/**
+ * The app store's secure web host of the app's page (VITE_APP_STORE_HOST), without a trailing
+ * "/"; Google Play's when unset.
+ */
+export function appStoreHost(): string {
+  const setting = ((import.meta.env.VITE_APP_STORE_HOST as string | undefined) ?? '').trim();
+  return (setting || 'https://play.google.com').replace(/\/+$/, '');
+}
+
 /** The share service of this platform. */
 export const share: ShareService = isNativePlatform ? nativeShare : browserShare;

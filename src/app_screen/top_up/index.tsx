@@ -1,0 +1,152 @@
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { useEffect, useState, type ReactElement } from 'react';
+import type { Walletitem } from '../../api_model/wallet_report_api_model';
+import { LottieView } from '../../common/success_dialogs/lottie_view';
+import { useTr } from '../../common/language_translate';
+import { useColorNotifier } from '../../common/light_dark_mode';
+import { HomeApiController } from '../../controller/home_api_controller';
+import { PaymentGetApiController } from '../../controller/payment_get_api_controller';
+import { PayStackPayMentApiController } from '../../controller/pay_stack_pay_ment_api_controller';
+import { WalletApiController } from '../../controller/wallet_api_controller';
+import { WalletReportApiController } from '../../controller/wallet_report_api_controller';
+import { RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
+import { navigation, screen, useEntry } from '../../platform/navigation';
+import { useController, useListen } from '../../platform/registry';
+import { share } from '../../platform/share';
+import { walletInviteText } from './invite_text';
+import { topUpLauncher } from './top_up_launch';
+import { TopUpSheet } from './top_up_sheet';
+import { TopUpState } from './top_up_state';
+import './top_up.css';
+
+declare module '../../platform/navigation/routes' {
+  interface ScreenProps {
+    Top_up: Record<string, never>;
+  }
+}
+
+/** The sheet leaves the top 150 of the screen free. */
+function sheetBreakpoint(): number {
+  const height = typeof window === 'undefined' ? 844 : window.innerHeight;
+  return Math.max(0.5, Math.min(1, 1 - 150 / height));
+}
+
+function HistoryRow({ item, currency }: { item: Walletitem; currency: string }): ReactElement {
+  const debit = item.status === 'Debit';
+  return (
+    <div className="talvo-wallet-row" data-testid="wallet-history-row">
+      <img src={debit ? 'assets/Debit.svg' : 'assets/Creadit.svg'} alt="" />
+      <div className="talvo-wallet-row-text">
+        <div className="talvo-wallet-row-title">{item.message}</div>
+        <div className="talvo-wallet-row-status">{item.status}</div>
+      </div>
+      <div className={`talvo-wallet-row-amount ${debit ? 'debit' : 'credit'}`} data-testid="wallet-history-amount">
+        {`${debit ? '-' : '+'} ${currency}${item.amt}`}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The wallet screen: the balance with "Top-up", the invitation banner and the history of wallet
+ * movements. A spinner shows until the report asked for at this opening has arrived.
+ */
+export function Top_up(_props: Record<string, never>): ReactElement {
+  return <Top_upState />;
+}
+
+/** The nearest legal form of the state's name, `_Top_upState`. */
+function Top_upState(): ReactElement {
+  const tr = useTr();
+  useColorNotifier();
+  const entry = useEntry();
+  const wallet = useController(WalletApiController);
+  const report = useController(WalletReportApiController);
+  const gateways = useController(PaymentGetApiController);
+  const paystack = useController(PayStackPayMentApiController);
+  const home = useController(HomeApiController);
+  const [razorpay] = useState(() => new RazorPayClass());
+  const [state] = useState(
+    () =>
+      new TopUpState({
+        wallet,
+        report,
+        gateways,
+        home,
+        razorpay,
+        packageInfo: () => share.packageInfo(),
+        entry,
+        launch: topUpLauncher({ razorpay, paystack, openCardSheet: () => undefined }),
+      }),
+  );
+  useListen(state);
+  useEffect(() => {
+    state.start();
+    return () => state.close();
+  }, [state]);
+
+  const openSheet = (): void => {
+    state.sheetOpened();
+    void navigation.sheet(screen(TopUpSheet, { state, gateways }), { breakpoints: [sheetBreakpoint()] });
+  };
+  const invite = (): void => {
+    void share.shareText(walletInviteText(state.appName, state.packageName));
+  };
+
+  const answer = report.answerModel;
+  return (
+    <>
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="talvo-wallet-toolbar">
+          <IonButtons slot="start">
+            <IonButton onClick={() => void navigation.back()} aria-label="Back" data-testid="page-back">
+              <IonIcon slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="talvo-wallet-title">Wallet</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="talvo-wallet-content">
+        {report.isLoading || !answer ? (
+          <div className="talvo-wallet-spinner" data-testid="wallet-spinner">
+            <IonSpinner name="circular" />
+          </div>
+        ) : (
+          <div className="talvo-wallet-body" data-testid="wallet-content">
+            <div className="talvo-wallet-balance">
+              <div>
+                <div className="talvo-wallet-balance-label">Total Balance</div>
+                <div className="talvo-wallet-balance-amount" data-testid="wallet-screen-balance">{`${state.currency}${answer.wallet}`}</div>
+              </div>
+              <button type="button" className="talvo-wallet-topup" data-testid="wallet-top-up" onClick={openSheet}>
+                <span className="talvo-wallet-topup-circle">
+                  <img src="assets/arrow-up.svg" alt="" />
+                </span>
+                {tr('Top-up')}
+              </button>
+            </div>
+            <button type="button" className="talvo-wallet-banner" data-testid="wallet-invite" onClick={invite}>
+              <div className="talvo-wallet-banner-text">
+                <div>Join Our App and Make a Difference:</div>
+                <div>Donate Today!</div>
+                <div className="talvo-wallet-banner-invite">
+                  Invite friend <IonIcon icon={arrowForward} className="talvo-flip-rtl" />
+                </div>
+              </div>
+              <div className="talvo-wallet-banner-animation">
+                <LottieView asset="assets/lottie/walletsecounde.json" height={96} />
+              </div>
+            </button>
+            {answer.Walletitem.length > 0 && <div className="talvo-wallet-history-title">{tr('Transaction History')}</div>}
+            <div className="talvo-wallet-history">
+              {answer.Walletitem.map((item, i) => (
+                <HistoryRow key={i} item={item} currency={state.currency} />
+              ))}
+            </div>
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

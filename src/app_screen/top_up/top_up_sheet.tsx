@@ -1,0 +1,73 @@
+import { IonInput, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
+import type { ReactElement } from 'react';
+import { useTr } from '../../common/language_translate';
+import { imageUrl } from '../../common/image_url';
+import type { PaymentGetApiController } from '../../controller/payment_get_api_controller';
+import { useEntry } from '../../platform/navigation';
+import { useListen } from '../../platform/registry';
+import { shownTiles, type TopUpState } from './top_up_state';
+import './top_up.css';
+
+/**
+ * The top-up sheet: the amount and one tile per gateway offered. A tap on a tile launches its
+ * gateway at once with the typed amount; there is no confirming button.
+ */
+export function TopUpSheet({ state, gateways }: { state: TopUpState; gateways: PaymentGetApiController }): ReactElement {
+  const tr = useTr();
+  const entry = useEntry();
+  useListen(state);
+  useListen(gateways);
+  const list = gateways.answerModel?.paymentdata;
+  return (
+    <div className="talvo-topup-sheet" data-testid="top-up-sheet">
+      <div className="talvo-topup-heading">{tr('Add Wallet Amount')}</div>
+      <IonInput
+        className="talvo-topup-field"
+        fill="outline"
+        mode="md"
+        label={tr('Enter Amount')}
+        labelPlacement="floating"
+        inputmode="decimal"
+        value={state.typed}
+        data-testid="top-up-amount"
+        onIonInput={(e) => state.setTyped(String(e.detail.value ?? ''))}
+      >
+        <span slot="start" className="talvo-topup-field-icon" aria-hidden="true" />
+      </IonInput>
+      <div className="talvo-topup-methods">{tr('Select Payment Method')}</div>
+      {list === undefined ? (
+        <div className="talvo-topup-spinner" data-testid="top-up-gateways-loading">
+          <IonSpinner name="circular" />
+        </div>
+      ) : (
+        <IonRadioGroup value={state.selectedIndex} className="talvo-topup-tiles">
+          {shownTiles(list).map(({ entry: gateway, index }) => (
+            <div
+              key={`${gateway.id}-${index}`}
+              role="button"
+              tabIndex={0}
+              className={`talvo-topup-tile${state.selectedIndex === index ? ' selected' : ''}`}
+              data-testid="top-up-gateway"
+              data-title={gateway.title}
+              onClick={() => void state.tapTile(index, entry)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') {
+                  e.preventDefault();
+                  void state.tapTile(index, entry);
+                }
+              }}
+            >
+              <img className="talvo-topup-tile-logo" src={imageUrl(gateway.img)} alt="" />
+              <div className="talvo-topup-tile-text">
+                <div className="talvo-topup-tile-title">{gateway.title}</div>
+                <div className="talvo-topup-tile-subtitle">{gateway.subtitle}</div>
+              </div>
+              {/* The radio itself only shows the selection; a tap on it launches nothing. */}
+              <IonRadio value={index} aria-label={gateway.title} onClick={(e) => e.stopPropagation()} />
+            </div>
+          ))}
+        </IonRadioGroup>
+      )}
+    </div>
+  );
+}
