@@ -9,4 +9,5 @@ export const routeTable: RouteTable = {
   Top_up: () => import('./app_screen/top_up').then((m) => m.Top_up),
   UsePaypal: () => import('./paypal/use_paypal').then((m) => m.UsePaypal),
   secound_bottombar: () => import('./secound_bootom_navigation_screen/secound_bottom_navigation_screen').then((m) => m.secound_bottombar),
+  payout_screen: () => import('./app_screen/payout_screen').then((m) => m.payout_screen),
 };

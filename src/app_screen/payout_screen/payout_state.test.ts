@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { payByText } from './detail_sheet';
+import { aboveBalanceMessage, amountVerdict, shownFields } from './payout_state';
+
+describe('the payout amount rule', () => {
+  it.each([
+    // text, balance, verdict
+    ['', 152000, 'empty'],
+    [' ', 152000, 'not a number'],
+    ['abc', 152000, 'not a number'],
+    ['1e3', 152000, 'not a number'],
+    ['12,5', 152000, 'not a number'],
+    ['0', 152000, 'not above zero'],
+    ['0.00', 152000, 'not above zero'],
+    ['-5', 152000, 'not above zero'],
+    ['0.01', 152000, 'ok'],
+    ['100.5', 152000, 'ok'],
+    ['152000', 152000, 'ok'],
+    ['152000.00', 152000, 'ok'],
+    ['152000.01', 152000, 'above balance'],
+    ['999999999999999999999', 152000, 'above balance'],
+    ['1', 0, 'above balance'],
+    ['1', 1, 'ok'],
+    ['5', undefined, 'ok'],
+  ] as const)('%j against a balance of %j is %s', (text, balance, verdict) => {
+    expect(amountVerdict(text, balance)).toBe(verdict);
+  });
+
+  it('names the balance as a whole number, without currency', () => {
+    expect(aboveBalanceMessage(152000)).toBe('Please Enter 152000 under donation');
+  });
+});
+
+describe('the request sheet fields', () => {
+  it.each([
+    [undefined, ['amount']],
+    ['UPI', ['amount', 'upi']],
+    ['BANK Transfer', ['amount', 'accountNumber', 'bankName', 'accountHolder', 'ifsc']],
+    ['Paypal', ['amount', 'paypal']],
+  ] as const)('type %j shows %j', (type, keys) => {
+    expect(shownFields(type).map((f) => f.key)).toEqual(keys);
+  });
+});
+
+describe('"Pay by" of a payout', () => {
+  const tr = (text: string) => `«${text}»`;
+  it.each([
+    [{ r_type: 'BANK Transfer', paypal_id: 'p', upi_id: 'u' }, '«BANK Transfer»'],
+    [{ r_type: 'Paypal', paypal_id: 'a@b.c', upi_id: 'u' }, 'Paypal(a@b.c)'],
+    [{ r_type: 'UPI', paypal_id: 'p', upi_id: 'x@upi' }, 'UPI(x@upi)'],
+    [{ r_type: 'Cash', paypal_id: 'p', upi_id: '' }, 'Cash()'],
+  ])('%j reads %j', (entry, text) => {
+    expect(payByText(entry, tr)).toBe(text);
+  });
+});
