@@ -279,9 +279,17 @@ test.describe('donor view', () => {
     // "Donate Now" opens the checkout with the fundraiser's values.
     await view.getByTestId('donate-bar').getByRole('button', { name: 'Donate Now' }).click();
     const checkout = page.locator('ion-modal.show-modal').last();
-    await expect(checkout.getByTestId('placeholder-page')).toHaveAttribute('data-screen', 'Donate_Payment_Screen');
-    const args = JSON.parse((await checkout.getByTestId('placeholder-args').textContent()) ?? '{}') as Record<string, unknown>;
-    expect(args).toEqual({ fundId: '11', title: 'Kidney transplant for Imran', remaining: 291250, wallet: '1250', platformFee: '5', listFlag: true });
+    await expect(checkout.getByTestId('checkout-body')).toBeVisible();
+    // The remaining amount bounds the slider; the title shows in custom mode.
+    await expect(checkout.getByTestId('amount-slider-area')).toContainText('₹291250.00');
+    await checkout.getByRole('button', { name: 'Custom' }).click();
+    await expect(checkout.getByTestId('amount-custom-area')).toContainText('Support Kidney transplant for Imran');
+    // The fee percent and the wallet balance arrive with it.
+    await checkout.getByTestId('custom-amount').fill('100');
+    await expect(checkout.getByTestId('summary')).toContainText('Platform Fee(5%)₹5.00');
+    await checkout.getByRole('button', { name: 'Donate Now' }).click();
+    await expect(page.locator('ion-modal.show-modal').last().getByTestId('wallet-row')).toContainText('My Wallet (₹1250.00)');
+    expect(fieldsOf(await serverLog(request), 'paymentgateway.php')).toHaveLength(1);
   });
 
   test('three donors show no "See all"; an expiry past shows 0 days; a complete fundraiser has the full bar and no "Donate Now"', async ({ page }) => {

@@ -10,4 +10,5 @@ export const routeTable: RouteTable = {
   UsePaypal: () => import('./paypal/use_paypal').then((m) => m.UsePaypal),
   secound_bottombar: () => import('./secound_bootom_navigation_screen/secound_bottom_navigation_screen').then((m) => m.secound_bottombar),
   payout_screen: () => import('./app_screen/payout_screen').then((m) => m.payout_screen),
+  Donate_Payment_Screen: () => import('./app_screen/donate_payment_screen').then((m) => m.Donate_Payment_Screen),
 };

@@ -1,0 +1,311 @@
+import { expect, test, type APIRequestContext, type Frame, type Locator, type Page } from '@playwright/test';
+import { resetServer, serverLog, snap, storeBeforeStart, topPage } from './helpers';
+
+/** A screenshot once sheets have finished sliding in. */
+async function look(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await snap(page, name);
+}
+
+// Browser journeys of the donation checkout: amount, tip and summary, the payment-method sheet,
+// every kind of gateway against the local server's pages, and what "donate_now.php" was sent.
+
+const ASHA = { id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '2026-08-01 09:30:00', status: '1', ccode: '+91', wallet: '1250', email: 'asha.mehta@example.com', profile_pic: 'images/avatar/asha.svg' };
+const FUND_TITLE = 'Heart surgery for my father, Ramesh';
+
+type LogEntry = Awaited<ReturnType<typeof serverLog>>[number];
+const fieldsOf = (entries: LogEntry[], script: string) => entries.filter((e) => e.script === script).map((e) => Object.fromEntries(e.fields));
+const donations = async (request: APIRequestContext) => fieldsOf(await serverLog(request), 'donate_now.php');
+const donationFieldOrder = async (request: APIRequestContext) =>
+  (await serverLog(request)).filter((e) => e.script === 'donate_now.php').map((e) => e.fields.map(([k]) => k));
+
+test.use({ timezoneId: 'UTC' });
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+  await request.post('__test__/settings', { data: { platformFee: '2.5' } });
+});
+
+/** Gives the home answer another wallet balance (what the donor view hands the checkout). */
+async function walletOf(page: Page, wallet: string): Promise<void> {
+  await page.route('**/api/home_api.php', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as Record<string, unknown>;
+    answer.Wallet = wallet;
+    await route.fulfill({ response, body: JSON.stringify(answer), contentType: 'application/json; charset=utf-8' });
+  });
+}
+
+/** Changes the gateway list the server answers. */
+async function gatewaysChanged(page: Page, change: (list: Array<Record<string, string>>) => void): Promise<void> {
+  await page.route('**/api/paymentgateway.php', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { paymentdata: Array<Record<string, string>> };
+    change(answer.paymentdata);
+    await route.fulfill({ response, body: JSON.stringify(answer), contentType: 'application/json; charset=utf-8' });
+  });
+}
+
+/** The checkout sheet on top. */
+function checkoutOf(page: Page): Locator {
+  return page.locator('ion-modal.show-modal').filter({ has: page.getByTestId('checkout') });
+}
+
+function methodSheetOf(page: Page): Locator {
+  return page.locator('ion-modal.show-modal').filter({ has: page.getByTestId('method-sheet') });
+}
+
+/** Signs in, opens the fundraiser and its checkout, and waits for the gateway list. */
+async function openCheckout(page: Page): Promise<Locator> {
+  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA) });
+  await page.goto('./');
+  await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
+  await topPage(page).getByTestId('popular-card').filter({ hasText: FUND_TITLE }).first().click();
+  await topPage(page).getByTestId('donate-bar').getByRole('button', { name: 'Donate Now' }).click();
+  const checkout = checkoutOf(page);
+  await expect(checkout.getByTestId('checkout-body')).toBeVisible();
+  return checkout;
+}
+
+/** Types an amount in custom mode and moves the tip slider to a whole percent. */
+async function amountAndTip(checkout: Locator, amount: string, tip: number): Promise<void> {
+  await checkout.getByRole('button', { name: 'Custom' }).click();
+  await checkout.getByTestId('custom-amount').fill(amount);
+  if (tip > 0) {
+    const knob = checkout.getByTestId('tip-range').getByRole('slider');
+    await knob.focus();
+    for (let i = 0; i < tip; i++) await knob.press('ArrowRight');
+  }
+}
+
+/** "Donate Now" of the checkout, then the method sheet. */
+async function openMethods(page: Page, checkout: Locator): Promise<Locator> {
+  await checkout.getByRole('button', { name: 'Donate Now' }).click();
+  const sheet = methodSheetOf(page);
+  await expect(sheet.getByTestId('method-sheet')).toBeVisible();
+  return sheet;
+}
+
+async function choose(sheet: Locator, title: string): Promise<void> {
+  await sheet.locator(`[data-testid="gateway-tile"][data-title="${title}"]`).click();
+  await sheet.getByTestId('method-button').click();
+}
+
+/** The gateway page's frame once it shows `path`. */
+async function gatewayFrame(page: Page, path: string): Promise<Frame> {
+  await expect(page.getByTestId('payment-web-view')).toBeVisible();
+  await expect.poll(() => page.frames().find((f) => f.url().includes(path))?.url() ?? '').not.toBe('');
+  const frame = page.frames().find((f) => f.url().includes(path))!;
+  await frame.waitForLoadState();
+  return frame;
+}
+
+async function thankYou(page: Page): Promise<void> {
+  await expect(page.getByTestId('thank-you-dialog')).toBeVisible();
+}
+
+test.describe('checkout', () => {
+  test('a page gateway for the gateway part after the wallet part: the page gets 62.5, the donation the nine fields', async ({ page, request }) => {
+    await walletOf(page, '50');
+    const checkout = await openCheckout(page);
+    await look(page, 'checkout-light');
+    await amountAndTip(checkout, '100', 10);
+    await expect(checkout.getByTestId('summary')).toContainText('Platform Fee(2.5%)₹2.50');
+    await expect(checkout.getByTestId('summary')).toContainText('Tip (10%)₹10.00');
+    await expect(checkout.getByTestId('summary')).toContainText('Total due today₹112.50');
+    const sheet = await openMethods(page, checkout);
+    await expect(sheet.getByTestId('wallet-row')).toContainText('My Wallet (₹50.00)');
+    await sheet.getByTestId('wallet-switch').click();
+    await expect(sheet.getByTestId('wallet-row')).toContainText('My Wallet (₹0.00)');
+    await look(page, 'method-sheet-light');
+    await choose(sheet, 'Paytm');
+    const frame = await gatewayFrame(page, 'paytm/index.php');
+    expect(frame.url()).toBe(new URL('paytm/index.php?amt=62.5&uid=1', page.url()).href);
+    await frame.getByRole('link', { name: 'Pay', exact: true }).click();
+    await thankYou(page);
+    const [donation] = await donations(request);
+    expect(donation).toEqual({
+      fund_id: expect.any(String),
+      uid: '1',
+      amt: '100.0',
+      tip: '10.00',
+      payment_method_id: '6',
+      transaction_id: expect.stringMatching(/^PAY[0-9A-F]{10}$/),
+      wall_amt: '50.0',
+      is_anonymous: '0',
+      platform_fees: '2.50',
+    });
+    expect(await donationFieldOrder(request)).toEqual([['fund_id', 'uid', 'amt', 'tip', 'payment_method_id', 'transaction_id', 'wall_amt', 'is_anonymous', 'platform_fees']]);
+    await page.getByTestId('thank-you-dialog').getByRole('button', { name: 'Ok' }).click();
+    await expect(topPage(page).getByTestId('home-content')).toBeVisible();
+  });
+
+  test('a declined page closes with its value shown and records nothing; its intermediate step and sub-frame navigate freely', async ({ page, request }) => {
+    const checkout = await openCheckout(page);
+    await amountAndTip(checkout, '40', 0);
+    const sheet = await openMethods(page, checkout);
+    await choose(sheet, 'FlutterWave');
+    let frame = await gatewayFrame(page, 'flutterwave/index.php');
+    expect(frame.url()).toBe(new URL('flutterwave/index.php?amt=41.0&email=asha.mehta%40example.com', page.url()).href);
+    await frame.getByRole('link', { name: 'Next step' }).click();
+    frame = await gatewayFrame(page, 'step=verify');
+    // The receipt frame reaches a success address by itself: not the page's own navigation.
+    const inner = page.frames().find((f) => f.url().includes('frame.php'))!;
+    await inner.getByRole('link', { name: 'Finish inside the frame' }).click();
+    await expect.poll(() => page.frames().some((f) => f.url().includes('return.php?status=successful'))).toBe(true);
+    await expect(page.getByTestId('thank-you-dialog')).toHaveCount(0);
+    await frame.getByRole('link', { name: 'Decline' }).click();
+    await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+    await expect(page.getByText('cancelled', { exact: true })).toBeVisible();
+    await expect(sheet.getByTestId('method-sheet')).toBeVisible();
+    expect(await donations(request)).toEqual([]);
+  });
+
+  test('a success address without its reference records "null"; Midtrans "201" is a failure; a page note shows as a snack bar', async ({ page, request }) => {
+    const checkout = await openCheckout(page);
+    await amountAndTip(checkout, '20', 0);
+    const sheet = await openMethods(page, checkout);
+    await choose(sheet, 'Midtrans');
+    let frame = await gatewayFrame(page, 'Midtrans/index.php');
+    expect(frame.url()).toBe(new URL('Midtrans/index.php?name=Asha%20Mehta&email=asha.mehta%40example.com&phone=9876543210&amt=20.5', page.url()).href);
+    await frame.getByRole('button', { name: 'Send a note to the app' }).click();
+    await expect(page.getByText('Note from Midtrans', { exact: true })).toBeVisible();
+    await frame.getByRole('link', { name: 'Decline' }).click();
+    await expect(page.getByText('201', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+
+    await choose(sheet, 'Khalti Payment');
+    frame = await gatewayFrame(page, 'Khalti/index.php');
+    await frame.getByRole('button', { name: 'Pay without a reference' }).click();
+    await thankYou(page);
+    expect(await donations(request)).toEqual([
+      { fund_id: expect.any(String), uid: '1', amt: '20.0', tip: '0.00', payment_method_id: '12', transaction_id: 'null', wall_amt: '0.0', is_anonymous: '0', platform_fees: '0.50' },
+    ]);
+  });
+
+  test('2checkout records the tip as "0"; an outcome address reached twice records once', async ({ page, request }) => {
+    const checkout = await openCheckout(page);
+    await amountAndTip(checkout, '100', 10);
+    await checkout.getByTestId('anonymous').click();
+    const sheet = await openMethods(page, checkout);
+    await choose(sheet, '2checkout');
+    const frame = await gatewayFrame(page, '2checkout/index.php');
+    expect(frame.url()).toBe(new URL('2checkout/index.php?amt=112.5', page.url()).href);
+    const success = new URL('2checkout/return.php?Result=success', page.url()).href;
+    await frame.evaluate((url) => {
+      window.location.href = url;
+      setTimeout(() => (window.location.href = url), 100);
+    }, success);
+    await thankYou(page);
+    await page.waitForTimeout(500);
+    expect(await donations(request)).toEqual([
+      { fund_id: expect.any(String), uid: '1', amt: '100.0', tip: '0', payment_method_id: '11', transaction_id: '', wall_amt: '0.0', is_anonymous: '1', platform_fees: '2.50' },
+    ]);
+  });
+
+  test('the back button on a gateway page closes it at once and records nothing', async ({ page, request }) => {
+    const checkout = await openCheckout(page);
+    await amountAndTip(checkout, '10', 0);
+    const sheet = await openMethods(page, checkout);
+    await choose(sheet, 'Payfast');
+    const frame = await gatewayFrame(page, 'Payfast/index.php');
+    await frame.getByRole('button', { name: 'Next step' }).click();
+    await gatewayFrame(page, 'step=verify');
+    await page.goBack();
+    await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+    await expect(sheet.getByTestId('method-sheet')).toBeVisible();
+    expect(await donations(request)).toEqual([]);
+  });
+
+  test('"Wallet Pay" records what the wallet pays with the reference "0"', async ({ page, request }) => {
+    await walletOf(page, '200');
+    const checkout = await openCheckout(page);
+    await amountAndTip(checkout, '100', 10);
+    const sheet = await openMethods(page, checkout);
+    await sheet.getByTestId('wallet-switch').click();
+    await expect(sheet.getByTestId('wallet-row')).toContainText('My Wallet (₹87.50)');
+    await expect(sheet.getByTestId('method-button')).toHaveText('Wallet Pay');
+    await sheet.getByTestId('method-button').dblclick();
+    await thankYou(page);
+    await page.waitForTimeout(300);
+    expect(await donations(request)).toEqual([
+      { fund_id: expect.any(String), uid: '1', amt: '100.0', tip: '10.00', payment_method_id: '1', transaction_id: '0', wall_amt: '112.5', is_anonymous: '0', platform_fees: '2.50' },
+    ]);
+  });
+
+  test('PayStack opens the authorization page it was given and records its success', async ({ page, request }) => {
+    const checkout = await openCheckout(page);
+    await amountAndTip(checkout, '50', 0);
+    const sheet = await openMethods(page, checkout);
+    await choose(sheet, 'PayStack');
+    const frame = await gatewayFrame(page, 'paystack/checkout.php');
+    const opened = new URL(frame.url());
+    expect(opened.searchParams.get('amount')).toBe('51.25');
+    expect(opened.searchParams.get('email')).toBe('asha.mehta@example.com');
+    expect(fieldsOf(await serverLog(request), 'paystack/index.php')).toEqual([{ email: 'asha.mehta@example.com', amount: '51.25' }]);
+    await frame.getByRole('link', { name: 'Pay', exact: true }).click();
+    await thankYou(page);
+    expect((await donations(request)).map((d) => [d.payment_method_id, d.transaction_id, d.amt])).toEqual([['4', '', '50.0']]);
+  });
+
+  test('"PayPal" with a capital P is not a known gateway: "Not Valid", and the sheet closes', async ({ page, request }) => {
+    await gatewaysChanged(page, (list) => {
+      list[1].title = 'PayPal';
+    });
+    const checkout = await openCheckout(page);
+    await amountAndTip(checkout, '10', 0);
+    const sheet = await openMethods(page, checkout);
+    await choose(sheet, 'PayPal');
+    await expect(page.getByText('Not Valid', { exact: true })).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    expect(await donations(request)).toEqual([]);
+  });
+
+  test('the card sheet refuses a bad card with its messages, and a good one opens the card page that records its reference', async ({ page, request }) => {
+    const checkout = await openCheckout(page);
+    await amountAndTip(checkout, '10', 0);
+    const sheet = await openMethods(page, checkout);
+    await choose(sheet, 'Stripe');
+    const card = page.locator('ion-modal.show-modal').filter({ has: page.getByTestId('card-sheet') });
+    await expect(card.getByTestId('card-sheet')).toBeVisible();
+    await expect(card.getByTestId('card-pay')).toHaveText('Pay 10.25');
+    const number = card.getByTestId('card-number').locator('input');
+    await number.fill('4111 1111 1111 1112');
+    await expect(number).toHaveValue('4111  1111  1111  1112');
+    await card.getByTestId('card-cvv').locator('input').fill('12');
+    await card.getByTestId('card-expiry').locator('input').fill('1');
+    await card.getByTestId('card-pay').click();
+    await expect(page.getByText('Please fix the errors in red before submitting.')).toBeVisible();
+    await expect(card.getByText('Card is invalid')).toBeVisible();
+    await expect(card.getByText('CVV is invalid')).toBeVisible();
+    await expect(card.getByText('Expiry year is invalid')).toBeVisible();
+    await look(page, 'card-sheet-light');
+    await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+
+    // Fields check themselves as they are typed in from now on.
+    await number.fill('4111111111111111');
+    await expect(card.getByText('Card is invalid')).toHaveCount(0);
+    await card.getByTestId('card-cvv').locator('input').fill('012');
+    const next = new Date();
+    next.setUTCMonth(next.getUTCMonth() + 14);
+    const expiry = `${String(next.getUTCMonth() + 1).padStart(2, '0')}${String(next.getUTCFullYear()).slice(2)}`;
+    await card.getByTestId('card-expiry').locator('input').fill(expiry);
+    await card.getByTestId('card-pay').click();
+    const frame = await gatewayFrame(page, 'stripe/index.php');
+    const query = new URL(frame.url()).searchParams;
+    expect([...query]).toEqual([
+      ['name', 'Asha Mehta'],
+      ['email', 'asha.mehta@example.com'],
+      ['cardno', '4111111111111111'],
+      ['cvc', '012'],
+      ['amt', '10.25'],
+      ['mm', String(Number(expiry.slice(0, 2)))],
+      ['yyyy', String(Number(expiry.slice(2)))],
+    ]);
+    // The card's address is in no history entry and in no attribute of the app.
+    expect(await page.evaluate(() => document.documentElement.outerHTML.includes('4111111111111111'))).toBe(false);
+    await frame.getByRole('link', { name: 'Pay', exact: true }).click();
+    await thankYou(page);
+    expect((await donations(request)).map((d) => [d.payment_method_id, d.transaction_id.slice(0, 3), d.amt])).toEqual([['3', 'STR', '10.0']]);
+  });
+});

@@ -1,0 +1,202 @@
+import { IonIcon, IonRange, IonSpinner, IonCheckbox } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import Big from 'big.js';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { CommonButtonsmallround } from '../../common/common_button';
+import { useTr } from '../../common/language_translate';
+import { twoDecimals } from '../../common/number_text';
+import { DonatenowController } from '../../controller/donatenow_controller';
+import { HomeApiController } from '../../controller/home_api_controller';
+import { PayStackPayMentApiController } from '../../controller/pay_stack_pay_ment_api_controller';
+import { PaymentGetApiController } from '../../controller/payment_get_api_controller';
+import { navigation, screen, useEntry } from '../../platform/navigation';
+import { put, useController } from '../../platform/registry';
+import { showToast } from '../../platform/toast';
+import { CardSheet } from '../../payment_getway_screen/card_sheet';
+import { RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
+import { CheckoutState, type CheckoutInputs } from './checkout_state';
+import { DonationSequences } from './donation';
+import { MethodSheet } from './method_sheet';
+import './checkout.css';
+
+declare module '../../platform/navigation/routes' {
+  interface ScreenProps {
+    Donate_Payment_Screen: CheckoutInputs;
+  }
+}
+
+function whole(value: Big): string {
+  return value.round(0, Big.roundHalfUp).toFixed(0);
+}
+
+/**
+ * The donation checkout: amount (slider or typed), tip, anonymity and the summary, then
+ * "Donate Now" opens the payment-method sheet.
+ */
+export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
+  const tr = useTr();
+  const entry = useEntry();
+  const gateways = useController(PaymentGetApiController);
+  const [sequences] = useState(
+    () =>
+      new DonationSequences(
+        new CheckoutState(props),
+        {
+          gateways,
+          donate: put(DonatenowController),
+          paystack: put(PayStackPayMentApiController),
+          home: put(HomeApiController),
+          razorpay: new RazorPayClass(),
+        },
+        {
+          openMethodSheet: async () => {
+            void navigation.sheet(screen(MethodSheet, { sequences: sequencesRef(), gateways }), { autoHeight: true });
+            return navigation.top()?.id ?? null;
+          },
+          openCardSheet: () => {
+            void navigation.sheet(
+              screen(CardSheet, { form: sequencesRef().cardForm, amountText: sequencesRef().state.gatewayAmountText, onSubmit: (fields) => sequencesRef().validateInputs(fields) }),
+              { autoHeight: true },
+            );
+          },
+        },
+        () => entry,
+      ),
+  );
+  // The sheets are opened from inside the object they show.
+  function sequencesRef(): DonationSequences {
+    return sequences;
+  }
+  const state = sequences.state;
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+
+  useEffect(() => {
+    sequences.start();
+    return () => sequences.close();
+  }, [sequences]);
+
+  useEffect(() => {
+    sequences.gatewaysChanged();
+  });
+
+  const currency = sequences.currency;
+  const tipLabel = state.tipLabel(currency);
+
+  return (
+    <div className="talvo-checkout" data-testid="checkout">
+      <header className="talvo-checkout-bar">
+        <button type="button" className="talvo-checkout-back" aria-label="Back" onClick={() => void navigation.back()}>
+          <IonIcon icon={arrowBack} />
+        </button>
+        <span className="talvo-checkout-title">Talvo</span>
+      </header>
+      {gateways.isLoading ? (
+        <div className="talvo-checkout-spinner">
+          <IonSpinner name="circular" className="talvo-spinner" />
+        </div>
+      ) : (
+        <div className="talvo-checkout-body" data-testid="checkout-body">
+          {state.sliderMode ? (
+            state.sliderShown && (
+              <section className="talvo-amount" data-testid="amount-slider-area">
+                <div className="talvo-amount-row">
+                  <span className="talvo-amount-big" data-testid="slider-amount">{`${currency}${twoDecimals(state.sliderAmount)}`}</span>
+                  <button type="button" className="talvo-custom-button" onClick={() => state.switchMode()}>
+                    {tr('Custom')}
+                  </button>
+                </div>
+                <IonRange
+                  className="talvo-range"
+                  aria-label="Amount"
+                  min={0}
+                  max={state.stops}
+                  step={1}
+                  snaps={false}
+                  pin
+                  pinFormatter={(k: number) => `${currency}${whole(state.stopAmount(k))}`}
+                  value={state.sliderStop}
+                  onIonInput={(e) => state.amountSliderChanged(Number(e.detail.value))}
+                  data-testid="amount-range"
+                />
+                <div className="talvo-amount-scale">
+                  <span>{`${currency}0`}</span>
+                  <span data-testid="emoji-line">{`${state.emoji} ${currency}${twoDecimals(state.sliderAmount)}`}</span>
+                  <span>{`${currency}${twoDecimals(state.remaining)}`}</span>
+                </div>
+              </section>
+            )
+          ) : (
+            <section className="talvo-amount" data-testid="amount-custom-area">
+              <p className="talvo-supporting">
+                {tr('You`re supporting ')}
+                <b>{tr(`Support ${props.title}`)}</b>
+              </p>
+              <p className="talvo-enter">{tr('Enter your donation')}</p>
+              <label className="talvo-custom-field">
+                <span className="talvo-custom-prefix">{currency}</span>
+                <input
+                  inputMode="decimal"
+                  placeholder="000.00"
+                  value={state.customField}
+                  data-testid="custom-amount"
+                  aria-label={tr('Enter your donation')}
+                  onChange={(e) => {
+                    const message = state.customFieldChanged(e.target.value, currency);
+                    if (message) showToast(message);
+                  }}
+                />
+              </label>
+              {state.canLeaveCustom && (
+                <button type="button" className="talvo-back-default" onClick={() => state.switchMode()}>
+                  {tr('Back to default')}
+                </button>
+              )}
+            </section>
+          )}
+
+          <section className="talvo-tip">
+            <h3 className="talvo-heading">{tr('Tip Talvo services')}</h3>
+            <IonRange
+              className="talvo-range"
+              aria-label="Tip"
+              min={0}
+              max={30}
+              step={1}
+              pin
+              pinFormatter={() => tipLabel}
+              value={state.tipPercent}
+              onIonInput={(e) => state.tipSliderChanged(Number(e.detail.value))}
+              data-testid="tip-range"
+            />
+            <div className="talvo-tip-label" data-testid="tip-label">{tipLabel}</div>
+          </section>
+
+          <div className="talvo-anonymous">
+            <IonCheckbox
+              checked={state.anonymous}
+              onIonChange={(e) => state.toggleAnonymous(e.detail.checked)}
+              aria-label="Anonymous"
+              data-testid="anonymous"
+            />
+            <button type="button" className="talvo-anonymous-text" onClick={() => state.toggleAnonymous()}>
+              {tr('Don`t display my name publicy on the campaign.')}
+            </button>
+          </div>
+
+          <section className="talvo-summary" data-testid="summary">
+            <h3 className="talvo-heading">{tr('Your donation')}</h3>
+            {state.summary().map((row) => (
+              <div className="talvo-summary-row" key={row.lookedUp ? row.label : row.label.split('(')[0]}>
+                <span>{row.lookedUp ? tr(row.label) : row.label}</span>
+                <span className="talvo-summary-value">{`${currency}${row.value}`}</span>
+              </div>
+            ))}
+          </section>
+        </div>
+      )}
+      <footer className="talvo-checkout-footer">
+        <CommonButtonsmallround label={tr('Donate Now')} onPressed={() => void sequences.donateNowTapped()} />
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { IonRadio, IonRadioGroup, IonToggle } from '@ionic/react';
+import { useSyncExternalStore, type ReactElement } from 'react';
+import { imageUrl } from '../../common/image_url';
+import { useTr } from '../../common/language_translate';
+import { twoDecimals } from '../../common/number_text';
+import { useListen } from '../../platform/registry';
+import type { DonationSequences } from './donation';
+import type { PaymentGetApiController } from '../../controller/payment_get_api_controller';
+
+export interface MethodSheetProps {
+  readonly sequences: DonationSequences;
+  readonly gateways: PaymentGetApiController;
+}
+
+/** The payment-method sheet: the wallet switch, the gateway tiles and "CONTINUE" or "Wallet Pay". */
+export function MethodSheet({ sequences, gateways }: MethodSheetProps): ReactElement {
+  const tr = useTr();
+  const state = sequences.state;
+  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useListen(gateways);
+  const list = sequences.gatewayList;
+  const walletPays = state.walletPays;
+  const selected = walletPays ? undefined : (state.selectedIndex ?? undefined);
+
+  return (
+    <div className="talvo-method-sheet" data-testid="method-sheet">
+      <h2 className="talvo-method-title">{tr('Payment Getway Method')}</h2>
+      {state.walletRowShown && (
+        <div className="talvo-wallet-row" data-testid="wallet-row">
+          <span className="talvo-wallet-icon" aria-hidden="true" />
+          <span className="talvo-wallet-text">{`My Wallet (${sequences.currency}${twoDecimals(state.walletRowAmount)})`}</span>
+          <IonToggle
+            className="talvo-wallet-toggle"
+            aria-label="My Wallet"
+            checked={state.walletSwitch}
+            onIonChange={(e) => state.walletSwitchChanged(e.detail.checked)}
+            data-testid="wallet-switch"
+          />
+        </div>
+      )}
+      <IonRadioGroup value={selected} className="talvo-method-list">
+        {list.map((entry, index) =>
+          entry.status === '0' ? null : (
+            <button
+              type="button"
+              key={`${entry.id}-${index}`}
+              className={`talvo-method-tile${selected === index ? ' talvo-method-tile-selected' : ''}`}
+              data-testid="gateway-tile"
+              data-title={entry.title}
+              onClick={() => state.tileTapped(index, entry)}
+            >
+              <img className="talvo-method-logo" src={imageUrl(entry.img)} alt="" />
+              <span className="talvo-method-texts">
+                <span className="talvo-method-name">{entry.title}</span>
+                <span className="talvo-method-subtitle">{entry.subtitle}</span>
+              </span>
+              <IonRadio className="talvo-method-radio" value={index} aria-label={entry.title} />
+            </button>
+          ),
+        )}
+      </IonRadioGroup>
+      <div className="talvo-method-bottom">
+        <button
+          type="button"
+          className="talvo-method-button"
+          data-testid="method-button"
+          aria-busy={state.recording}
+          onClick={() => (walletPays ? sequences.walletPayTapped() : void sequences.continueTapped())}
+        >
+          {walletPays ? tr('Wallet Pay') : tr('CONTINUE')}
+        </button>
+      </div>
+    </div>
+  );
+}
