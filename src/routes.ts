@@ -11,4 +11,11 @@ export const routeTable: RouteTable = {
   secound_bottombar: () => import('./secound_bootom_navigation_screen/secound_bottom_navigation_screen').then((m) => m.secound_bottombar),
   payout_screen: () => import('./app_screen/payout_screen').then((m) => m.payout_screen),
   Donate_Payment_Screen: () => import('./app_screen/donate_payment_screen').then((m) => m.Donate_Payment_Screen),
+  Create_Fundraiser: () => import('./app_screen/create_fundraiser').then((m) => m.Create_Fundraiser),
+  Select_Nonprofit: () => import('./app_screen/select_nonprofit').then((m) => m.Select_Nonprofit),
+  Fundraiser_details: () => import('./app_screen/fundraiser_details').then((m) => m.Fundraiser_details),
+  Describe_Fundraisinf: () => import('./app_screen/describe_fundraising').then((m) => m.Describe_Fundraisinf),
+  Passenger_Details: () => import('./app_screen/passenger_details').then((m) => m.Passenger_Details),
+  Fundraiser_photo: () => import('./app_screen/add_fundraiser_photo_screen').then((m) => m.Fundraiser_photo),
+  PendingApprovalDialog: () => import('./common/success_dialogs/pending_approval_dialog').then((m) => m.PendingApprovalDialog),
 };

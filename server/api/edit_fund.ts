@@ -1,6 +1,6 @@
 import { accepted, field, ownFund, userOf, type Handler } from './common';
 import { readFundForm } from './fund_form';
-import { numberedParts, storeUpload } from './uploads';
+import { storePicture, takePictures } from './uploads';
 
 /**
  * The paths of a "$;"-joined kept list ("0" for none). Only paths the fundraiser already had are
@@ -20,12 +20,15 @@ export const editFund: Handler = (req, state) => {
   const imlists = field(req, 'imlists');
   const imlistss = field(req, 'imlistss');
 
-  const store = (stem: string, n: number): string[] =>
-    numberedParts(req.files, stem, n).map((file) => storeUpload(state, 'fund', file));
   const { fundsize, petientsize, certicatesize, ...texts } = form;
-  const photos = [...kept(imlist, fund.fund_photos), ...store('fundpic', fundsize)];
-  const patient = [...kept(imlists, fund.patient_photo), ...store('petpic', petientsize)];
-  const certificates = [...kept(imlistss, fund.medical_certificate), ...store('certpic', certicatesize)];
+  // Every part is checked before any is stored, so a refused edit leaves nothing behind.
+  const newCertificates = takePictures(req, 'certpic', certicatesize);
+  const newPatient = takePictures(req, 'petpic', petientsize);
+  const newPhotos = takePictures(req, 'fundpic', fundsize);
+  const store = (pictures: ReturnType<typeof takePictures>): string[] => pictures.map((p) => storePicture(state, 'fund', p));
+  const photos = [...kept(imlist, fund.fund_photos), ...store(newPhotos)];
+  const patient = [...kept(imlists, fund.patient_photo), ...store(newPatient)];
+  const certificates = [...kept(imlistss, fund.medical_certificate), ...store(newCertificates)];
   Object.assign(fund, texts, { fund_photos: photos, patient_photo: patient, medical_certificate: certificates });
   return accepted('Fundraiser Updated Successfully!');
 };

@@ -25,14 +25,30 @@ export interface FundForm {
 
 const FUND_FOR = ['Self', 'Other', 'Charity'];
 
-function count(req: ApiRequest, name: string): number {
+/** The most pictures one list of an upload may carry. */
+export const MAX_PICTURES_PER_LIST = 20;
+
+/** A picture count field: a whole number from 0 to the cap. */
+export function count(req: ApiRequest, name: string): number {
   const text = field(req, name).trim();
   check(/^\d{1,3}$/.test(text), `Invalid ${name}!`);
-  return Number(text);
+  const n = Number(text);
+  check(n <= MAX_PICTURES_PER_LIST, `At most ${MAX_PICTURES_PER_LIST} pictures per list!`);
+  return n;
+}
+
+/** Refuses an upload that sends a text field twice: which of the two was meant cannot be told. */
+export function checkSingleFields(req: ApiRequest): void {
+  const seen = new Set<string>();
+  for (const [name] of req.fields) {
+    check(!seen.has(name), `Field "${name}" sent twice`);
+    seen.add(name);
+  }
 }
 
 /** Reads and checks the shared fundraiser fields of an upload. */
 export function readFundForm(req: ApiRequest, state: State): FundForm {
+  checkSingleFields(req);
   const catId = field(req, 'cat_id');
   check(state.categories.some((c) => c.id === catId), 'Please choose a category!');
   const title = filled(req, 'title', 'Please enter a title!');

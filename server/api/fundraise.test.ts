@@ -1,6 +1,6 @@
 // The three multipart uploads: a new fundraiser, an edit and a progress update.
 import { describe, expect, it } from 'vitest';
-import { ASHA, PNG_BYTES, withTestServer } from '../test_support';
+import { ASHA, BEN, PNG_BYTES, withTestServer } from '../test_support';
 
 const server = withTestServer();
 
@@ -21,6 +21,8 @@ const FORM = {
   status: '0',
 };
 const CREATE = { ...FORM, charity_id: '0', full_address: 'Bapunagar, Ahmedabad', lats: '23.0400', longs: '72.6300' };
+/** The creation without pictures: its counts say none, so no file part is missing. */
+const BARE = { ...CREATE, fundsize: '0', certicatesize: '0' };
 const file = (name: string, bytes: Uint8Array = PNG_BYTES) => ({ name, filename: `${name}.png`, bytes });
 const myFund = async (id: string) =>
   ((await server.post('fundidwise.php', { uid: ASHA.id, fund_id: id, status: 'My_Fund' })).json.funddata as Array<Record<string, unknown>>)[0];
@@ -40,7 +42,7 @@ describe('fundraise.php', () => {
   });
 
   it('keeps line breaks of the story as backslash and "n"', async () => {
-    await server.upload('fundraise.php', CREATE);
+    await server.upload('fundraise.php', BARE);
     expect((await newestPending()).fund_story).toBe('We teach forty adults.\\nThey sit on the floor.');
   });
 
@@ -51,9 +53,9 @@ describe('fundraise.php', () => {
   });
 
   it('a charity fundraiser carries the chosen charity; another one carries none', async () => {
-    await server.upload('fundraise.php', { ...CREATE, fund_for: 'Charity', charity_id: '2' });
+    await server.upload('fundraise.php', { ...BARE, fund_for: 'Charity', charity_id: '2' });
     expect(await myFund(String((await server.state()).funds.length))).toMatchObject({ fund_for: 'Charity', charity_name: 'Paws & Tails Foundation' });
-    await server.upload('fundraise.php', { ...CREATE, fund_for: 'Other', charity_id: '2' });
+    await server.upload('fundraise.php', { ...BARE, fund_for: 'Other', charity_id: '2' });
     expect(await myFund(String((await server.state()).funds.length))).toMatchObject({ fund_for: 'Other', charity_name: '' });
   });
 
@@ -66,7 +68,7 @@ describe('fundraise.php', () => {
     ['a charity that does not exist', { fund_for: 'Charity', charity_id: '99' }],
   ])('refuses %s', async (_case, change) => {
     const before = (await server.state()).funds.length;
-    expect((await server.upload('fundraise.php', { ...CREATE, ...change })).json.Result).toBe('false');
+    expect((await server.upload('fundraise.php', { ...BARE, ...change })).json.Result).toBe('false');
     expect((await server.state()).funds).toHaveLength(before);
   });
 
@@ -111,5 +113,70 @@ describe('fund_update.php', () => {
     await server.upload('fund_update.php', { fund_id: '1', description: 'Only words', uid: ASHA.id, size: '0' }, [file('fundupdate0')]);
     const answer = await server.post('fundidwise.php', { uid: '0', fund_id: '1', status: 'Home' });
     expect((answer.json.fundupdate as Array<Record<string, unknown>>)[0]).toMatchObject({ update_desc: 'Only words', photo: [] });
+  });
+});
+
+describe('uploads are parsed strictly and stored under names of their own', () => {
+  const SVG = new TextEncoder().encode('<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>');
+  const EDIT = { ...FORM, fundsize: '0', certicatesize: '0', record_id: '1', imlist: '0', imlists: '0', imlistss: '0', lats: '23.04', full_address: 'Navrangpura', longs: '72.56' };
+  const UPDATE = { fund_id: '1', description: 'News', uid: ASHA.id, size: '1' };
+
+  it.each([
+    ['fundraise.php', 'a count promising a part the form lacks', { ...CREATE, fundsize: '1', certicatesize: '0' }, [], 'Missing file part "fundpic0"'],
+    ['fundraise.php', 'a part whose bytes are no picture, whatever it claims', { ...CREATE, fundsize: '1', certicatesize: '0' }, [{ name: 'fundpic0', filename: 'x.png', bytes: SVG }], 'File part "fundpic0" is not a picture'],
+    ['fundraise.php', 'a missing field', (({ longs: _l, ...rest }) => ({ ...rest, fundsize: '0', certicatesize: '0' }))(CREATE), [], 'Missing field "longs"'],
+    ['fundraise.php', 'more pictures in a list than the cap', { ...BARE, fundsize: '21' }, [], 'At most 20 pictures per list!'],
+    ['edit_fund.php', 'a part whose bytes are no picture', { ...EDIT, fundsize: '1' }, [{ name: 'fundpic0', filename: 'a.pdf', bytes: new TextEncoder().encode('%PDF-1.4') }], 'File part "fundpic0" is not a picture'],
+    ['fund_update.php', 'a count promising a part the form lacks', UPDATE, [], 'Missing file part "fundupdate0"'],
+    ['fund_update.php', 'a part whose bytes are no picture', UPDATE, [{ name: 'fundupdate0', filename: 'u.gif', bytes: SVG }], 'File part "fundupdate0" is not a picture'],
+  ])('%s refuses %s with a clear message and stores nothing', async (script, _case, fields, files, message) => {
+    const before = await server.state();
+    const answer = await server.upload(script, fields as Record<string, string>, files);
+    expect(answer.json).toMatchObject({ Result: 'false', ResponseMsg: message });
+    const after = await server.state();
+    expect([after.funds.length, Object.keys(after.uploads).length]).toEqual([before.funds.length, Object.keys(before.uploads).length]);
+  });
+
+  it('refuses the same field sent twice', async () => {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(BARE)) form.append(key, value);
+    form.append('title', 'Another title');
+    const answer = await server.request('api/fundraise.php', { method: 'POST', body: form });
+    expect(answer.json).toMatchObject({ Result: 'false', ResponseMsg: 'Field "title" sent twice' });
+  });
+
+  it.each([
+    ['a body cut short', (b: string) => `--${b}\r\nContent-Disposition: form-data; name="cat_id"\r\n\r\n2\r\n--${b}\r\nContent-Disposition: form-da`],
+    ['a body without any closing boundary', (b: string) => `--${b}\r\nContent-Disposition: form-data; name="cat_id"\r\n\r\n2`],
+  ])('answers %s with status 400 and a message, storing nothing', async (_case, body) => {
+    const before = (await server.state()).funds.length;
+    const answer = await server.request('api/fundraise.php', {
+      method: 'POST',
+      headers: { 'Content-Type': 'multipart/form-data; boundary=XyZ' },
+      body: body('XyZ'),
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toMatchObject({ Result: 'false', ResponseMsg: expect.stringMatching(/could not be read/) });
+    expect((await server.state()).funds).toHaveLength(before);
+  });
+
+  it('refuses a text field over its size cap', async () => {
+    const answer = await server.upload('fundraise.php', { ...BARE, fund_story: 'x'.repeat(70 * 1024) });
+    expect([answer.status, answer.json.ResponseMsg]).toEqual([400, 'Field "fund_story" is too long']);
+  });
+
+  it('stores a picture under a generated name by its bytes, never the name or path the client sent', async () => {
+    await server.upload('fundraise.php', { ...BARE, fundsize: '1' }, [{ name: 'fundpic0', filename: '../../secret/evil.svg', bytes: PNG_BYTES, type: 'image/svg+xml' }]);
+    const [path] = (await newestPending()).fund_photos as string[];
+    expect(path).toMatch(/^uploads\/fund\/[a-z0-9]+\.png$/);
+    expect(path).not.toContain('evil');
+  });
+
+  it('the new fundraiser is in its owner\'s pending list and in no other user\'s', async () => {
+    await server.upload('fundraise.php', { ...BARE, title: 'Only mine' });
+    const pending = async (uid: string) =>
+      ((await server.post('fundlist.php', { uid, status: 'Pending' })).json.fundlist as Array<{ title: string }>).map((f) => f.title);
+    expect(await pending(ASHA.id)).toContain('Only mine');
+    expect(await pending(BEN.id)).not.toContain('Only mine');
   });
 });

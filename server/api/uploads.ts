@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { State } from '../state';
-import type { UploadedFile } from './common';
+import { check, type ApiRequest, type UploadedFile } from './common';
 
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -60,4 +60,29 @@ export function pictureExtension(data: Uint8Array): string | null {
   if (starts(0x52, 0x49, 0x46, 0x46) && data[8] === 0x57 && data[9] === 0x45) return 'webp';
   if (data.length > 12 && String.fromCharCode(...data.slice(4, 12)).startsWith('ftyphei')) return 'heic';
   return null;
+}
+
+/**
+ * The pictures an upload names by its count field: the parts "<stem>0" .. "<stem>(count-1)".
+ * A part the count promises but the form lacks, a part sent twice, or a part whose bytes are no
+ * picture (whatever its name or type claims) refuses the whole upload; parts beyond the count
+ * are not taken. Nothing is stored here, so a refusal stores nothing.
+ */
+export function takePictures(req: ApiRequest, stem: string, count: number): Array<{ file: UploadedFile; ext: string }> {
+  const taken: Array<{ file: UploadedFile; ext: string }> = [];
+  for (let i = 0; i < count; i++) {
+    const name = `${stem}${i}`;
+    const parts = req.files.filter((f) => f.field === name);
+    check(parts.length > 0, `Missing file part "${name}"`);
+    check(parts.length === 1, `File part "${name}" sent twice`);
+    const ext = pictureExtension(new Uint8Array(parts[0].data));
+    check(ext, `File part "${name}" is not a picture`);
+    taken.push({ file: parts[0], ext });
+  }
+  return taken;
+}
+
+/** Stores a checked picture under a generated name with the extension its bytes show; answers its path. */
+export function storePicture(state: State, folder: string, picture: { file: UploadedFile; ext: string }): string {
+  return storeBytes(state, folder, new Uint8Array(picture.file.data), picture.ext);
 }

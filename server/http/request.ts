@@ -19,6 +19,9 @@ export interface RequestContent {
 const MAX_BODY_BYTES = 30 * 1024 * 1024;
 const MAX_FILE_BYTES = 15 * 1024 * 1024;
 const MAX_FILES = 60;
+/** Text fields of an upload are short: a story or a plan, never a file. */
+const MAX_FIELD_BYTES = 64 * 1024;
+const MAX_FIELDS = 40;
 
 /** Reads the whole body, refusing one that is too large. */
 export async function readBody(req: IncomingMessage): Promise<Buffer> {
@@ -54,38 +57,59 @@ export function readQuery(url: URL): RequestContent {
   return { fields: [...url.searchParams.entries()], files: [] };
 }
 
-/** Reads a multipart form: text fields and file parts, each in the order they arrived. */
+/**
+ * Reads a multipart form: text fields and file parts, each in the order they arrived. The form
+ * is read strictly: a body that is not a complete multipart form, a text field or file part over
+ * its size, too many parts, or a whole body over the cap is refused, and nothing of it is kept.
+ */
 export function readMultipart(req: IncomingMessage): Promise<RequestContent> {
   const type = req.headers['content-type'] ?? '';
   if (!/^multipart\/form-data/i.test(type)) return Promise.reject(new BadRequest('Expected a multipart form'));
+  const declared = Number(req.headers['content-length'] ?? '0');
+  if (declared > MAX_BODY_BYTES) return Promise.reject(new BadRequest('The upload is too large'));
   return new Promise((resolve, reject) => {
     const content: RequestContent = { fields: [], files: [] };
     let parser: busboy.Busboy;
     try {
-      parser = busboy({ headers: req.headers, limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES, fieldSize: MAX_FILE_BYTES } });
+      parser = busboy({
+        headers: req.headers,
+        limits: { fileSize: MAX_FILE_BYTES, files: MAX_FILES, fieldSize: MAX_FIELD_BYTES, fields: MAX_FIELDS, parts: MAX_FILES + MAX_FIELDS },
+      });
     } catch (error) {
-      reject(new BadRequest(error instanceof Error ? error.message : 'Unreadable multipart form'));
+      reject(new BadRequest(`The upload could not be read: ${error instanceof Error ? error.message : 'not a multipart form'}`));
       return;
     }
     let failed = false;
+    let received = 0;
     const fail = (message: string): void => {
       if (failed) return;
       failed = true;
+      content.fields = [];
+      content.files = [];
       reject(new BadRequest(message));
       req.unpipe(parser);
       req.resume();
     };
-    parser.on('field', (name, value) => content.fields.push([name, value]));
+    req.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      if (received > MAX_BODY_BYTES) fail('The upload is too large');
+    });
+    parser.on('field', (name, value, info) => {
+      if (info.valueTruncated || info.nameTruncated) fail(`Field "${name}" is too long`);
+      else content.fields.push([name, value]);
+    });
     parser.on('file', (name, stream, info) => {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-      stream.on('limit', () => fail(`File part "${name}" too large`));
+      stream.on('limit', () => fail(`File part "${name}" is too large`));
       stream.on('end', () => {
         content.files.push({ field: name, filename: info.filename ?? '', mimeType: info.mimeType, data: Buffer.concat(chunks) });
       });
     });
     parser.on('filesLimit', () => fail('Too many file parts'));
-    parser.on('error', (error: unknown) => fail(error instanceof Error ? error.message : 'Unreadable multipart form'));
+    parser.on('fieldsLimit', () => fail('Too many fields'));
+    parser.on('partsLimit', () => fail('Too many parts'));
+    parser.on('error', (error: unknown) => fail(`The upload could not be read: ${error instanceof Error ? error.message : 'broken multipart form'}`));
     parser.on('close', () => {
       if (!failed) resolve(content);
     });

@@ -1,0 +1,320 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { resetServer, snap, stackPages, topPage } from './helpers';
+
+// The creation wizard, from the manage tab's "+" to the success dialog, against the local server.
+
+const ASHA = { mobile: '9876543210', ccode: '+91', password: 'talvo123' };
+const PNG = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: readFileSync(new URL(`../public/assets/${name}.png`, import.meta.url)) });
+
+type Logged = { script: string; fields: [string, string][]; files: { field: string; filename: string }[] };
+
+async function uploads(request: APIRequestContext): Promise<Logged[]> {
+  const res = await request.get('__test__/log');
+  return ((await res.json()) as Logged[]).filter((e) => e.script === 'fundraise.php');
+}
+
+async function fault(request: APIRequestContext, script: string, mode: string, extra: object = {}): Promise<void> {
+  const res = await request.post('__test__/fault', { data: { script, mode, ...extra } });
+  expect(res.ok()).toBe(true);
+}
+
+async function signedInRecord(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const res = await request.post('api/user_login.php', { data: ASHA });
+  const { password: _password, ...kept } = ((await res.json()) as { UserLogin: Record<string, unknown> }).UserLogin;
+  return kept;
+}
+
+/** Starts signed in (with the colour-mode hook) on the manage tab; map tiles never load here. */
+async function openManageTab(page: Page, request: APIRequestContext): Promise<void> {
+  const record = await signedInRecord(request);
+  await page.route('https://tile.openstreetmap.org/**', (route) => route.abort());
+  await page.addInitScript((values) => {
+    if (window.sessionStorage.getItem('talvo-e2e-seeded')) return;
+    window.sessionStorage.setItem('talvo-e2e-seeded', '1');
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(record), 'talvo:e2e-hooks': '1' });
+  await page.goto('./');
+  await expect(page.getByTestId('tab-bar-shell')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('currenci'))).not.toBeNull();
+  await page.getByTestId('tab-2').click();
+  await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '2');
+}
+
+async function setDarkMode(page: Page, dark: boolean): Promise<void> {
+  await page.evaluate((on) => {
+    const notifier = (window as unknown as { talvoColorNotifier?: { isAvailable(v: boolean): void } }).talvoColorNotifier;
+    if (!notifier) throw new Error('no colour-mode hook');
+    notifier.isAvailable(on);
+  }, dark);
+}
+
+/** A screenshot in light and in dark once the page has settled, then back to light. */
+async function snapBoth(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await snap(page, `wizard-${name}-light`);
+  await setDarkMode(page, true);
+  await page.waitForTimeout(150);
+  await snap(page, `wizard-${name}-dark`);
+  await setDarkMode(page, false);
+}
+
+function topSheet(page: Page): Locator {
+  return page.locator('ion-modal.show-modal').last();
+}
+
+async function expectNext(step: Locator, active: boolean): Promise<void> {
+  await expect(step.getByTestId('wizard-next')).toHaveAttribute('data-active', String(active));
+}
+
+/** One picture through the photo source sheet and the browser's file input. */
+async function pickPicture(page: Page, step: Locator, button: string, picture: ReturnType<typeof PNG>): Promise<void> {
+  await step.getByTestId(button).click();
+  // The test takes the browser's file chooser and hands it the picture.
+  const chooser = page.waitForEvent('filechooser');
+  await topSheet(page).getByTestId('photo-source-gallery').click();
+  await (await chooser).setFiles(picture);
+  await expect(page.getByTestId('photo-source-sheet')).toHaveCount(0);
+}
+
+async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.locator('input, textarea').first().fill(text);
+}
+
+/** The creation upload's text fields, in order. */
+const CREATION_ORDER = [
+  'cat_id', 'title', 'fund_for', 'fund_amt', 'fund_story', 'exp_date', 'patient_title', 'patient_diagnosis', 'fund_plan',
+  'fundsize', 'petientsize', 'certicatesize', 'uid', 'status', 'charity_id', 'full_address', 'lats', 'longs',
+];
+
+/** Walks steps 1 to 3 with a valid draft; answers the position boxes' texts. */
+async function fillSteps1to3(page: Page, shots: boolean): Promise<{ lat: string; lng: string }> {
+  const step1 = topPage(page);
+  await expect(step1.getByTestId('fundraiser-details')).toBeVisible();
+  await expectNext(step1, false);
+  await expect(step1.getByTestId('latitude-box')).toHaveText('Latitude');
+  await typeInto(step1.getByTestId('amount-field'), '12000');
+  await expectNext(step1, false);
+  await step1.getByTestId('category-field').click();
+  const sheet = topSheet(page);
+  await expect(sheet.getByTestId('category-chip')).toHaveText(['Medical', 'Education', 'Animals', 'Disaster Relief', 'Environment', 'Community']);
+  if (shots) await snapBoth(page, 'category-sheet');
+  await sheet.getByTestId('category-chip').nth(1).click();
+  await expect(page.getByTestId('category-sheet')).toHaveCount(0);
+  await expect(step1.getByTestId('category-field')).toHaveText('Education');
+  await expectNext(step1, true);
+  // A tap on the map (where no tiles load) places the point and writes the boxes.
+  await step1.getByTestId('fund-map').click({ position: { x: 120, y: 150 } });
+  await expect(step1.getByTestId('latitude-box')).toHaveText(/^21\.\d+$/);
+  await expect(step1.getByTestId('longitude-box')).toHaveText(/^72\.\d+$/);
+  await expect(step1.getByTestId('fund-map')).toHaveAttribute('data-marker', /^21\.\d+,72\.\d+$/);
+  await expect(step1.locator('.leaflet-marker-icon')).toHaveAttribute('src', /assets\/location_pin\.png$/);
+  const position = { lat: (await step1.getByTestId('latitude-box').textContent()) ?? '', lng: (await step1.getByTestId('longitude-box').textContent()) ?? '' };
+  if (shots) await snapBoth(page, 'step1');
+  await step1.getByTestId('wizard-next').getByRole('button').click();
+
+  const step2 = topPage(page);
+  await expect(step2.getByTestId('describe-fundraising')).toBeVisible();
+  await expectNext(step2, false);
+  await typeInto(step2.getByTestId('title-field'), 'Desks for the night school');
+  await typeInto(step2.getByTestId('story-field'), 'Forty adults learn to read here.\nThey sit on the floor.');
+  await expectNext(step2, true);
+  if (shots) await snapBoth(page, 'step2');
+  await step2.getByTestId('wizard-next').getByRole('button').click();
+
+  const step3 = topPage(page);
+  await expect(step3.getByTestId('passenger-details')).toBeVisible();
+  await typeInto(step3.getByTestId('recipient-field'), 'Bapunagar night school');
+  await typeInto(step3.getByTestId('plan-field'), 'Twenty desks and benches');
+  await typeInto(step3.getByTestId('condition-field'), 'No furniture at all');
+  await pickPicture(page, step3, 'upload-beneficiary', PNG('somonea2'));
+  await pickPicture(page, step3, 'upload-documents', PNG('nonprofita3'));
+  await pickPicture(page, step3, 'upload-documents', PNG('yourselfa1'));
+  await expect(step3.getByTestId('documents-strip-tile')).toHaveCount(2);
+  await expectNext(step3, false);
+  await step3.getByTestId('status-select').click();
+  await page.locator('ion-popover').getByText('Publish', { exact: true }).click();
+  await expectNext(step3, true);
+  if (shots) await snapBoth(page, 'step3');
+  await step3.getByTestId('wizard-next').getByRole('button').click();
+  await expect(topPage(page).getByTestId('fundraiser-photo')).toBeVisible();
+  return position;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test.describe('creation wizard', () => {
+  for (const [choice, fundFor, charity, shots] of [
+    [0, 'Self', '0', true],
+    [1, 'Other', '0', false],
+    [2, 'Charity', '2', false],
+  ] as const) {
+    test(`a fundraiser "${fundFor}" goes through every step, is sent whole and lands on the manage tab`, async ({ page, request }) => {
+      await openManageTab(page, request);
+      await page.getByTestId('manage-add').click();
+      const forWhom = topPage(page);
+      await expect(forWhom.getByTestId('create-fundraiser')).toBeVisible();
+      await expectNext(forWhom, false);
+      await forWhom.getByTestId('wizard-next').getByRole('button').click();
+      await expect(forWhom.getByTestId('create-fundraiser')).toBeVisible();
+      if (shots) await snapBoth(page, 'for-whom-empty');
+      await forWhom.getByTestId(`for-whom-${choice}`).click();
+      await expectNext(forWhom, true);
+      if (shots) await snapBoth(page, 'for-whom');
+      await forWhom.getByTestId('wizard-next').getByRole('button').click();
+
+      if (choice === 2) {
+        const charities = topPage(page);
+        await expect(charities.getByTestId('charity-row')).toHaveCount(4);
+        await expectNext(charities, false);
+        await charities.getByTestId('charity-row').nth(1).click();
+        await expect(charities.getByTestId('charity-row').nth(1)).toHaveAttribute('aria-pressed', 'true');
+        await snapBoth(page, 'select-nonprofit');
+        await charities.getByTestId('wizard-next').getByRole('button').click();
+      }
+
+      const position = await fillSteps1to3(page, shots);
+      const step4 = topPage(page);
+      await expect(step4.getByTestId('wizard-submit')).toHaveAttribute('data-active', 'false');
+      await step4.getByTestId('wizard-submit').click();
+      expect(await uploads(request)).toEqual([]);
+      for (const name of ['applogo', 'yourselfa1', 'somonea2']) {
+        if (name === 'applogo') await pickPicture(page, step4, 'upload-cover', PNG('nonprofita3'));
+        else await pickPicture(page, step4, 'upload-cover', PNG(name));
+      }
+      // Removing the first of three keeps the other two in their order.
+      await step4.getByTestId('cover-strip-remove').first().click();
+      await expect(step4.getByTestId('cover-strip-tile')).toHaveCount(2);
+      await expect(step4.getByTestId('wizard-submit')).toHaveAttribute('data-active', 'true');
+      if (shots) await snapBoth(page, 'step4');
+      await step4.getByTestId('wizard-submit').click();
+
+      const dialog = page.getByTestId('pending-approval-dialog');
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText('Submit Successful!');
+      await expect(page.getByText('Fundraiser Submitted Successfully!')).toBeVisible();
+      if (shots) await snapBoth(page, 'success-dialog');
+
+      const [sent] = await uploads(request);
+      expect(sent.fields.map(([name]) => name)).toEqual(CREATION_ORDER);
+      const fields = Object.fromEntries(sent.fields);
+      expect(fields).toMatchObject({
+        cat_id: '2',
+        title: 'Desks for the night school',
+        fund_for: fundFor,
+        fund_amt: '12000',
+        // A multipart form carries line breaks as CR LF.
+        fund_story: 'Forty adults learn to read here.\r\nThey sit on the floor.',
+        fundsize: '2',
+        petientsize: '1',
+        certicatesize: '2',
+        uid: '1',
+        status: '0',
+        charity_id: charity,
+        lats: position.lat,
+        longs: position.lng,
+      });
+      expect(fields.exp_date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      expect(sent.files.map((f) => f.field)).toEqual(['certpic0', 'certpic1', 'petpic0', 'fundpic0', 'fundpic1']);
+
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '2');
+      await expect(stackPages(page)).toHaveCount(1);
+      await page.goBack();
+      await page.waitForTimeout(300);
+      await expect(stackPages(page)).toHaveCount(1);
+      await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '2');
+      await expect(page.getByTestId('create-fundraiser')).toHaveCount(0);
+
+      const pending = await request.post('api/fundlist.php', { data: { uid: '1', status: 'Pending' } });
+      const titles = ((await pending.json()) as { fundlist: Array<{ title: string }> }).fundlist.map((f) => f.title);
+      expect(titles).toContain('Desks for the night school');
+
+      // A new "+" starts from an empty draft.
+      await page.getByTestId('manage-add').click();
+      await expectNext(topPage(page), false);
+    });
+  }
+
+  test('a double tap on Submit sends once; a refusal stays on the step with its message', async ({ page, request }) => {
+    await openManageTab(page, request);
+    await page.getByTestId('manage-add').click();
+    await topPage(page).getByTestId('for-whom-1').click();
+    await topPage(page).getByTestId('wizard-next').getByRole('button').click();
+    await fillSteps1to3(page, false);
+    const step4 = topPage(page);
+    await pickPicture(page, step4, 'upload-cover', PNG('yourselfa1'));
+
+    await fault(request, 'fundraise.php', 'refuse', { times: 1 });
+    await step4.getByTestId('wizard-submit').click();
+    await expect(page.getByText('Request refused')).toBeVisible();
+    await expect(step4.getByTestId('fundraiser-photo')).toBeVisible();
+    await expect(step4.getByTestId('spinner')).toBeVisible();
+    await expect(page.getByTestId('pending-approval-dialog')).toHaveCount(0);
+    await expect(step4.getByTestId('cover-strip-tile')).toHaveCount(1);
+    await snapBoth(page, 'step4-refused');
+
+    await fault(request, 'fundraise.php', 'ok', { delayMs: 700, times: 1 });
+    await step4.getByTestId('wizard-submit').dblclick();
+    await expect(page.getByTestId('pending-approval-dialog')).toBeVisible();
+    expect(await uploads(request)).toHaveLength(2);
+  });
+
+  test('both pickers\' cancel toasts; back from the first screen forgets the draft', async ({ page, request }) => {
+    await openManageTab(page, request);
+    await page.getByTestId('manage-add').click();
+    await topPage(page).getByTestId('for-whom-0').click();
+    await topPage(page).getByTestId('wizard-next').getByRole('button').click();
+    const step1 = topPage(page);
+    await typeInto(step1.getByTestId('amount-field'), '500');
+    await step1.getByTestId('category-field').click();
+    await topSheet(page).getByTestId('category-chip').first().click();
+    await step1.getByTestId('wizard-next').getByRole('button').click();
+    const step2 = topPage(page);
+    await typeInto(step2.getByTestId('title-field'), 'A title');
+    await typeInto(step2.getByTestId('story-field'), 'A story');
+    await step2.getByTestId('wizard-next').getByRole('button').click();
+    const step3 = topPage(page);
+
+    await step3.getByTestId('upload-beneficiary').click();
+    await snapBoth(page, 'photo-source-sheet');
+    let chooser = page.waitForEvent('filechooser');
+    await topSheet(page).getByTestId('photo-source-camera').click();
+    await chooser;
+    await expect(page.getByTestId('image-picker-input')).toHaveAttribute('capture', 'environment');
+    await page.getByTestId('image-picker-input').dispatchEvent('cancel');
+    await expect(page.getByText('image pick in not Camera!!')).toBeVisible();
+    await step3.getByTestId('upload-documents').click();
+    chooser = page.waitForEvent('filechooser');
+    await topSheet(page).getByTestId('photo-source-gallery').click();
+    await chooser;
+    await page.getByTestId('image-picker-input').dispatchEvent('cancel');
+    await expect(page.getByText('image not selected!!')).toBeVisible();
+    await expect(step3.getByTestId('beneficiary-strip')).toHaveCount(0);
+    await expect(step3.getByTestId('documents-strip')).toHaveCount(0);
+
+    // The expiry picker opens on today at the earliest.
+    await step3.getByTestId('expiry-box').click();
+    await expect(topSheet(page).locator('ion-datetime')).toBeVisible();
+    await snapBoth(page, 'expiry-picker');
+    await page.goBack();
+    await expect(page.getByTestId('expiry-picker')).toHaveCount(0);
+
+    // Back to step 2 and step 1 keeps what was typed; back from the for-whom screen forgets it.
+    await step3.getByTestId('wizard-back').click();
+    await expect(topPage(page).getByTestId('title-field').locator('input')).toHaveValue('A title');
+    await topPage(page).getByTestId('wizard-back').click();
+    await expect(topPage(page).getByTestId('amount-field').locator('input')).toHaveValue('500');
+    await topPage(page).getByTestId('wizard-back').click();
+    await page.goBack();
+    await expect(page.getByTestId('create-fundraiser')).toHaveCount(0);
+    await page.getByTestId('manage-add').click();
+    await expectNext(topPage(page), false);
+    await topPage(page).getByTestId('for-whom-0').click();
+    await topPage(page).getByTestId('wizard-next').getByRole('button').click();
+    await expect(topPage(page).getByTestId('amount-field').locator('input')).toHaveValue('');
+    await expect(topPage(page).getByTestId('category-field')).toHaveText('Select a category');
+  });
+});

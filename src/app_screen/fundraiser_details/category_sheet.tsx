@@ -1,0 +1,47 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { FundraiserDraft } from '../../common/fundraiser_draft';
+import { useTr } from '../../common/language_translate';
+import type { HomeApiController } from '../../controller/home_api_controller';
+import { navigation } from '../../platform/navigation';
+import { useListen } from '../../platform/registry';
+
+/**
+ * The category sheet: one chip per category of the home answer held now, in its order; the chip
+ * whose title is the draft's is highlighted (titles are compared, not ids). A tap chooses it and
+ * closes the sheet.
+ */
+export function CategorySheet({ home }: { home: HomeApiController }): ReactElement {
+  const tr = useTr();
+  useListen(home);
+  useListen(FundraiserDraft);
+  const categories = home.answerModel?.category ?? [];
+  return (
+    <div className="category-sheet" data-testid="category-sheet">
+      <div className="category-sheet-head">
+        <IonButton fill="clear" className="category-sheet-close" aria-label="Close" onClick={() => void navigation.back()}>
+          <IonIcon slot="icon-only" icon={close} />
+        </IonButton>
+        <div className="category-sheet-title">{tr('Select a category')}</div>
+      </div>
+      <div className="category-sheet-hint">{tr('Pick the category that best represents your fundraiser.')}</div>
+      <div className="category-chips">
+        {categories.map((c, index) => (
+          <button
+            key={`${index}:${c.id}`}
+            type="button"
+            className={c.title === FundraiserDraft.categoryTitle ? 'category-chip category-chip-on' : 'category-chip'}
+            data-testid="category-chip"
+            onClick={() => {
+              FundraiserDraft.setCategory(c.id, c.title);
+              void navigation.back();
+            }}
+          >
+            {c.title}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}

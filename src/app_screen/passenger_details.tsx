@@ -1,0 +1,149 @@
+import { IonDatetime, IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { NextButton, NextButtonNon } from '../common/common_button';
+import { datePart } from '../common/date_text';
+import { chooseExpiryDay, expiryPickerRange, FundraiserDraft, pickIntoDraft, type PublishStatus } from '../common/fundraiser_draft';
+import { useTr } from '../common/language_translate';
+import { navigation, screen, screens } from '../platform/navigation';
+import { PictureStrip } from './wizard_parts/picture_strip';
+import { UploadPhotosButton } from './wizard_parts/photo_source_sheet';
+import { useDraft, WizardStepLayout } from './wizard_parts/step_layout';
+
+declare module '../platform/navigation/routes' {
+  interface ScreenProps {
+    Passenger_Details: Record<string, never>;
+  }
+}
+
+/** A "YYYY-MM-DD" text as midnight of that local day. */
+function localDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}
+
+/**
+ * The expiry-date picker: always in light colours with the brand blue, today to its last date,
+ * opened on the stored day (today when that lies in the past). "Done" stores a different day.
+ */
+export function ExpiryDateSheet(): ReactElement {
+  const tr = useTr();
+  const { first, last, initial } = expiryPickerRange(new Date(), FundraiserDraft.selectedDateAndTime);
+  return (
+    <div className="expiry-picker" data-testid="expiry-picker">
+      <IonDatetime
+        presentation="date"
+        color="primary"
+        min={datePart(first)}
+        max={datePart(last)}
+        value={datePart(initial)}
+        showDefaultButtons
+        doneText={tr('Done')}
+        cancelText={tr('Cancel')}
+        onIonChange={(e) => {
+          const value = e.detail.value;
+          const day = typeof value === 'string' ? localDay(value) : null;
+          if (day) chooseExpiryDay(day);
+          void navigation.back();
+        }}
+        onIonCancel={() => void navigation.back()}
+      />
+    </div>
+  );
+}
+
+/** Opens the expiry-date picker in a sheet. */
+export function selectDateAndTime(): void {
+  void navigation.sheet(screen(ExpiryDateSheet, {}), { autoHeight: true });
+}
+
+/** The Next rule of step 3: a publish choice, the three texts (blanks count), one picture in each list. */
+export function passengerDetailsReady(draft: typeof FundraiserDraft): boolean {
+  return (
+    (draft.publishStatus === 'Publish' || draft.publishStatus === 'Unpublish') &&
+    draft.patentnamecontroller.text !== '' &&
+    draft.fundplancontroller.text !== '' &&
+    draft.patientdiagnosiscontroller.text !== '' &&
+    draft.passengerimage.length > 0 &&
+    draft.image.length > 0
+  );
+}
+
+/** Step 3: the beneficiary, the plan, the condition, pictures, documents, expiry date and publish state. */
+export function Passenger_Details(): ReactElement {
+  const tr = useTr();
+  const draft = useDraft();
+  const ready = passengerDetailsReady(draft);
+  return (
+    <WizardStepLayout
+      testId="passenger-details"
+      title={tr('Fund Details')}
+      heading={[tr('Enter Fund'), tr('Details')]}
+      bottom={
+        <div className="wizard-next" data-testid="wizard-next" data-active={ready}>
+          {ready ? <NextButton onPressed={() => void screens.push('Fundraiser_photo', {}, 'plain')} /> : <NextButtonNon onPressed={() => {}} />}
+        </div>
+      }
+    >
+      <div className="wizard-step">{tr('Step 3 of 4')}</div>
+      <div className="wizard-label">{tr('Recipient Name')}</div>
+      <IonInput
+        className="wizard-field"
+        fill="outline"
+        aria-label={tr('Recipient Name')}
+        placeholder={tr('Beneficiary Name')}
+        value={draft.patentnamecontroller.text}
+        onIonInput={(e) => (draft.patentnamecontroller.text = e.detail.value ?? '')}
+        data-testid="recipient-field"
+      />
+      <div className="wizard-label">{tr('Fund Plan')}</div>
+      <IonTextarea
+        className="wizard-field"
+        fill="outline"
+        rows={3}
+        aria-label={tr('Fund Plan')}
+        placeholder={tr('How Your Donations Will Be Used')}
+        value={draft.fundplancontroller.text}
+        onIonInput={(e) => (draft.fundplancontroller.text = e.detail.value ?? '')}
+        data-testid="plan-field"
+      />
+      <div className="wizard-label">{tr('Medical Condition')}</div>
+      <IonTextarea
+        className="wizard-field"
+        fill="outline"
+        rows={3}
+        aria-label={tr('Medical Condition')}
+        placeholder={tr('Health Condition and Diagnosis')}
+        value={draft.patientdiagnosiscontroller.text}
+        onIonInput={(e) => (draft.patientdiagnosiscontroller.text = e.detail.value ?? '')}
+        data-testid="condition-field"
+      />
+      <div className="wizard-label">{tr('Select Beneficiary Pictures')}</div>
+      <UploadPhotosButton testId="upload-beneficiary" onPick={(source) => void pickIntoDraft(source, 'passengerimage')} />
+      <PictureStrip testId="beneficiary-strip" paths={draft.passengerimage} onRemove={(i) => draft.removePicture('passengerimage', i)} />
+      <div className="wizard-label">{tr('Select Fund Expiration Date')}</div>
+      <button type="button" className="wizard-choice" data-testid="expiry-box" onClick={selectDateAndTime}>
+        <span data-testid="expiry-date">{datePart(draft.selectedDateAndTime)}</span>
+        <IonIcon icon={calendarOutline} className="wizard-choice-icon" />
+      </button>
+      <div className="wizard-label">{tr('Upload Medical Certificate or Other Documentation')}</div>
+      <UploadPhotosButton testId="upload-documents" onPick={(source) => void pickIntoDraft(source, 'image')} />
+      <PictureStrip testId="documents-strip" paths={draft.image} onRemove={(i) => draft.removePicture('image', i)} />
+      <div className="wizard-label">{tr('Select Status')}</div>
+      <IonSelect
+        className="wizard-field wizard-select"
+        fill="outline"
+        interface="popover"
+        aria-label={tr('Select Status')}
+        placeholder={tr('Select Status')}
+        value={draft.publishStatus}
+        onIonChange={(e) => draft.setPublishStatus(e.detail.value as PublishStatus)}
+        data-testid="status-select"
+      >
+        {/* The two choices are shown as written, in every language. */}
+        <IonSelectOption value="Publish">Publish</IonSelectOption>
+        <IonSelectOption value="Unpublish">Unpublish</IonSelectOption>
+      </IonSelect>
+    </WizardStepLayout>
+  );
+}

@@ -1,0 +1,94 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { useEffect, type ReactElement } from 'react';
+import { NextButton, NextButtonNon } from '../common/common_button';
+import { FundraiserDraft, resetDraft } from '../common/fundraiser_draft';
+import { useTr } from '../common/language_translate';
+import { useColorNotifier } from '../common/light_dark_mode';
+import { NetworkImage } from '../common/network_image';
+import { charitylisttApiController } from '../controller/charitylistt_api_controller';
+import { logDebug } from '../platform/logger';
+import { navigation, screens, useBackOverride, useEntry, type NavEntry } from '../platform/navigation';
+import { useController, useListen } from '../platform/registry';
+import './create_fundraiser.css';
+
+declare module '../platform/navigation/routes' {
+  interface ScreenProps {
+    Select_Nonprofit: Record<string, never>;
+  }
+}
+
+/**
+ * Leaving the charity screen backwards closes it; while its list is shown the charity and the
+ * draft's inputs are forgotten too (the for-whom choice stays). While the spinner shows, nothing is reset.
+ */
+export async function leaveNonprofit(entry: NavEntry | null, listShown: boolean): Promise<void> {
+  if (entry) await navigation.close(entry.id);
+  else await navigation.back();
+  if (listShown) resetDraft('charityLeft');
+}
+
+/** The charity screen: the server's charities, one to choose. */
+export function Select_Nonprofit(): ReactElement {
+  const tr = useTr();
+  useColorNotifier();
+  useListen(FundraiserDraft);
+  const charities = useController(charitylisttApiController);
+  const entry = useEntry();
+  const listShown = !charities.isLoading;
+  useBackOverride(() => void leaveNonprofit(entry, listShown));
+
+  useEffect(() => {
+    void charities.chartyselectApi(entry);
+  }, [charities, entry]);
+
+  const chosen = FundraiserDraft.charityselect;
+  const rows = charities.answerModel?.charitydata ?? [];
+  return (
+    <div className="nonprofit-page" data-testid="select-nonprofit">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="for-whom-toolbar">
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" data-testid="wizard-back" onClick={() => void leaveNonprofit(entry, listShown)}>
+              <IonIcon slot="icon-only" icon={arrowBack} />
+            </IonButton>
+          </IonButtons>
+          <IonTitle className="for-whom-title">{tr('Select a nonprofit')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <div className="for-whom-body">
+        {charities.isLoading ? (
+          <div className="talvo-spinner" data-testid="spinner">
+            <IonSpinner name="crescent" color="primary" />
+          </div>
+        ) : (
+          rows.map((charity, index) => {
+            const on = Number.parseInt(charity.id, 10) === chosen;
+            return (
+              <button
+                key={`${index}:${charity.id}`}
+                type="button"
+                className={on ? 'for-whom-tile for-whom-tile-on' : 'for-whom-tile'}
+                data-testid="charity-row"
+                aria-pressed={on}
+                onClick={() => {
+                  FundraiserDraft.setCharity(charity.id);
+                  logDebug('charity chosen', charity.id);
+                }}
+              >
+                <NetworkImage path={charity.charity_img} fit="cover" style={{ width: 56, height: 56, borderRadius: 12, flex: 'none' }} />
+                <span className="for-whom-tile-text">
+                  <div className="for-whom-tile-title">{charity.title}</div>
+                  <div className="for-whom-tile-subtitle">{charity.tin_no}</div>
+                </span>
+              </button>
+            );
+          })
+        )}
+      </div>
+      <div className="for-whom-bottom" data-testid="wizard-next" data-active={chosen >= 0}>
+        {chosen >= 0 ? <NextButton onPressed={() => void screens.push('Fundraiser_details', {}, 'plain')} /> : <NextButtonNon onPressed={() => {}} />}
+      </div>
+    </div>
+  );
+}

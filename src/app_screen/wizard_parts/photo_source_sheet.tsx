@@ -1,0 +1,48 @@
+import { IonIcon } from '@ionic/react';
+import { cloudUploadOutline } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { useTr } from '../../common/language_translate';
+import type { PictureSource } from '../../platform/image_picker';
+import { navigation, screen } from '../../platform/navigation';
+
+/**
+ * "From where do you want to take the photo?" with "Gallery" and "Camera". A button starts its
+ * pick and closes the sheet at once, without waiting for the pick (a browser opens its file
+ * chooser only within the tap, so the pick starts first).
+ */
+export function PhotoSourceSheet({ onPick }: { onPick: (source: PictureSource) => void }): ReactElement {
+  const tr = useTr();
+  const choose = (source: PictureSource) => {
+    onPick(source);
+    void navigation.back();
+  };
+  return (
+    <div className="photo-source" data-testid="photo-source-sheet">
+      <div className="photo-source-question">{tr('From where do you want to take the photo?')}</div>
+      <div className="photo-source-buttons">
+        <button type="button" data-testid="photo-source-gallery" onClick={() => choose('gallery')}>
+          {tr('Gallery')}
+        </button>
+        <button type="button" data-testid="photo-source-camera" onClick={() => choose('camera')}>
+          {tr('Camera')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the photo source sheet; a tap outside does not close it, a drag down or the back key does. */
+export function openPhotoSource(onPick: (source: PictureSource) => void): void {
+  void navigation.sheet(screen(PhotoSourceSheet, { onPick }), { autoHeight: true, backdropDismiss: false });
+}
+
+/** The outlined "Upload Photos (Multiple)" tile that opens the sheet. */
+export function UploadPhotosButton({ onPick, testId }: { onPick: (source: PictureSource) => void; testId: string }): ReactElement {
+  const tr = useTr();
+  return (
+    <button type="button" className="wizard-upload" data-testid={testId} onClick={() => openPhotoSource(onPick)}>
+      <IonIcon icon={cloudUploadOutline} />
+      {tr('Upload Photos (Multiple)')}
+    </button>
+  );
+}

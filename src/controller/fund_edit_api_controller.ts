@@ -1,0 +1,54 @@
+import type { FundEditFields } from '../common/fundraiser_draft';
+import { Controller } from '../platform/registry';
+import { showToast } from '../platform/toast';
+import { orderedFields, sendUpload, UploadFailed, uploadAnswer } from './core/upload';
+
+/** The edit upload's text fields, in the order the server reads them. */
+export const FUND_EDIT_FIELD_ORDER = [
+  'cat_id',
+  'title',
+  'fund_for',
+  'fund_amt',
+  'fund_story',
+  'exp_date',
+  'patient_title',
+  'patient_diagnosis',
+  'fund_plan',
+  'fundsize',
+  'petientsize',
+  'certicatesize',
+  'uid',
+  'status',
+  'record_id',
+  'imlist',
+  'imlists',
+  'imlistss',
+  'lats',
+  'full_address',
+  'longs',
+] as const satisfies readonly (keyof FundEditFields)[];
+
+/** The edit upload "edit_fund.php". No guard and no flags: two saves send two requests. */
+export class FundEditApiController extends Controller {
+  /**
+   * Sends a changed fundraiser: the 21 fields in their order, then the new documents, beneficiary
+   * pictures and cover photos as certpic0.., petpic0.., fundpic0... The answer's "ResponseMsg" is
+   * toasted whatever the status, and the promise resolves. It rejects with `UploadFailed`, showing
+   * nothing, when no JSON object with a text "ResponseMsg" came back.
+   */
+  async fundeditapi(
+    fields: FundEditFields,
+    image: readonly string[],
+    passengerimage: readonly string[],
+    finalimage: readonly string[],
+  ): Promise<void> {
+    const sent = await sendUpload('edit_fund.php', orderedFields(fields, FUND_EDIT_FIELD_ORDER), [
+      ['certpic', [...image]],
+      ['petpic', [...passengerimage]],
+      ['fundpic', [...finalimage]],
+    ]);
+    const answer = uploadAnswer(sent);
+    if (answer?.message == null) throw new UploadFailed('edit_fund.php gave no readable answer');
+    showToast(answer.message);
+  }
+}

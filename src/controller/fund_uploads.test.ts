@@ -1,0 +1,206 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer } from '../../server/app';
+import { Config } from '../common/config';
+import { editFields, FundraiserDraft, FundUpdateInputs, creationFields, resetDraft } from '../common/fundraiser_draft';
+import { installRoutes, navigation, screen, type RouteTable } from '../platform/navigation';
+import { put, resetRegistry } from '../platform/registry';
+import { resetMessages, shownMessages } from '../platform/toast';
+import { useLocalFileReaderForTests, UploadFailed } from './core/upload';
+import { FUND_EDIT_FIELD_ORDER, FundEditApiController } from './fund_edit_api_controller';
+import { FUNDRAISE_FIELD_ORDER, FundRaiseApiController } from './fund_raise_api_controller';
+import { FundupdateApiController } from './fundupdate_api_controller';
+
+// The three multipart uploads, sent to the local server: fields in order, part names, outcomes.
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
+
+let root = '';
+let close: () => Promise<void> = async () => {};
+const Page = () => null;
+const Dialog = () => null;
+
+beforeAll(async () => {
+  const server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent' });
+  root = server.url;
+  close = server.close;
+  Config.useServerRootForTests(root);
+  // Only the dialog the creation opens is needed here.
+  installRoutes({ PendingApprovalDialog: async () => Dialog } as unknown as RouteTable);
+  useLocalFileReaderForTests(async (path) => {
+    if (path.includes('missing')) throw new Error('no such file');
+    return new Blob([PNG], { type: 'image/png' });
+  });
+});
+afterAll(async () => {
+  useLocalFileReaderForTests(null);
+  await close();
+});
+
+beforeEach(async () => {
+  await fetch(`${root}__test__/reset`, { method: 'POST' });
+  resetMessages();
+  navigation.resetForTests();
+  resetRegistry();
+  void navigation.replaceAll(screen(Page, {}), 'plain');
+  resetDraft('forWhomLeft');
+  FundUpdateInputs.fundupdateimage = [];
+  FundUpdateInputs.updateTabIndex = 0;
+});
+
+type Logged = { script: string; fields: [string, string][]; files: { field: string; filename: string }[] };
+async function log(): Promise<Logged[]> {
+  return (await (await fetch(`${root}__test__/log`)).json()) as Logged[];
+}
+async function fault(script: string, mode: string, extra: object = {}): Promise<void> {
+  await fetch(`${root}__test__/fault`, { method: 'POST', body: JSON.stringify({ script, mode, ...extra }) });
+}
+const texts = () => shownMessages().map((m) => m.text);
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+/** A draft that the server accepts: Asha's fundraiser for herself in "Education". */
+function fillDraft(pictures: { image: string[]; passengerimage: string[]; finalimage: string[] }): void {
+  FundraiserDraft.setSelect(0);
+  FundraiserDraft.setCategory('2', 'Education');
+  FundraiserDraft.fundamountcontroller.text = '12000';
+  FundraiserDraft.titlecontroller.text = 'Desks for a night school';
+  FundraiserDraft.storycontroller.text = 'We teach forty adults.';
+  FundraiserDraft.patentnamecontroller.text = 'Night school';
+  FundraiserDraft.patientdiagnosiscontroller.text = 'None';
+  FundraiserDraft.fundplancontroller.text = 'Twenty desks';
+  FundraiserDraft.setPublishStatus('Publish');
+  FundraiserDraft.selectedDateAndTime = new Date(2030, 0, 1);
+  for (const list of ['image', 'passengerimage', 'finalimage'] as const) for (const p of pictures[list]) FundraiserDraft.addPicture(list, p);
+}
+
+describe('field order and part names per operation', () => {
+  it.each([
+    [
+      'fundraise.php',
+      FUNDRAISE_FIELD_ORDER,
+      ['certpic0', 'certpic1', 'fundpic0', 'fundpic1', 'fundpic2'],
+      async () => {
+        fillDraft({ image: ['/pics/doc1.png', '/pics/doc2.png'], passengerimage: [], finalimage: ['/pics/a.png', '/pics/b.png', 'blob:http://x/c'] });
+        await put(FundRaiseApiController).funraisedapi(null, creationFields('1'));
+      },
+    ],
+    [
+      'edit_fund.php',
+      FUND_EDIT_FIELD_ORDER,
+      ['certpic0', 'petpic0', 'petpic1', 'fundpic0'],
+      async () => {
+        fillDraft({ image: [], passengerimage: [], finalimage: [] });
+        const fields = editFields({ uid: '1', record_id: '1', keptFundPhotos: [], keptPatientPhotos: [], keptCertificates: [] });
+        await put(FundEditApiController).fundeditapi(fields, ['/d/x.png'], ['/p/y.png', '/p/z.png'], ['/f/w.png']);
+      },
+    ],
+    [
+      'fund_update.php',
+      ['fund_id', 'description', 'uid', 'size'] as const,
+      ['fundupdate0', 'fundupdate1'],
+      async () => {
+        FundUpdateInputs.fundupdateimage = ['/u/one.png', '/u/two.png'];
+        await put(FundupdateApiController).funupdateapi('Discharged today', '1', '2', '1');
+      },
+    ],
+  ])('%s', async (script, order, parts, send) => {
+    await send();
+    const [entry] = (await log()).filter((e) => e.script === script);
+    expect(entry.fields.map(([name]) => name)).toEqual([...order]);
+    expect(entry.files.map((f) => f.field)).toEqual(parts);
+    expect(texts().at(-1)).toMatch(/Successfully/);
+  });
+
+  it('each part carries the last component of its path as its file name', async () => {
+    fillDraft({ image: ['/storage/DCIM/IMG_20.jpg?x=1'], passengerimage: ['blob:http://127.0.0.1/4f7a-11'], finalimage: ['/cover.png'] });
+    await put(FundRaiseApiController).funraisedapi(null, creationFields('1'));
+    const [entry] = (await log()).filter((e) => e.script === 'fundraise.php');
+    expect(entry.files).toEqual([
+      { field: 'certpic0', filename: 'IMG_20.jpg' },
+      { field: 'petpic0', filename: '4f7a-11' },
+      { field: 'fundpic0', filename: 'cover.png' },
+    ]);
+  });
+
+  it('an update from the "Text" tab sends no photos even when the list holds some', async () => {
+    FundUpdateInputs.fundupdateimage = ['/u/one.png'];
+    FundUpdateInputs.updateTabIndex = 1;
+    await put(FundupdateApiController).funupdateapi('Only words', '1', '0', '1');
+    const [entry] = (await log()).filter((e) => e.script === 'fund_update.php');
+    expect(entry.files).toEqual([]);
+  });
+});
+
+describe('the creation upload', () => {
+  it('accepted: both flags off, the message, then the submission dialog; the fundraiser is pending for its owner', async () => {
+    fillDraft({ image: ['/d.png'], passengerimage: ['/p.png'], finalimage: ['/f.png'] });
+    const controller = put(FundRaiseApiController);
+    controller.startLoading();
+    await controller.funraisedapi(null, creationFields('1'));
+    await settle();
+    expect([controller.isBusy, controller.isLoading]).toEqual([false, false]);
+    expect(texts()).toEqual(['Fundraiser Submitted Successfully!']);
+    expect(navigation.top()?.kind).toBe('dialog');
+    expect(navigation.top()?.dialog?.dismissible).toBe(false);
+  });
+
+  it('a second call while one runs sends nothing', async () => {
+    fillDraft({ image: ['/d.png'], passengerimage: ['/p.png'], finalimage: ['/f.png'] });
+    await fault('fundraise.php', 'ok', { delayMs: 200, times: 1 });
+    const controller = put(FundRaiseApiController);
+    const first = controller.funraisedapi(null, creationFields('1'));
+    expect(controller.isBusy).toBe(true);
+    await controller.funraisedapi(null, creationFields('1'));
+    await first;
+    expect((await log()).filter((e) => e.script === 'fundraise.php')).toHaveLength(1);
+    expect(controller.isBusy).toBe(false);
+  });
+
+  it.each([
+    ['refused', 'refuse', ['Request refused']],
+    ['another status', 'status', ['Request failed with status 404']],
+    ['not JSON', 'nonjson', []],
+  ])('%s: the spinner stays, no dialog, the draft is kept', async (_name, mode, shown) => {
+    fillDraft({ image: ['/d.png'], passengerimage: ['/p.png'], finalimage: ['/f.png'] });
+    await fault('fundraise.php', mode);
+    const controller = put(FundRaiseApiController);
+    controller.startLoading();
+    await controller.funraisedapi(null, creationFields('1'));
+    await settle();
+    expect([controller.isBusy, controller.isLoading]).toEqual([false, true]);
+    expect(texts()).toEqual(shown);
+    expect(navigation.top()?.kind).toBe('page');
+    expect(FundraiserDraft.finalimage).toEqual(['/f.png']);
+  });
+
+  it('a file that cannot be read sends nothing and shows nothing', async () => {
+    fillDraft({ image: ['/missing.png'], passengerimage: ['/p.png'], finalimage: ['/f.png'] });
+    const controller = put(FundRaiseApiController);
+    await controller.funraisedapi(null, creationFields('1'));
+    expect((await log()).filter((e) => e.script === 'fundraise.php')).toEqual([]);
+    expect([controller.isBusy, texts()]).toEqual([false, []]);
+  });
+});
+
+describe('the edit and update uploads', () => {
+  it('show the message whatever the status, and end in an error when nothing readable came back', async () => {
+    const edit = put(FundEditApiController);
+    const update = put(FundupdateApiController);
+    const fields = editFields({ uid: '1', record_id: '1', keptFundPhotos: [], keptPatientPhotos: [], keptCertificates: [] });
+    await fault('edit_fund.php', 'status', { status: 500, times: 1 });
+    await edit.fundeditapi(fields, [], [], []);
+    expect(texts()).toEqual(['Request failed with status 500']);
+    await fault('fund_update.php', 'nonjson', { times: 1 });
+    await expect(update.funupdateapi('x', '1', '0', '1')).rejects.toBeInstanceOf(UploadFailed);
+    await fault('edit_fund.php', 'html', { times: 1 });
+    await expect(edit.fundeditapi(fields, [], [], [])).rejects.toBeInstanceOf(UploadFailed);
+    expect(texts()).toEqual(['Request failed with status 500']);
+  });
+
+  it('two edits send two requests', async () => {
+    fillDraft({ image: [], passengerimage: [], finalimage: [] });
+    const fields = editFields({ uid: '1', record_id: '1', keptFundPhotos: ['images/fund/heart_surgery_1.svg'], keptPatientPhotos: [], keptCertificates: [] });
+    const edit = put(FundEditApiController);
+    await Promise.all([edit.fundeditapi(fields, [], [], []), edit.fundeditapi(fields, [], [], [])]);
+    expect((await log()).filter((e) => e.script === 'edit_fund.php')).toHaveLength(2);
+  });
+});
