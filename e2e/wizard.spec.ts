@@ -221,6 +221,8 @@ test.describe('creation wizard', () => {
 
       await dialog.getByRole('button', { name: 'Ok' }).click();
       await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '2');
+      // The manage tab shows the new fundraiser among the user's pending ones.
+      await expect(page.getByTestId('manage-list-Pending')).toContainText('Desks for the night school');
       await expect(stackPages(page)).toHaveCount(1);
       await page.goBack();
       await page.waitForTimeout(300);

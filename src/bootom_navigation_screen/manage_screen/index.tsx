@@ -1,6 +1,8 @@
-import { IonContent, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonSpinner, IonToolbar } from '@ionic/react';
+import { add } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import type { Fundlist } from '../../api_model/fundlistapimodel';
+import { resetDraft, startNewFundraiser } from '../../common/fundraiser_draft';
 import { useTr } from '../../common/language_translate';
 import { useColorNotifier } from '../../common/light_dark_mode';
 import { clearUpdateInputs } from '../../secound_bootom_navigation_screen/update_inputs';
@@ -58,6 +60,8 @@ function Manage_screenState(): ReactElement {
   const tr = useTr();
   useColorNotifier();
   const [state] = useState(() => new ManageState());
+  // Each new manage screen clears the wizard's draft, keeping what carries over between creations.
+  useState(() => resetDraft('manageTab'));
   useListen(state);
   // The screen redraws when the activity answer is taken, not on every fund list.
   useListen(state.activity);
@@ -127,6 +131,11 @@ function Manage_screenState(): ReactElement {
           </div>
         )}
       </IonContent>
+      <IonFab vertical="bottom" horizontal="end" slot="fixed" className="talvo-manage-fab">
+        <IonFabButton aria-label={tr('Create fundraiser')} data-testid="manage-add" onClick={() => void startNewFundraiser()}>
+          <IonIcon icon={add} />
+        </IonFabButton>
+      </IonFab>
     </>
   );
 }
