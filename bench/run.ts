@@ -1,14 +1,16 @@
-// The start-up report: how much the app's first screen costs next to a blank Ionic page built
-// with the same tools, in gzipped bytes and in paint time on a slowed CPU. It is a report, so it
-// always exits 0 once the figures are in; a ratio over the limit is printed as FAIL.
+// The speed report: what a user waits for in the app next to a blank Ionic page built with the
+// same tools, loaded alternately in the same run, on a CPU slowed four times, against the local
+// fundraising server. It is a report, not a test: it exits 0 once the figures are in, and prints
+// PASS or FAIL beside each limit.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Rolldown } from 'vite';
+import { startServer } from '../server/app';
 import type { BuildResult } from './build';
 import { buildApp, buildBlank } from './build';
-import type { PaintSummary } from './paint';
-import { chromiumPath, launchChromium, measurePaint } from './paint';
+import type { LeakRun, LoadRun } from './measure';
+import { chromiumPath, GzCache, IDLE_WINDOW_MS, launchChromium, leakRun, loadApp, loadBlank } from './measure';
 import { serveStatic } from './serve';
 import type { GzSizes } from './sizes';
 import { allFiles, filesNamedInHtml, firstScreenFromManifest, gzSizes } from './sizes';
@@ -16,18 +18,15 @@ import { allFiles, filesNamedInHtml, firstScreenFromManifest, gzSizes } from './
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
 const ROOT = resolve(BENCH_DIR, '..');
 const OUT = join(BENCH_DIR, 'out');
-const RUNS = 5;
-const RATIO_LIMIT = 1.3;
-const SPLASH = '[data-testid="splash"]';
+// BENCH_RUNS and BENCH_LEAKS=0 shorten a run while working; the report's figures use the defaults.
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const WITH_LEAKS = process.env.BENCH_LEAKS !== '0';
+const CPU_RATE = 4;
 
-/** Figures for one build. */
-interface Target {
-  name: string;
-  outDir: string;
-  firstScreen: GzSizes;
-  all: GzSizes;
-  paint: PaintSummary | null;
-}
+/** The limits, each with its own verdict. */
+const CARD_LIMIT_MS = 500;
+const JS_RATIO_LIMIT = 1.2;
+const IDLE_LIMIT = 0.05;
 
 /** One module's rendered bytes in a chunk (before minification and gzip). */
 interface ModuleShare {
@@ -35,7 +34,20 @@ interface ModuleShare {
   renderedLength: number;
 }
 
-function sizesOf(build: BuildResult): { firstScreen: GzSizes; all: GzSizes } {
+interface Stats {
+  median: number | null;
+  min: number | null;
+  max: number | null;
+}
+
+function stats(values: (number | null)[]): Stats {
+  const xs = values.filter((v): v is number => v !== null && Number.isFinite(v)).sort((a, b) => a - b);
+  if (xs.length === 0) return { median: null, min: null, max: null };
+  const mid = Math.floor(xs.length / 2);
+  return { median: xs.length % 2 ? xs[mid] : (xs[mid - 1] + xs[mid]) / 2, min: xs[0], max: xs[xs.length - 1] };
+}
+
+function staticSizes(build: BuildResult): { firstScreen: GzSizes; all: GzSizes } {
   const html = readFileSync(join(build.outDir, 'index.html'), 'utf8');
   const first = new Set([...firstScreenFromManifest(build.manifest), ...filesNamedInHtml(html)]);
   return { firstScreen: gzSizes(build.outDir, first), all: gzSizes(build.outDir, allFiles(build.outDir)) };
@@ -49,14 +61,6 @@ function shortId(id: string): string {
   return clean.startsWith(ROOT) ? relative(ROOT, clean) : clean;
 }
 
-/** The package a module belongs to, "app: <folder>" for the project's own code, "vite" for its helpers. */
-function packageOf(id: string): string {
-  if (id.startsWith('\0vite/')) return 'vite (helpers)';
-  const parts = shortId(id).split('/');
-  if (id.includes('/node_modules/')) return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
-  return parts.length > 2 ? `app: ${parts[0]}/${parts[1]}` : `app: ${parts.join('/')}`;
-}
-
 function entryModules(chunks: Rolldown.OutputChunk[]): ModuleShare[] {
   return chunks
     .filter((c) => c.isEntry)
@@ -64,14 +68,10 @@ function entryModules(chunks: Rolldown.OutputChunk[]): ModuleShare[] {
     .sort((a, b) => b.renderedLength - a.renderedLength);
 }
 
-function byPackage(modules: ModuleShare[]): ModuleShare[] {
-  const sums = new Map<string, number>();
-  for (const m of modules) sums.set(packageOf(m.id), (sums.get(packageOf(m.id)) ?? 0) + m.renderedLength);
-  return [...sums].map(([id, renderedLength]) => ({ id, renderedLength })).sort((a, b) => b.renderedLength - a.renderedLength);
-}
-
-const kb = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
-const ms = (v: number | null | undefined): string => (v === null || v === undefined ? '—' : `${Math.round(v)} ms`);
+const kb = (bytes: number | null): string => (bytes === null ? '—' : `${(bytes / 1000).toFixed(1)} kB`);
+const ms = (v: number | null): string => (v === null ? '—' : `${Math.round(v)} ms`);
+const pct = (v: number | null): string => (v === null ? '—' : `${(100 * v).toFixed(1)} %`);
+const ratio = (a: number | null, b: number | null): string => (a === null || b === null || b === 0 ? '—' : `${(a / b).toFixed(2)}x`);
 
 function table(head: string[], rows: string[][]): string {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
@@ -79,105 +79,149 @@ function table(head: string[], rows: string[][]): string {
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }
 
+function row(name: string, s: Stats, show: (v: number | null) => string, versus?: Stats): string[] {
+  return [name, show(s.median), show(s.min), show(s.max), versus ? ratio(s.median, versus.median) : ''];
+}
+
+const gap = (from: number | null, to: number | null): number | null => (from === null || to === null ? null : to - from);
+
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   console.log('Building the app (vite.config.ts, dist/) …');
   const app = await buildApp(ROOT, OUT);
   console.log('Building the blank Ionic page (bench/blank/ → bench/out/blank/) …');
   const blank = await buildBlank(join(BENCH_DIR, 'blank'), OUT);
-
-  const targets: Target[] = [
-    { name: 'app', outDir: app.outDir, ...sizesOf(app), paint: null },
-    { name: 'blank Ionic', outDir: blank.outDir, ...sizesOf(blank), paint: null },
-  ];
+  const appSizes = staticSizes(app);
+  const blankSizes = staticSizes(blank);
 
   const executable = chromiumPath();
   if (!executable) {
-    console.log('No Chromium (CHROMIUM_PATH or `which chromium`): paint times are left out.');
-  } else {
-    const browser = await launchChromium(executable);
-    try {
-      for (const t of targets) {
-        const server = await serveStatic(t.outDir);
-        try {
-          console.log(`Loading ${t.name} ${RUNS} times (CPU ×4 slower) …`);
-          t.paint = await measurePaint(browser, server.url, RUNS, t.name === 'app' ? SPLASH : undefined);
-        } finally {
-          await server.close();
-        }
-      }
-    } finally {
-      await browser.close();
-    }
+    console.log('No Chromium (CHROMIUM_PATH or `which chromium`): only the build sizes are reported.');
+    console.log(`app first-screen JS ${kb(appSizes.firstScreen.jsGz)}, blank ${kb(blankSizes.firstScreen.jsGz)}`);
+    return;
   }
 
-  const [appT, blankT] = targets;
-  const ratio = appT.firstScreen.jsGz / blankT.firstScreen.jsGz;
-  const pass = ratio <= RATIO_LIMIT;
+  const server = await startServer({ mode: 'static', port: 0, staticDir: app.outDir, quiet: true });
+  const blankServer = await serveStatic(blank.outDir);
+  const browser = await launchChromium(executable);
+  const appGz = new GzCache(app.outDir);
+  const blankGz = new GzCache(blank.outDir);
+  const blankRuns: LoadRun[] = [];
+  const signedRuns: LoadRun[] = [];
+  const guestRuns: LoadRun[] = [];
+  let leaks: LeakRun | null;
+  try {
+    const reset = () => fetch(new URL('__test__/reset', server.url), { method: 'POST' });
+    for (let i = 0; i < RUNS; i++) {
+      // Alternate which goes first, so that neither always meets a warmer machine.
+      const order = i % 2 === 0 ? (['blank', 'signed-in', 'guest'] as const) : (['guest', 'signed-in', 'blank'] as const);
+      for (const which of order) {
+        process.stdout.write(`Round ${i + 1}/${RUNS}: ${which} …\r`);
+        if (which === 'blank') blankRuns.push(await loadBlank(browser, blankServer.url, blankGz, CPU_RATE));
+        else {
+          await reset();
+          const run = await loadApp(browser, server.url, appGz, CPU_RATE, which, which === 'signed-in');
+          (which === 'signed-in' ? signedRuns : guestRuns).push(run);
+        }
+      }
+    }
+    leaks = null;
+    if (WITH_LEAKS) {
+      process.stdout.write('Leaks: 100 navigations through the donor view, search and tabs …\n');
+      await reset();
+      leaks = await leakRun(browser, server.url).catch((e: unknown) => {
+        console.log(`Leak run failed: ${e instanceof Error ? e.message : String(e)}`);
+        return null;
+      });
+    }
+  } finally {
+    await browser.close();
+    await blankServer.close();
+    await server.close();
+  }
 
-  const rows = targets.map((t) => [
-    t.name,
-    kb(t.firstScreen.jsGz),
-    kb(t.firstScreen.cssGz),
-    kb(t.all.jsGz),
-    kb(t.all.cssGz),
-    ms(t.paint?.firstPaintMs),
-    ms(t.paint?.firstContentfulPaintMs),
-    t.name === 'app' ? ms(t.paint?.splashPaintMs) : '',
-  ]);
-  console.log('');
-  console.log(`Gzipped sizes; paint times are medians of ${RUNS} loads, 390x844, CPU throttled ×4, cold cache.`);
-  console.log(table(['build', 'first-screen JS', 'first-screen CSS', 'all JS', 'all CSS', 'first paint', 'FCP', 'splash painted'], rows));
-  console.log('');
-  for (const t of targets) console.log(`${t.name} first screen loads: ${[...t.firstScreen.jsFiles, ...t.firstScreen.cssFiles].join(', ')}`);
-  console.log('');
-  const verdict = `Ratio app / blank first-screen JS (gz): ${ratio.toFixed(2)} (limit ${RATIO_LIMIT}) → ${pass ? 'PASS' : 'FAIL'}`;
-  console.log(pass ? verdict : `*** ${verdict} ***`);
+  const appRuns = [...signedRuns, ...guestRuns];
+  const s = {
+    blankFp: stats(blankRuns.map((r) => r.firstPaint)),
+    blankFcp: stats(blankRuns.map((r) => r.firstContentfulPaint)),
+    appFp: stats(appRuns.map((r) => r.firstPaint)),
+    appFcp: stats(appRuns.map((r) => r.firstContentfulPaint)),
+    blankJs: stats(blankRuns.map((r) => r.jsGzUntilQuiet)),
+    signedJs: stats(signedRuns.map((r) => r.jsGzUntilQuiet)),
+    guestJs: stats(guestRuns.map((r) => r.jsGzUntilQuiet)),
+    signedJsCard: stats(signedRuns.map((r) => r.jsGzUntilCard)),
+    guestJsCard: stats(guestRuns.map((r) => r.jsGzUntilCard)),
+    signedCard: stats(signedRuns.map((r) => gap(r.splashEnd, r.firstCard))),
+    guestCard: stats(guestRuns.map((r) => gap(r.splashEnd, r.firstCard))),
+    signedGone: stats(signedRuns.map((r) => gap(r.splashEnd, r.splashGone))),
+    guestGone: stats(guestRuns.map((r) => gap(r.splashEnd, r.splashGone))),
+    idleHome: stats(signedRuns.map((r) => r.idleHomeBusy)),
+    idleDonor: stats(signedRuns.map((r) => r.idleDonorBusy)),
+  };
 
+  console.log('');
+  console.log(`Cold loads, 390x844, CPU ×${CPU_RATE} slower, ${RUNS} of each, alternating; the app against the local server (production build).`);
+  console.log('');
+  console.log(table(['figure', 'median', 'min', 'max', 'vs blank'], [
+    row('blank: first paint', s.blankFp, ms),
+    row('blank: first contentful paint', s.blankFcp, ms),
+    row('app: first paint', s.appFp, ms, s.blankFp),
+    row('app: first contentful paint', s.appFcp, ms, s.blankFcp),
+    row('blank: JS (gz) until network quiet', s.blankJs, kb),
+    row('app signed in: JS (gz) until network quiet', s.signedJs, kb, s.blankJs),
+    row('app guest: JS (gz) until network quiet', s.guestJs, kb, s.blankJs),
+    row('app signed in: JS (gz) loaded at the first card', s.signedJsCard, kb, s.blankJs),
+    row('app guest: JS (gz) loaded at the first card', s.guestJsCard, kb, s.blankJs),
+    row('app signed in: splash end → splash gone', s.signedGone, ms),
+    row('app guest: splash end → splash gone', s.guestGone, ms),
+    row('app signed in: splash end → first fundraiser card', s.signedCard, ms),
+    row('app guest: splash end → first fundraiser card', s.guestCard, ms),
+    row(`app: main thread busy, home tab idle ${IDLE_WINDOW_MS / 1000} s`, s.idleHome, pct),
+    row(`app: main thread busy, donor view idle ${IDLE_WINDOW_MS / 1000} s`, s.idleDonor, pct),
+  ]));
+
+  const jsRatio = (x: Stats): number | null => (x.median === null || s.blankJs.median === null ? null : x.median / s.blankJs.median);
+  const verdicts: { limit: string; value: string; pass: boolean }[] = [
+    { limit: `signed in: splash end → first card ≤ ${CARD_LIMIT_MS} ms (median)`, value: ms(s.signedCard.median), pass: s.signedCard.median !== null && s.signedCard.median <= CARD_LIMIT_MS },
+    { limit: `guest: splash end → first card ≤ ${CARD_LIMIT_MS} ms (median)`, value: ms(s.guestCard.median), pass: s.guestCard.median !== null && s.guestCard.median <= CARD_LIMIT_MS },
+    { limit: `signed in: JS loaded at the first card ≤ ${JS_RATIO_LIMIT}x blank's until network quiet`, value: ratio(s.signedJsCard.median, s.blankJs.median), pass: (jsRatio(s.signedJsCard) ?? Infinity) <= JS_RATIO_LIMIT },
+    { limit: `guest: JS loaded at the first card ≤ ${JS_RATIO_LIMIT}x blank's until network quiet`, value: ratio(s.guestJsCard.median, s.blankJs.median), pass: (jsRatio(s.guestJsCard) ?? Infinity) <= JS_RATIO_LIMIT },
+    { limit: `home tab idle: main thread busy < ${IDLE_LIMIT * 100} % (median)`, value: pct(s.idleHome.median), pass: s.idleHome.median !== null && s.idleHome.median < IDLE_LIMIT },
+  ];
+  console.log('');
+  console.log('Limits:');
+  for (const v of verdicts) console.log(`  ${v.pass ? 'PASS' : 'FAIL'}  ${v.limit}: ${v.value}`);
+
+  if (leaks) {
+    const growth = leaks.heapAt50 > 0 ? (leaks.heapAt100 - leaks.heapAt50) / leaks.heapAt50 : null;
+    console.log('');
+    console.log(`Leaks (signed in, full speed, ${leaks.navigations} navigations through the donor view, search and tabs; after garbage collection):`);
+    console.log(`  DOM nodes alive: ${leaks.nodesAt50} at the 50th, ${leaks.nodesAt100} at the 100th (${leaks.nodesAt100 - leaks.nodesAt50 >= 0 ? '+' : ''}${leaks.nodesAt100 - leaks.nodesAt50})`);
+    console.log(`  of them outside the document (detached, templates): ${leaks.outsideAt50} at the 50th, ${leaks.outsideAt100} at the 100th (${leaks.outsideAt100 - leaks.outsideAt50 >= 0 ? '+' : ''}${leaks.outsideAt100 - leaks.outsideAt50})`);
+    console.log(`  JS heap used: ${kb(leaks.heapAt50)} at the 50th, ${kb(leaks.heapAt100)} at the 100th (${growth === null ? '—' : `${(100 * growth).toFixed(1)} %`})`);
+  }
+
+  console.log('');
+  console.log(`Build sizes (gz): app first-screen JS ${kb(appSizes.firstScreen.jsGz)}, all JS ${kb(appSizes.all.jsGz)}; blank first-screen JS ${kb(blankSizes.firstScreen.jsGz)}.`);
+  const signedFiles = signedRuns[0]?.jsFiles ?? [];
+  console.log(`JS the signed-in app fetched until network quiet (first run): ${signedFiles.join(', ')}`);
   const modules = entryModules(app.chunks);
-  const top = modules.slice(0, 10);
-  const packages = byPackage(modules).slice(0, 10);
-  const entryTotal = modules.reduce((s, m) => s + m.renderedLength, 0);
-  const pct = (n: number): string => `${((100 * n) / entryTotal).toFixed(1)}%`;
-  console.log('');
-  console.log(`Largest modules in the app's entry chunk (rendered bytes, before minification and gzip; chunk total ${kb(entryTotal)}, ${modules.length} modules):`);
-  console.log(table(['module', 'bytes', 'share'], top.map((m) => [shortId(m.id), String(m.renderedLength), pct(m.renderedLength)])));
-  console.log('');
-  console.log('The same chunk by package:');
-  console.log(table(['package', 'bytes', 'share'], packages.map((m) => [m.id, String(m.renderedLength), pct(m.renderedLength)])));
-
-  // What the app's first screen carries beyond what any Ionic React page carries.
   const inBlank = new Set(entryModules(blank.chunks).map((m) => shortId(m.id)));
   const appOnly = modules.filter((m) => !inBlank.has(shortId(m.id)));
-  const appOnlyTotal = appOnly.reduce((s, m) => s + m.renderedLength, 0);
   console.log('');
-  console.log(`Largest modules in the app's entry chunk that the blank page's entry lacks (${appOnly.length} modules, ${kb(appOnlyTotal)} rendered):`);
-  console.log(table(['module', 'bytes', 'share'], appOnly.slice(0, 10).map((m) => [shortId(m.id), String(m.renderedLength), pct(m.renderedLength)])));
+  console.log(`Largest modules of the app's entry chunk that the blank page lacks (rendered bytes before minification; ${appOnly.length} modules):`);
+  console.log(table(['module', 'bytes'], appOnly.slice(0, 10).map((m) => [shortId(m.id), String(m.renderedLength)])));
 
   const report = {
     measuredAt: new Date().toISOString(),
     runs: RUNS,
-    cpuThrottling: 4,
+    cpuThrottling: CPU_RATE,
     viewport: { width: 390, height: 844 },
-    ratio: { appFirstScreenJsOverBlank: ratio, limit: RATIO_LIMIT, pass },
-    targets: targets.map((t) => ({
-      name: t.name,
-      outDir: relative(ROOT, t.outDir),
-      firstScreen: t.firstScreen,
-      all: { jsGz: t.all.jsGz, cssGz: t.all.cssGz, jsFileCount: t.all.jsFiles.length, cssFileCount: t.all.cssFiles.length },
-      paint: t.paint,
-    })),
-    appEntryChunk: {
-      renderedBytes: entryTotal,
-      moduleCount: modules.length,
-      topModules: top.map((m) => ({ id: shortId(m.id), renderedLength: m.renderedLength })),
-      topPackages: packages,
-      notInBlank: {
-        renderedBytes: appOnlyTotal,
-        moduleCount: appOnly.length,
-        topModules: appOnly.slice(0, 10).map((m) => ({ id: shortId(m.id), renderedLength: m.renderedLength })),
-      },
-    },
+    stats: s,
+    limits: verdicts,
+    leaks,
+    runsByTarget: { blank: blankRuns, signedIn: signedRuns, guest: guestRuns },
+    buildSizes: { app: { firstScreenJsGz: appSizes.firstScreen.jsGz, allJsGz: appSizes.all.jsGz }, blank: { firstScreenJsGz: blankSizes.firstScreen.jsGz } },
   };
   writeFileSync(join(OUT, 'bench.json'), JSON.stringify(report, null, 2) + '\n');
   console.log('');

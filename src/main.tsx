@@ -11,7 +11,7 @@ import './theme/fonts.css';
 import './theme/variables.css';
 import './theme/app.css';
 
-import { AppTranslations, installTranslations, updateLocale } from './common/language_translate';
+import { installTranslations, startTranslations, updateLocale } from './common/language_translate';
 import { appColorNotifier, ColorNotifierContext } from './common/light_dark_mode';
 import { startCloudCore } from './platform/cloud';
 import { installBackButton, installRoutes, navigation, NavigationHost, screen } from './platform/navigation';
@@ -40,7 +40,7 @@ function main(): void {
   setupIonicReact({ mode: 'md', hardwareBackButton: false, rippleEffect: false });
   startCloudCore();
   document.title = 'Talvo';
-  installTranslations(new AppTranslations().keys);
+  installTranslations(startTranslations());
   updateLocale({ languageCode: 'en', countryCode: 'English' });
   installRoutes(routeTable);
   installBackButton();

@@ -58,7 +58,11 @@ export function Splase_Screen(): ReactElement {
       .then(getCurrentLatAndLong)
       .then((flag) => {
         setStartFlag(flag);
-        timer = setTimeout(() => void routeFromSplash(flag), ROUTE_DELAY_MS);
+        timer = setTimeout(() => {
+          // The moment the splash has done its time, for the start-up bench.
+          performance.mark('talvo:splash-end');
+          void routeFromSplash(flag);
+        }, ROUTE_DELAY_MS);
       });
     return () => {
       if (timer) clearTimeout(timer);

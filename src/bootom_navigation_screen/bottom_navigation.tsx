@@ -1,6 +1,4 @@
-import { useState, type ComponentType, type ReactElement } from 'react';
-import { Account_Scrrn } from '../app_screen/account_scrrn';
-import { Notification_Screen } from '../app_screen/notification_screen';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { TintedIcon } from '../common/common_button';
 import { getIsGuest, isGuestNow } from '../common/guest';
 import { HomeController } from '../common/home_controoler';
@@ -8,11 +6,25 @@ import { theamcolore, useColorNotifier } from '../common/light_dark_mode';
 import { replaceWithSignIn } from '../controller/core/navigate';
 import { useController } from '../platform/registry';
 import { home_screen } from './home_screen';
-import { Manage_screen } from './manage_screen';
 import './bottom_navigation.css';
 
-/** The four tab pages, in the order of the bar. */
-const _widgetOptions: readonly ComponentType<Record<string, never>>[] = [home_screen, Notification_Screen, Manage_screen, Account_Scrrn];
+type TabPage = ComponentType<Record<string, never>>;
+
+/** A tab page whose code is fetched the first time its tab is shown. */
+function lazyTab(load: () => Promise<TabPage>): TabPage {
+  return lazy(() => load().then((page) => ({ default: page })));
+}
+
+/**
+ * The four tab pages, in the order of the bar. The home tab comes with the bar, since it is the
+ * one shown first; the other three load when they are first chosen.
+ */
+const _widgetOptions: readonly TabPage[] = [
+  home_screen,
+  lazyTab(() => import('../app_screen/notification_screen').then((m) => m.Notification_Screen)),
+  lazyTab(() => import('./manage_screen').then((m) => m.Manage_screen)),
+  lazyTab(() => import('../app_screen/account_scrrn').then((m) => m.Account_Scrrn)),
+];
 
 interface TabIcon {
   readonly selected: string;
@@ -55,7 +67,10 @@ export function Bottom_Navigation(): ReactElement {
   return (
     <div className="talvo-tabbar-shell" data-testid="tab-bar-shell" data-selected={selected} style={{ background: 'transparent' }}>
       <div key={selected} className="ion-page talvo-tab-page" data-testid="tab-page" data-tab={selected}>
-        {Page ? <Page /> : <div style={{ background: notifier.background, height: '100%' }} />}
+        {/* While a tab's code is on its way the page shows its background. */}
+        <Suspense fallback={<div style={{ background: notifier.background, height: '100%' }} />}>
+          {Page ? <Page /> : <div style={{ background: notifier.background, height: '100%' }} />}
+        </Suspense>
       </div>
       <nav className="talvo-tabbar" aria-label="Main" data-testid="tab-bar">
         {icons.map((icon, index) => {

@@ -9,7 +9,7 @@ import { ARABIC_ROW, language1, languageRows, localeOfTag, rowOfLocale, setIsRtl
 import { pagelistApiController } from '../../controller/pagelist_api_controller';
 import { ProfileImageController } from '../../controller/profile_image_controller';
 import { imagePicker, type PictureSource } from '../../platform/image_picker';
-import { navigation, screen, type NavEntry } from '../../platform/navigation';
+import { navigation, screen, type NavEntry, type OnDemand } from '../../platform/navigation';
 import { Controller, put } from '../../platform/registry';
 import { share } from '../../platform/share';
 import { showSnackBar, showToast } from '../../platform/toast';
@@ -27,12 +27,16 @@ export function recordText(user: StoredUser | null, key: string): string {
   return '';
 }
 
+type SheetProps = { state: _Account_ScrrnState };
+/** A sheet: its component, or one whose code is fetched when the sheet is first opened. */
+type AccountSheet = ComponentType<SheetProps> | OnDemand<SheetProps>;
+
 /** The screens the state opens; given by the view, which loads them. */
 export interface AccountSheets {
-  readonly photo: ComponentType<{ state: _Account_ScrrnState }>;
-  readonly edit: ComponentType<{ state: _Account_ScrrnState }>;
-  readonly language: ComponentType<{ state: _Account_ScrrnState }>;
-  readonly remove: ComponentType<{ state: _Account_ScrrnState }>;
+  readonly photo: AccountSheet;
+  readonly edit: AccountSheet;
+  readonly language: AccountSheet;
+  readonly remove: AccountSheet;
 }
 
 /**
@@ -72,6 +76,13 @@ export class _Account_ScrrnState extends Controller {
     super();
   }
 
+  /** Opens one of the tab's sheets, its code fetched first when it is not in yet. */
+  private openSheet(sheet: AccountSheet): void {
+    const open = (component: ComponentType<SheetProps>) => void navigation.sheet(screen(component, { state: this }), { autoHeight: true });
+    if ('ready' in sheet) void sheet.ready().then(() => open(sheet.Component));
+    else open(sheet);
+  }
+
   /** The stored user's id, the "uid" of the account operations. */
   get uid(): string {
     return recordText(this.user, 'id');
@@ -104,7 +115,7 @@ export class _Account_ScrrnState extends Controller {
 
   /** Opens the photo sheet (camera or gallery). */
   openPhotoSheet(): void {
-    void navigation.sheet(screen(this.sheets.photo, { state: this }), { autoHeight: true });
+    this.openSheet(this.sheets.photo);
   }
 
   /**
@@ -132,7 +143,7 @@ export class _Account_ScrrnState extends Controller {
     this.mobile.set(recordText(this.user, 'mobile'));
     this.countryCode = recordText(this.user, 'ccode');
     this.password.clear();
-    void navigation.sheet(screen(this.sheets.edit, { state: this }), { autoHeight: true });
+    this.openSheet(this.sheets.edit);
   }
 
   /** The dial code follows the phone field: on each change of the number and each country picked. */
@@ -165,7 +176,7 @@ export class _Account_ScrrnState extends Controller {
 
   /** Opens the language sheet. */
   openLanguageSheet(): void {
-    void navigation.sheet(screen(this.sheets.language, { state: this }), { autoHeight: true });
+    this.openSheet(this.sheets.language);
   }
 
   /**
@@ -217,7 +228,7 @@ export class _Account_ScrrnState extends Controller {
 
   /** Opens the delete sheet. */
   openDeleteSheet(): void {
-    void navigation.sheet(screen(this.sheets.remove, { state: this }), { autoHeight: true });
+    this.openSheet(this.sheets.remove);
   }
 
   /** "Yes,Remove": deletes the account; on acceptance the operation leaves for the sign-in screen. */

@@ -4,20 +4,22 @@ import { CommonButtonwithboarder } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
 import { theamcolore, useColorNotifier } from '../../common/light_dark_mode';
 import { isRtl } from '../../controller/language_controller';
-import { navigation, screen, useEntry } from '../../platform/navigation';
+import { navigation, onDemand, screen, useEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import { AccountAppBar, AccountSpinner } from './app_bar';
 import { _Account_ScrrnState, type AccountSheets } from './account_state';
-import { DeleteSheet } from './delete_sheet';
-import { EditSheet } from './edit_sheet';
 import { deleteIcon, menuIcons, pageIcon } from './icons';
-import { LanguageSheet } from './language_sheet';
 import { DarkModeSwitch, MenuRow, RowArrow } from './menu_rows';
-import { PhotoSheet } from './photo_sheet';
 import { ProfileHead } from './profile_head';
 import './account.css';
 
-const sheets: AccountSheets = { photo: PhotoSheet, edit: EditSheet, language: LanguageSheet, remove: DeleteSheet };
+// Each sheet's code (the edit sheet brings the phone-number library) is fetched when it is first opened.
+const sheets: AccountSheets = {
+  photo: onDemand(() => import('./photo_sheet').then((m) => m.PhotoSheet)),
+  edit: onDemand(() => import('./edit_sheet').then((m) => m.EditSheet)),
+  language: onDemand(() => import('./language_sheet').then((m) => m.LanguageSheet)),
+  remove: onDemand(() => import('./delete_sheet').then((m) => m.DeleteSheet)),
+};
 
 // The pages the menu opens load when first opened. They are pushed with the plain navigator,
 // so their controllers (and the lists they loaded) stay for the next visit.

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppTranslations, installTranslations, isRightToLeft, resetTranslationsForTests, tr, updateLocale } from '.';
+import { installTranslations, isRightToLeft, resetTranslationsForTests, tr, updateLocale } from '.';
+import { AppTranslations } from './app_translations';
 
 beforeEach(() => installTranslations(new AppTranslations().keys));
 afterEach(() => resetTranslationsForTests());

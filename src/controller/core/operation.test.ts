@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../common/config';
-import { AppTranslations, installTranslations, resetTranslationsForTests, updateLocale } from '../../common/language_translate';
+import { installTranslations, resetTranslationsForTests, updateLocale } from '../../common/language_translate';
+import { AppTranslations } from '../../common/language_translate/app_translations';
 import { navigation, screen } from '../../platform/navigation';
 import { resetRegistry } from '../../platform/registry';
 import { resetMessages, shownMessages } from '../../platform/toast';

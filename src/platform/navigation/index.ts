@@ -3,3 +3,5 @@ export { NavigationHost } from './host';
 export { EntryContext, useEntry, useBackOverride } from './entry_context';
 export { installBackButton, exitApp } from './back_button';
 export { screens, installRoutes, loadScreen, preloadScreen, type ScreenProps, type ScreenName, type RouteTable } from './routes';
+export { ShownContext, useShown, isEntryOnTop } from './shown';
+export { onDemand, type OnDemand } from './on_demand';

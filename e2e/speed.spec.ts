@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { resetServer, storeBeforeStart, topPage } from './helpers';
+
+// What the app fetches and runs: code arrives when its screen, tab, sheet or language is first
+// shown, and nothing moves while its screen is covered or the app is in the background.
+
+const ASHA = { id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '2026-08-01 09:30:00', status: '1', ccode: '+91', wallet: '1250', email: 'asha.mehta@example.com', profile_pic: 'images/avatar/asha.svg' };
+
+const hindi = JSON.parse(readFileSync(new URL('../src/common/language_translate/tables/en_Hindi.json', import.meta.url), 'utf8')) as Record<string, string>;
+
+/** The code files (by their chunk names) the page has asked for so far. */
+function scriptLog(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/assets\/([^/]+?)-[\w-]{8}\.js$/.exec(new URL(r.url()).pathname);
+    if (m) names.push(m[1]);
+  });
+  return names;
+}
+
+const LATER = ['en_spanse', 'ur_arabic', 'en_Hindi', 'en_Gujarati', 'en_African', 'en_Bangali', 'en_Indonesiya', 'phone_field', 'edit_sheet', 'language_sheet', 'account_scrrn', 'notification_screen', 'manage_screen'];
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test('the home tab comes without the other tabs, sheets, tables and the phone library; each arrives when first shown', async ({ page }) => {
+  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA) });
+  const scripts = scriptLog(page);
+  await page.goto('./');
+  await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
+  await expect(topPage(page).getByTestId('popular-card').first()).toBeVisible();
+  expect(scripts.filter((s) => LATER.includes(s))).toEqual([]);
+
+  await page.getByTestId('tab-3').click();
+  await expect(page.getByTestId('account-screen')).toBeVisible();
+  expect(scripts).toContain('account_scrrn');
+  expect(scripts.filter((s) => ['phone_field', 'edit_sheet', 'en_Hindi'].includes(s))).toEqual([]);
+
+  await page.getByTestId('menu-edit-profile').click();
+  await expect(page.locator('ion-modal.show-modal').last().getByTestId('edit-name')).toHaveValue('Asha Mehta');
+  expect(scripts).toEqual(expect.arrayContaining(['edit_sheet', 'phone_field']));
+  await page.locator('ion-modal.show-modal').last().getByTestId('edit-name').press('Escape');
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+
+  // A language is fetched when it is chosen, and then every text switches.
+  await page.getByTestId('menu-language').click();
+  await page.locator('ion-modal.show-modal').last().getByTestId('language-row-3').click();
+  await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '0');
+  await expect(topPage(page).getByTestId('search-entry')).toContainText(hindi['Search by charity or cause']);
+  expect(scripts.filter((s) => s.startsWith('en_') || s === 'ur_arabic')).toEqual(['en_Hindi']);
+});
