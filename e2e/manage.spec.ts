@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { resetServer, serverLog, snap } from './helpers';
 
 // The organizer's side against the local server: the manage tab, the fund management screen
@@ -60,6 +61,37 @@ async function snapBoth(page: Page, name: string): Promise<void> {
 
 function topSheet(page: Page) {
   return page.locator('ion-modal.show-modal').last();
+}
+
+const PNG = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: readFileSync(new URL(`../public/assets/${name}.png`, import.meta.url)) });
+
+/** One picture through the photo source sheet and the browser's file input. */
+async function pickPicture(page: Page, where: Locator, button: string, name: string): Promise<void> {
+  await where.getByTestId(button).click();
+  const chooser = page.waitForEvent('filechooser');
+  await topSheet(page).getByTestId('photo-source-gallery').click();
+  await (await chooser).setFiles(PNG(name));
+  await expect(page.getByTestId('photo-source-sheet')).toHaveCount(0);
+}
+
+interface Logged {
+  script: string;
+  fields: [string, string][];
+  files: Array<{ field: string; filename: string }>;
+}
+const logged = async (request: APIRequestContext, script: string) =>
+  ((await serverLog(request)) as unknown as Logged[]).filter((r) => r.script === script);
+
+/** The organizer's own record of a fundraiser, as the server holds it now. */
+async function ownFund(request: APIRequestContext, fundId: string): Promise<Record<string, unknown>> {
+  const res = await request.post('api/fundidwise.php', { data: { uid: '1', fund_id: fundId, status: 'My_Fund' } });
+  return ((await res.json()) as { funddata: Array<Record<string, unknown>> }).funddata[0] ?? {};
+}
+
+/** Opens a pending fundraiser of the manage tab by its title. */
+async function openPending(page: Page, title: string): Promise<void> {
+  await page.getByTestId('manage-fund-card').filter({ hasText: title }).click();
+  await expect(page.getByTestId('bar-three')).toBeVisible();
 }
 
 const scripts = async (request: APIRequestContext) => (await serverLog(request)).map((r) => r.script);
@@ -200,5 +232,120 @@ test.describe('fund management', () => {
     await expect(page.getByTestId('manage-fund-card').first()).toBeVisible();
     await page.getByTestId('manage-state-Cancelled').click();
     await expect(page.getByTestId('manage-card-title')).toContainText(['Physiotherapy for young Meera']);
+  });
+
+  test('an untouched edit sends the fundraiser back as it is: its date, its publish state, its kept pictures "$;"-joined', async ({ page, request }) => {
+    const fund = await ownFund(request, '1');
+    await openManage(page, asha);
+    await openPending(page, 'Heart surgery for my father');
+    await page.getByTestId('bar-item-0').click();
+    const sheet = topSheet(page);
+    await expect(sheet.getByTestId('edit-sheet')).toBeVisible();
+    await expect(sheet.getByTestId('edit-title').locator('input')).toHaveValue(String(fund.title));
+    await expect(sheet.getByTestId('edit-expiry-date')).toHaveText(String(fund.exp_date).slice(0, 10));
+    await expect(sheet.getByTestId('edit-cover-kept')).toHaveCount((fund.fund_photos as string[]).filter((p) => p !== '0').length);
+    await snapBoth(page, 'manage-edit');
+    await sheet.getByTestId('edit-found-for').click();
+    await sheet.getByTestId('edit-category').scrollIntoViewIfNeeded();
+    await snapBoth(page, 'manage-edit-middle');
+    await sheet.getByTestId('edit-update').click();
+    await expect(page.getByTestId('edit-sheet')).toHaveCount(0);
+    await expect.poll(async () => (await logged(request, 'edit_fund.php')).length).toBe(1);
+    const [sent] = await logged(request, 'edit_fund.php');
+    const fields = Object.fromEntries(sent?.fields ?? []);
+    expect(sent?.fields.map(([k]) => k)).toEqual([
+      'cat_id', 'title', 'fund_for', 'fund_amt', 'fund_story', 'exp_date', 'patient_title', 'patient_diagnosis', 'fund_plan', 'fundsize', 'petientsize',
+      'certicatesize', 'uid', 'status', 'record_id', 'imlist', 'imlists', 'imlistss', 'lats', 'full_address', 'longs',
+    ]);
+    expect(fields).toMatchObject({
+      cat_id: fund.cat_id,
+      title: fund.title,
+      fund_amt: fund.fund_amt,
+      exp_date: String(fund.exp_date).slice(0, 10),
+      status: fund.status,
+      record_id: '1',
+      uid: '1',
+      imlist: (fund.fund_photos as string[]).join('$;'),
+      imlists: (fund.patient_photo as string[]).join('$;'),
+      imlistss: (fund.medical_certificate as string[]).join('$;'),
+      fundsize: '0',
+      petientsize: '0',
+      certicatesize: '0',
+    });
+    expect(sent?.files).toEqual([]);
+    const after = await ownFund(request, '1');
+    expect([after.exp_date, after.status]).toEqual([fund.exp_date, fund.status]);
+  });
+
+  test('an edit without kept pictures sends "0", and a new cover photo goes as fundpic0', async ({ page, request }) => {
+    const fund = await ownFund(request, '6');
+    await openManage(page, asha);
+    await openPending(page, 'Physiotherapy for young Meera');
+    await page.getByTestId('bar-item-0').click();
+    const sheet = topSheet(page);
+    for (const strip of ['edit-beneficiary', 'edit-cover', 'edit-documents']) {
+      while ((await sheet.getByTestId(`${strip}-kept-remove`).count()) > 0) await sheet.getByTestId(`${strip}-kept-remove`).first().click();
+    }
+    await pickPicture(page, sheet, 'edit-cover-upload', 'editicon2');
+    await expect(sheet.getByTestId('edit-cover-new')).toHaveCount(1);
+    await sheet.getByTestId('edit-title').locator('input').fill('Physiotherapy for Meera, year one');
+    await sheet.getByTestId('edit-update').click();
+    await expect.poll(async () => (await logged(request, 'edit_fund.php')).length).toBe(1);
+    const [sent] = await logged(request, 'edit_fund.php');
+    expect(Object.fromEntries(sent?.fields ?? [])).toMatchObject({ title: 'Physiotherapy for Meera, year one', imlist: '0', imlists: '0', imlistss: '0', fundsize: '1', petientsize: '0', certicatesize: '0' });
+    expect(sent?.files.map((f) => f.field)).toEqual(['fundpic0']);
+    await expect(page.getByText('Fundraiser Updated Successfully!')).toBeVisible();
+    // The accepted save took the new photo with it: the next edit lists it no more as new.
+    await page.getByTestId('bar-item-0').click();
+    await expect(topSheet(page).getByTestId('edit-cover-new')).toHaveCount(0);
+    expect((fund.fund_photos as string[]).length).toBeGreaterThan(0);
+  });
+
+  test('a photo update sends fundupdate0/1 with size "2"; a text update size "0"; each opens the manage tab', async ({ page, request }) => {
+    await openManage(page, asha);
+    await openPending(page, 'Heart surgery for my father');
+    await page.getByTestId('bar-item-2').click();
+    let sheet = topSheet(page);
+    await expect(sheet.getByTestId('update-photo-page')).toBeVisible();
+    await sheet.getByTestId('update-done').click();
+    await expect(page.getByText('Please Fill Data')).toBeVisible();
+    await pickPicture(page, sheet, 'update-upload', 'editicon2');
+    await pickPicture(page, sheet, 'update-upload', 'upadateicon');
+    await expect(sheet.getByTestId('update-strip-tile')).toHaveCount(2);
+    await snapBoth(page, 'manage-update');
+    await request.post('__test__/fault', { data: { script: 'fund_update.php', mode: 'ok', delayMs: 700, times: 1 } });
+    await sheet.getByTestId('update-done').click();
+    await sheet.getByTestId('update-done').click({ force: true }).catch(() => undefined);
+    await expect(page.getByTestId('tab-bar-shell').last()).toHaveAttribute('data-selected', '2');
+    let sent = await logged(request, 'fund_update.php');
+    expect(sent.map((r) => r.fields)).toEqual([[['fund_id', '1'], ['description', ''], ['uid', '1'], ['size', '2']]]);
+    expect(sent[0]?.files.map((f) => f.field)).toEqual(['fundupdate0', 'fundupdate1']);
+
+    // Back from the new tab bar is the fund management screen, its sheet closed.
+    await page.goBack();
+    await expect(page.getByTestId('bar-three')).toBeVisible();
+    await page.getByTestId('bar-item-2').click();
+    sheet = topSheet(page);
+    await expect(sheet.getByTestId('update-photo-page')).toBeVisible();
+    await sheet.getByTestId('update-tab-text').click();
+    await sheet.getByTestId('update-text').locator('textarea:not(.cloned-input)').fill('Surgery went well');
+    await sheet.getByTestId('update-done').click();
+    await expect.poll(async () => (await logged(request, 'fund_update.php')).length).toBe(2);
+    sent = await logged(request, 'fund_update.php');
+    expect(sent[1]?.fields).toEqual([['fund_id', '1'], ['description', 'Surgery went well'], ['uid', '1'], ['size', '0']]);
+    expect(sent[1]?.files).toEqual([]);
+  });
+
+  test('a refused update stays on the sheet with its message', async ({ page, request }) => {
+    await openManage(page, asha);
+    await openPending(page, 'Heart surgery for my father');
+    await page.getByTestId('bar-item-2').click();
+    const sheet = topSheet(page);
+    await sheet.getByTestId('update-caption').locator('textarea:not(.cloned-input)').fill('A caption alone');
+    await request.post('__test__/fault', { data: { script: 'fund_update.php', mode: 'refuse', times: 1 } });
+    await sheet.getByTestId('update-done').click();
+    await expect(page.getByText('Request refused')).toBeVisible();
+    await expect(sheet.getByTestId('update-sheet')).toBeVisible();
+    await expect(sheet.getByTestId('update-caption').locator('textarea:not(.cloned-input)')).toHaveValue('A caption alone');
   });
 });

@@ -41,7 +41,7 @@ export class FundEditApiController extends Controller {
     image: readonly string[],
     passengerimage: readonly string[],
     finalimage: readonly string[],
-  ): Promise<void> {
+  ): Promise<boolean> {
     const sent = await sendUpload('edit_fund.php', orderedFields(fields, FUND_EDIT_FIELD_ORDER), [
       ['certpic', [...image]],
       ['petpic', [...passengerimage]],
@@ -50,5 +50,7 @@ export class FundEditApiController extends Controller {
     const answer = uploadAnswer(sent);
     if (answer?.message == null) throw new UploadFailed('edit_fund.php gave no readable answer');
     showToast(answer.message);
+    // Whether the server took it: its sheet keeps what a refused request sent.
+    return answer.status === 200 && answer.json.Result === 'true';
   }
 }

@@ -12,7 +12,7 @@ export class FundupdateApiController extends Controller {
    * resolves; it rejects with `UploadFailed`, showing nothing, when no JSON object with a text
    * "ResponseMsg" came back.
    */
-  async funupdateapi(description: string, fund_id: string, size: string, uid: string): Promise<void> {
+  async funupdateapi(description: string, fund_id: string, size: string, uid: string): Promise<boolean> {
     const photos = FundUpdateInputs.updateTabIndex === 0 ? [...FundUpdateInputs.fundupdateimage] : [];
     const sent = await sendUpload(
       'fund_update.php',
@@ -27,5 +27,7 @@ export class FundupdateApiController extends Controller {
     const answer = uploadAnswer(sent);
     if (answer?.message == null) throw new UploadFailed('fund_update.php gave no readable answer');
     showToast(answer.message);
+    // Whether the server took it: its sheet keeps what a refused request sent.
+    return answer.status === 200 && answer.json.Result === 'true';
   }
 }

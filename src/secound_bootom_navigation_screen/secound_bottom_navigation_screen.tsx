@@ -4,6 +4,8 @@ import { useColorNotifier } from '../common/light_dark_mode';
 import { navigation, screen } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import { DonationsSheet } from './donations_sheet';
+import { EditSheet } from './edit_sheet';
+import { UpdateSheet } from './update_sheet';
 import { SecoundBottombarState, type BarItem, type SecoundBottombarArguments } from './secound_state';
 import { Your_Funder_Screen } from './your_funder_screen';
 import './secound.css';
@@ -54,8 +56,10 @@ function Secound_bottombarState(props: SecoundBottombarArguments): ReactElement 
 
   const openSheet = (index: BarItem) => {
     const fund = state.fund();
-    if (index === 1 && fund) {
-      void navigation.sheet(screen(DonationsSheet, { fund, currency: state.currency, stretchPictures: props.isCompleted, onClose: () => undefined }), {
+    if (index === 0) void navigation.sheet(screen(EditSheet, { state }), { breakpoints: [1] });
+    else if (index === 2) void navigation.sheet(screen(UpdateSheet, { host: state }), { breakpoints: [1] });
+    else if (fund) {
+      void navigation.sheet(screen(DonationsSheet, { fund, currency: state.currency, stretchPictures: props.isCompleted, onClose: () => state.clearMarker() }), {
         breakpoints: [1],
       });
     }

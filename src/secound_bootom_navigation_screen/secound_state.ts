@@ -1,10 +1,17 @@
 import type { Funddatum } from '../api_model/fundidimodel';
+import { _Fundraiser_detailsState } from '../app_screen/fundraiser_details/fundraiser_details_state';
+import { editFields, FundraiserDraft, resetDraft, type FundraiserDraftState, type PictureList } from '../common/fundraiser_draft';
 import { homePositionTexts } from '../common/home_position';
+import { locateUser } from '../common/locate_user';
 import { session } from '../common/session';
 import { HomeController } from '../common/home_controoler';
 import { FundDidWiseController } from '../controller/fund_did_wise_controller';
+import { FundEditApiController } from '../controller/fund_edit_api_controller';
+import { FundupdateApiController } from '../controller/fundupdate_api_controller';
 import { HomeApiController } from '../controller/home_api_controller';
+import { location } from '../platform/location';
 import { Controller, put } from '../platform/registry';
+import { withLineBreaks } from './your_funder_state';
 
 /** What the fund management screen is opened with; exactly one flag is true. */
 export interface SecoundBottombarArguments {
@@ -25,6 +32,30 @@ export function selectOfFundFor(fundFor: string): number {
   return fundFor === 'Self' ? 0 : fundFor === 'Other' ? 1 : 2;
 }
 
+/** A server date-time as the local day it names (the date part), or null when it is no date. */
+export function dayOf(date: Date): Date | null {
+  return Number.isNaN(date.getTime()) ? null : new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Removes, once each, the entries that were sent; entries added since stay in their order. */
+export function withoutSent(list: readonly string[], sent: readonly string[]): string[] {
+  const left = [...sent];
+  return list.filter((path) => {
+    const at = left.indexOf(path);
+    if (at < 0) return true;
+    left.splice(at, 1);
+    return false;
+  });
+}
+
+/** A position text of the draft as a number, or null when it reads as none. */
+export function coordinateOf(value: number | string | undefined): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
 /** The three kept picture lists of the loaded fundraiser, as the edit sheet leaves them. */
 export interface KeptPictures {
   fund_photos: string[];
@@ -42,6 +73,12 @@ export class SecoundBottombarState extends Controller {
   readonly tabs: HomeController = put(HomeController);
   readonly fundById: FundDidWiseController = put(FundDidWiseController);
   readonly home: HomeApiController = put(HomeApiController);
+  readonly editor: FundEditApiController = put(FundEditApiController);
+  readonly updater: FundupdateApiController = put(FundupdateApiController);
+  /** The marker, the position fix and the address lookups of the edit sheet's map. */
+  readonly place: _Fundraiser_detailsState = new _Fundraiser_detailsState();
+  /** While the edit sheet is open, a reload does not undo what the sheet changed. */
+  editOpen = false;
   uid = '';
   currency = '';
   selectedIndex = -1;
@@ -51,10 +88,16 @@ export class SecoundBottombarState extends Controller {
   private keptLists: KeptPictures = { fund_photos: [], patient_photo: [], medical_certificate: [] };
   private closed = false;
 
-  constructor(readonly args: SecoundBottombarArguments) {
+  constructor(
+    readonly args: SecoundBottombarArguments,
+    private readonly draft: FundraiserDraftState = FundraiserDraft,
+  ) {
     super();
     // Every opening waits for its own answer, whatever the shared controller held before.
     this.fundById.isLoading = true;
+    // New pictures picked for another fundraiser (or left by the wizard) are not this one's.
+    resetDraft('editAnswered', draft);
+    this.place.subscribe(() => this.update());
   }
 
   get fundId(): string {
@@ -78,7 +121,7 @@ export class SecoundBottombarState extends Controller {
   /** The kept pictures of the loaded fundraiser (copied once per loaded record). */
   kept(): KeptPictures {
     const fund = this.fund();
-    if (fund !== undefined && fund !== this.keptOf) {
+    if (fund !== undefined && fund !== this.keptOf && !(this.editOpen && this.keptOf !== null)) {
       this.keptOf = fund;
       this.keptLists = { fund_photos: [...fund.fund_photos], patient_photo: [...fund.patient_photo], medical_certificate: [...fund.medical_certificate] };
     }
@@ -104,23 +147,138 @@ export class SecoundBottombarState extends Controller {
     void this.home.homeApi(lats, longs, this.uid);
     await fundLoad;
     if (this.closed) return;
-    this.afterFundAnswer();
+    const fund = this.fund();
+    if (fund === undefined) return;
+    // A reload that lands while the edit sheet is open leaves the sheet's choices alone.
+    if (!this.editOpen) {
+      this.draft.setSelect(selectOfFundFor(fund.fund_for));
+      this.draft.setPosition(fund.lats, fund.longs);
+    }
+    this.update();
+    await this.fun();
+  }
+
+  /**
+   * The location start-up: the permission is checked and asked for, a fix is taken (its value
+   * is not used: without one nothing follows), then the draft's position is written as numbers,
+   * its address looked up, and the marker put there.
+   */
+  async fun(): Promise<void> {
+    try {
+      await location.checkPermission();
+      await location.requestPermission();
+      await locateUser();
+    } catch {
+      return;
+    }
+    if (this.closed) return;
+    const latitude = coordinateOf(this.draft.latitude);
+    const longitude = coordinateOf(this.draft.longitude);
+    if (latitude === null || longitude === null) return;
+    this.place.writePoint(latitude, longitude);
+  }
+
+  /** "Put a point on the map": the device position becomes the draft's, with its address and the marker. */
+  putPointOnMap(): void {
+    void this.place.fun();
+  }
+
+  /** A tap on the map moves the marker and the position; the address stays as it was. */
+  tapMap(latitude: number, longitude: number): void {
+    void this.place._onAddMarkerButtonPressed(latitude, longitude);
+    this.draft.setPosition(latitude, longitude);
+  }
+
+  /** The back arrow of the edit sheet and the close icon of the donations sheet empty the marker set. */
+  clearMarker(): void {
+    this.place.marker = null;
+    this.place.update();
+  }
+
+  /**
+   * The pre-fill of every bar tap, from the fundraiser held now: the texts, the for-whom choice,
+   * the position and address, the category, and also its expiry date and publish state, so that
+   * a save the user did not touch changes neither.
+   */
+  prefill(): void {
+    const fund = this.fund();
+    if (fund === undefined) return;
+    const d = this.draft;
+    d.titlecontroller.text = fund.title;
+    d.setSelect(selectOfFundFor(fund.fund_for));
+    d.fundamountcontroller.text = fund.fund_amt;
+    d.setFullAddress(fund.full_address);
+    d.setPosition(fund.lats, fund.longs);
+    d.categoryId = fund.cat_id;
+    const category = this.home.answerModel?.category.find((c) => c.id === fund.cat_id);
+    if (category) this.shownCategoryTitle = category.title;
+    d.storycontroller.text = withLineBreaks(fund.fund_story);
+    d.patentnamecontroller.text = fund.patient_title;
+    d.patientdiagnosiscontroller.text = fund.patient_diagnosis;
+    d.fundplancontroller.text = withLineBreaks(fund.fund_plan);
+    const day = dayOf(fund.exp_date);
+    if (day) d.selectedDateAndTime = day;
+    d.setPublishStatus(fund.status === '0' ? 'Publish' : 'Unpublish');
+    d.update();
     this.update();
   }
 
-  /** Hook for what follows a fund answer (the draft copy and the location start-up). */
-  protected afterFundAnswer(): void {}
+  /** The category chosen in the category sheet shows on the tile. */
+  categoryChosen(): void {
+    const category = this.home.answerModel?.category.find((c) => c.id === this.draft.categoryId);
+    if (category) this.shownCategoryTitle = category.title;
+    this.update();
+  }
+
+  /** A new picture in one of the draft lists. */
+  addPicture(list: PictureList, path: string): void {
+    this.draft.addPicture(list, path);
+  }
+
+  /**
+   * "Update": the whole fundraiser goes again with the kept pictures and the new ones. Once the
+   * server has accepted it, exactly the new pictures that this save sent leave their lists; a
+   * refused or failed save keeps them for the next one.
+   */
+  async save(): Promise<void> {
+    const fund = this.fund();
+    if (fund === undefined) return;
+    const kept = this.kept();
+    const fields = editFields({
+      uid: this.uid,
+      record_id: this.fundId,
+      keptFundPhotos: kept.fund_photos,
+      keptPatientPhotos: kept.patient_photo,
+      keptCertificates: kept.medical_certificate,
+    }, this.draft);
+    const sent = { image: [...this.draft.image], passengerimage: [...this.draft.passengerimage], finalimage: [...this.draft.finalimage] };
+    let accepted: boolean;
+    try {
+      accepted = await this.editor.fundeditapi(fields, sent.image, sent.passengerimage, sent.finalimage);
+    } catch {
+      return;
+    }
+    if (!accepted) return;
+    this.draft.finalimage = withoutSent(this.draft.finalimage, sent.finalimage);
+    this.draft.image = withoutSent(this.draft.image, sent.image);
+    this.draft.passengerimage = withoutSent(this.draft.passengerimage, sent.passengerimage);
+    this.draft.update();
+  }
 
   /** A tap on a bar item: reload, then open the item's sheet at once with what is held. */
   tapBar(index: BarItem, open: (index: BarItem) => void): void {
     void this.datagetfunction();
+    void this.fun();
     this.selectedIndex = index;
     this.update();
+    // The single "Donations" of a completed fundraiser fills nothing in.
+    if (!this.args.isCompleted) this.prefill();
     open(index);
     this.selectedIndex = -1;
   }
 
   close(): void {
     this.closed = true;
+    this.place.close();
   }
 }

@@ -20,8 +20,18 @@ export function tileSettings(env: { VITE_MAP_TILE_URL?: string; VITE_MAP_TILE_AT
  * marker anchored at the bottom centre of its picture. Drags that begin on the map pan it and do
  * not scroll the page. The view never moves the camera by itself.
  */
-export function FundMap({ marker, onTap }: { marker: MapMarker | null; onTap: (latitude: number, longitude: number) => void }): ReactElement {
+export function FundMap({
+  marker,
+  onTap,
+  center,
+}: {
+  marker: MapMarker | null;
+  onTap: (latitude: number, longitude: number) => void;
+  /** Where the map first looks (the edit sheet starts at the fundraiser's place); the fixed view otherwise. */
+  center?: { latitude: number; longitude: number } | undefined;
+}): ReactElement {
   const holder = useRef<HTMLDivElement | null>(null);
+  const firstCenter = useRef(center ?? INITIAL_CAMERA);
   const map = useRef<L.Map | null>(null);
   const shown = useRef<L.Marker | null>(null);
   const tap = useRef(onTap);
@@ -32,7 +42,7 @@ export function FundMap({ marker, onTap }: { marker: MapMarker | null; onTap: (l
   useEffect(() => {
     const element = holder.current;
     if (!element) return;
-    const view = L.map(element, { center: [INITIAL_CAMERA.latitude, INITIAL_CAMERA.longitude], zoom: INITIAL_CAMERA.zoom, zoomControl: true });
+    const view = L.map(element, { center: [firstCenter.current.latitude, firstCenter.current.longitude], zoom: INITIAL_CAMERA.zoom, zoomControl: true });
     const tiles = tileSettings(import.meta.env as Record<string, string | undefined>);
     L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: 19 }).addTo(view);
     view.on('click', (e: L.LeafletMouseEvent) => tap.current(e.latlng.lat, e.latlng.lng));

@@ -1,0 +1,97 @@
+import { FundUpdateInputs, pickPicture } from '../common/fundraiser_draft';
+import { homeController } from '../common/home_controoler';
+import type { PictureSource } from '../platform/image_picker';
+import { navigation, screen, type NavEntry } from '../platform/navigation';
+import { Controller } from '../platform/registry';
+import { showToast } from '../platform/toast';
+import type { SecoundBottombarState } from './secound_state';
+import { photoscreencontroller, textscreencontroller } from './update_inputs';
+
+/** What "Done" sends from the page shown, or null when that page has nothing to send. */
+export function updateToSend(tab: number, photos: readonly string[], caption: string, text: string): { description: string; size: string } | null {
+  if (tab !== 0) return text !== '' ? { description: text, size: '0' } : null;
+  if (photos.length > 0 || caption !== '') return { description: caption, size: String(photos.length) };
+  return null;
+}
+
+/**
+ * The update sheet's sequence. Its inputs are process-wide and outlive it; the sheet itself only
+ * knows which page it shows and whether an update is being sent ("Done" is ignored meanwhile).
+ */
+export class UpdateState extends Controller {
+  sending = false;
+  private gone = false;
+
+  constructor(
+    private readonly host: SecoundBottombarState,
+    private readonly entry: NavEntry | null,
+  ) {
+    super();
+    // Every opening shows "Photo".
+    FundUpdateInputs.updateTabIndex = 0;
+  }
+
+  get tab(): number {
+    return FundUpdateInputs.updateTabIndex;
+  }
+
+  get photos(): readonly string[] {
+    return FundUpdateInputs.fundupdateimage;
+  }
+
+  setTab(index: number): void {
+    FundUpdateInputs.updateTabIndex = index === 1 ? 1 : 0;
+    this.update();
+  }
+
+  async pick(source: PictureSource): Promise<void> {
+    await pickPicture(source, (path) => {
+      FundUpdateInputs.fundupdateimage = [...FundUpdateInputs.fundupdateimage, path];
+    });
+    this.update();
+  }
+
+  removePhoto(index: number): void {
+    FundUpdateInputs.fundupdateimage = FundUpdateInputs.fundupdateimage.filter((_, i) => i !== index);
+    this.update();
+  }
+
+  closeSheet(): void {
+    this.gone = true;
+    void navigation.back();
+  }
+
+  /**
+   * "Done": checks the page shown, then sends. Accepted, the sheet closes and a new main tab bar
+   * opens on the manage tab above the fund management screen; refused, the sheet stays with the
+   * server's message; without an answer it stays silently. An answer that arrives after the
+   * sheet was closed only shows its message.
+   */
+  async done(): Promise<void> {
+    if (this.sending) return;
+    const send = updateToSend(this.tab, FundUpdateInputs.fundupdateimage, photoscreencontroller.text, textscreencontroller.text);
+    if (send === null) {
+      showToast('Please Fill Data');
+      return;
+    }
+    this.sending = true;
+    this.update();
+    let accepted: boolean;
+    try {
+      accepted = await this.host.updater.funupdateapi(send.description, this.host.fundId, send.size, this.host.uid);
+    } catch {
+      accepted = false;
+    } finally {
+      this.sending = false;
+      this.update();
+    }
+    if (!accepted || this.gone) return;
+    const top = navigation.top();
+    if (this.entry && top?.id !== this.entry.id) return;
+    this.gone = true;
+    await navigation.back();
+    homeController().setselectpage(2);
+    const { Bottom_Navigation } = await import('../bootom_navigation_screen/bottom_navigation');
+    void navigation.push(screen(Bottom_Navigation, {}), 'plain');
+  }
+}
