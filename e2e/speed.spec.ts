@@ -51,3 +51,24 @@ test('the home tab comes without the other tabs, sheets, tables and the phone li
   await expect(topPage(page).getByTestId('search-entry')).toContainText(hindi['Search by charity or cause']);
   expect(scripts.filter((s) => s.startsWith('en_') || s === 'ur_arabic')).toEqual(['en_Hindi']);
 });
+
+for (const [who, values, next] of [
+  ['a returning user', { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA) }, 'bottom_navigation'],
+  ['a new user', {}, 'boarding_page'],
+] as const) {
+  test(`for ${who} the next screen's code is fetched while the splash still shows`, async ({ page }) => {
+    await storeBeforeStart(page, values);
+    let requestedAt = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.includes(`/${next}-`)) requestedAt ||= Date.now();
+    });
+    await page.goto('./');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    const splashAt = Date.now();
+    await expect.poll(() => requestedAt).toBeGreaterThan(0);
+    // Well before the splash's 3 seconds are up, and while it shows.
+    expect(requestedAt - splashAt).toBeLessThan(2000);
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 8000 });
+  });
+}

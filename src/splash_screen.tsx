@@ -32,15 +32,27 @@ export async function getCurrentLatAndLong(): Promise<boolean> {
   return getDataFromLocal();
 }
 
+/** The code of the screen after the splash: onboarding (flag true) or the main tab bar (flag false). */
+async function nextScreen(startFlag: boolean) {
+  return startFlag
+    ? screen((await import('./auth_screen/boarding_page')).BoardingPage, {})
+    : screen((await import('./bootom_navigation_screen/bottom_navigation')).Bottom_Navigation, {});
+}
+
+/**
+ * Starts fetching the next screen's code once the splash has been drawn, so that it is in by the
+ * time the splash ends; a failed fetch is tried again when the splash routes.
+ */
+export function prefetchFromSplash(startFlag: boolean): void {
+  requestAnimationFrame(() => setTimeout(() => void nextScreen(startFlag).catch(() => undefined), 0));
+}
+
 /**
  * Replaces the whole stack with onboarding (flag true) or the main tab bar (flag false), with the
  * plain navigator. The screens load while the splash shows, so the first screen stays small.
  */
 export async function routeFromSplash(startFlag: boolean): Promise<void> {
-  const next = startFlag
-    ? screen((await import('./auth_screen/boarding_page')).BoardingPage, {})
-    : screen((await import('./bootom_navigation_screen/bottom_navigation')).Bottom_Navigation, {});
-  void navigation.replaceAll(next, 'plain');
+  void navigation.replaceAll(await nextScreen(startFlag), 'plain');
 }
 
 /** The first screen: push registration, location permission, start flag, then 3 seconds and routing. */
@@ -58,6 +70,7 @@ export function Splase_Screen(): ReactElement {
       .then(getCurrentLatAndLong)
       .then((flag) => {
         setStartFlag(flag);
+        prefetchFromSplash(flag);
         timer = setTimeout(() => {
           // The moment the splash has done its time, for the start-up bench.
           performance.mark('talvo:splash-end');
