@@ -319,4 +319,68 @@ test.describe('creation wizard', () => {
     await expect(topPage(page).getByTestId('amount-field').locator('input')).toHaveValue('');
     await expect(topPage(page).getByTestId('category-field')).toHaveText('Select a category');
   });
+
+  test('"Put a point on the map" takes the device position; a picked expiry date shows at once and is sent', async ({ page, request, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 21.1702, longitude: 72.8311 });
+    await openManageTab(page, request);
+    await page.getByTestId('manage-add').click();
+    await topPage(page).getByTestId('for-whom-2').click();
+    await topPage(page).getByTestId('wizard-next').getByRole('button').click();
+    // Back from the charity screen forgets the charity but keeps the nonprofit tile chosen.
+    await topPage(page).getByTestId('charity-row').first().click();
+    await topPage(page).getByTestId('wizard-back').click();
+    await expect(topPage(page).getByTestId('for-whom-2')).toHaveAttribute('aria-pressed', 'true');
+    await topPage(page).getByTestId('wizard-next').getByRole('button').click();
+    await expect(topPage(page).getByTestId('charity-row')).toHaveCount(4);
+    await expectNext(topPage(page), false);
+    await topPage(page).getByTestId('charity-row').nth(3).click();
+    await topPage(page).getByTestId('wizard-next').getByRole('button').click();
+
+    const step1 = topPage(page);
+    // The opening fix writes the device position; the camera stays on its first view.
+    await expect(step1.getByTestId('latitude-box')).toHaveText('21.1702');
+    await expect(step1.getByTestId('longitude-box')).toHaveText('72.8311');
+    await step1.getByTestId('fund-map').click({ position: { x: 60, y: 60 } });
+    await expect(step1.getByTestId('latitude-box')).not.toHaveText('21.1702');
+    await step1.getByText('Put a point on the map').click();
+    await expect(step1.getByTestId('latitude-box')).toHaveText('21.1702');
+    await expect(step1.getByTestId('fund-map')).toHaveAttribute('data-marker', '21.1702,72.8311');
+    await typeInto(step1.getByTestId('amount-field'), '750');
+    await step1.getByTestId('category-field').click();
+    await topSheet(page).getByTestId('category-chip').nth(2).click();
+    await step1.getByTestId('wizard-next').getByRole('button').click();
+    await typeInto(topPage(page).getByTestId('title-field'), 'Shelter roof');
+    await typeInto(topPage(page).getByTestId('story-field'), 'The rain comes in.');
+    await topPage(page).getByTestId('wizard-next').getByRole('button').click();
+
+    const step3 = topPage(page);
+    const today = (await step3.getByTestId('expiry-date').textContent()) ?? '';
+    await step3.getByTestId('expiry-box').click();
+    const picker = topSheet(page).locator('ion-datetime');
+    await expect(picker).toBeVisible();
+    await picker.locator('.calendar-next-prev ion-button').last().click();
+    await page.waitForTimeout(400);
+    await picker.locator('.calendar-month:nth-child(2) .calendar-day[data-day="15"]').click();
+    await topSheet(page).getByText('Done', { exact: true }).click();
+    await expect(page.getByTestId('expiry-picker')).toHaveCount(0);
+    const picked = (await step3.getByTestId('expiry-date').textContent()) ?? '';
+    expect(picked).toMatch(/^\d{4}-\d{2}-15$/);
+    expect(picked > today).toBe(true);
+
+    await typeInto(step3.getByTestId('recipient-field'), 'Paws shelter');
+    await typeInto(step3.getByTestId('plan-field'), 'A new roof');
+    await typeInto(step3.getByTestId('condition-field'), 'Leaking');
+    await pickPicture(page, step3, 'upload-beneficiary', PNG('somonea2'));
+    await pickPicture(page, step3, 'upload-documents', PNG('nonprofita3'));
+    await step3.getByTestId('status-select').click();
+    await page.locator('ion-popover').getByText('Unpublish', { exact: true }).click();
+    await step3.getByTestId('wizard-next').getByRole('button').click();
+    const step4 = topPage(page);
+    await pickPicture(page, step4, 'upload-cover', PNG('yourselfa1'));
+    await step4.getByTestId('wizard-submit').click();
+    await expect(page.getByTestId('pending-approval-dialog')).toBeVisible();
+    const fields = Object.fromEntries((await uploads(request))[0].fields);
+    expect(fields).toMatchObject({ fund_for: 'Charity', charity_id: '4', exp_date: picked, status: '1', lats: '21.1702', longs: '72.8311', cat_id: '3' });
+  });
 });

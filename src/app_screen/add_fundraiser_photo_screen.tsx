@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { creationFields, FundraiserDraft, pickIntoDraft } from '../common/fundraiser_draft';
+import { creationFields, FundraiserDraft, photoReady, pickIntoDraft } from '../common/fundraiser_draft';
 import { HomeController } from '../common/home_controoler';
 import { useTr } from '../common/language_translate';
 import { session, useSessionValue } from '../common/session';
@@ -39,7 +39,7 @@ export function Fundraiser_photo(): ReactElement {
   useController(HomeApiController);
   put(HomeController);
   const uid = useSessionValue(session.userId, null, ['userRecord']);
-  const active = draft.finalimage.length > 0;
+  const active = photoReady(draft);
   return (
     <WizardStepLayout
       testId="fundraiser-photo"

@@ -1,6 +1,7 @@
 import { IonInput, IonTextarea } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { NextButton, NextButtonNon } from '../common/common_button';
+import { describeReady } from '../common/fundraiser_draft';
 import { useTr } from '../common/language_translate';
 import { screens } from '../platform/navigation';
 import { useDraft, WizardStepLayout } from './wizard_parts/step_layout';
@@ -15,7 +16,7 @@ declare module '../platform/navigation/routes' {
 export function Describe_Fundraisinf(): ReactElement {
   const tr = useTr();
   const draft = useDraft();
-  const ready = draft.titlecontroller.text !== '' && draft.storycontroller.text !== '';
+  const ready = describeReady(draft);
   return (
     <WizardStepLayout
       testId="describe-fundraising"

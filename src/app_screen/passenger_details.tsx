@@ -3,7 +3,7 @@ import { calendarOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { NextButton, NextButtonNon } from '../common/common_button';
 import { datePart } from '../common/date_text';
-import { chooseExpiryDay, expiryPickerRange, FundraiserDraft, pickIntoDraft, type PublishStatus } from '../common/fundraiser_draft';
+import { chooseExpiryDay, expiryPickerRange, FundraiserDraft, passengerDetailsReady, pickIntoDraft, type PublishStatus } from '../common/fundraiser_draft';
 import { useTr } from '../common/language_translate';
 import { navigation, screen, screens } from '../platform/navigation';
 import { PictureStrip } from './wizard_parts/picture_strip';
@@ -55,18 +55,6 @@ export function ExpiryDateSheet(): ReactElement {
 /** Opens the expiry-date picker in a sheet. */
 export function selectDateAndTime(): void {
   void navigation.sheet(screen(ExpiryDateSheet, {}), { autoHeight: true });
-}
-
-/** The Next rule of step 3: a publish choice, the three texts (blanks count), one picture in each list. */
-export function passengerDetailsReady(draft: typeof FundraiserDraft): boolean {
-  return (
-    (draft.publishStatus === 'Publish' || draft.publishStatus === 'Unpublish') &&
-    draft.patentnamecontroller.text !== '' &&
-    draft.fundplancontroller.text !== '' &&
-    draft.patientdiagnosiscontroller.text !== '' &&
-    draft.passengerimage.length > 0 &&
-    draft.image.length > 0
-  );
 }
 
 /** Step 3: the beneficiary, the plan, the condition, pictures, documents, expiry date and publish state. */

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   chooseExpiryDay,
+  describeReady,
+  detailsReady,
+  passengerDetailsReady,
+  photoReady,
   coordinateText,
   creationFields,
   editFields,
@@ -164,5 +168,38 @@ describe('upload mapping', () => {
     const fields = editFields({ uid: '1', record_id: '9', keptFundPhotos: [], keptPatientPhotos: ['a.png', 'b.png'], keptCertificates: ['c.png'] }, d);
     expect(fields).toMatchObject({ record_id: '9', imlist: '0', imlists: 'a.png$;b.png', imlistss: 'c.png', status: '0', lats: '21.25' });
     expect(fields).not.toHaveProperty('charity_id');
+  });
+});
+
+describe('what each step needs before it goes on', () => {
+  const base = () => {
+    const d = new FundraiserDraftState();
+    d.fundamountcontroller.text = '0';
+    d.setCategory('1', 'Medical');
+    d.titlecontroller.text = ' ';
+    d.storycontroller.text = 'story';
+    d.patentnamecontroller.text = 'n';
+    d.fundplancontroller.text = 'p';
+    d.patientdiagnosiscontroller.text = 'c';
+    d.addPicture('passengerimage', 'b');
+    d.addPicture('image', 'd');
+    d.addPicture('finalimage', 'f');
+    d.setPublishStatus('Unpublish');
+    return d;
+  };
+
+  it.each<[string, (d: FundraiserDraftState) => void, [boolean, boolean, boolean, boolean]]>([
+    ['everything given (a lone "0", a blank title)', () => {}, [true, true, true, true]],
+    ['no amount', (d) => d.fundamountcontroller.clear(), [false, true, true, true]],
+    ['after the manage tab\'s reset, which keeps only the category title', (d) => resetDraft('manageTab', d), [false, false, false, false]],
+    ['no description', (d) => d.storycontroller.clear(), [true, false, true, true]],
+    ['no publish choice', (d) => (d.publishStatus = undefined), [true, true, false, true]],
+    ['no document', (d) => d.removePicture('image', 0), [true, true, false, true]],
+    ['no beneficiary picture', (d) => d.removePicture('passengerimage', 0), [true, true, false, true]],
+    ['no cover photo', (d) => d.removePicture('finalimage', 0), [true, true, true, false]],
+  ])('%s', (_name, change, expected) => {
+    const d = base();
+    change(d);
+    expect([detailsReady(d), describeReady(d), passengerDetailsReady(d), photoReady(d)]).toEqual(expected);
   });
 });

@@ -415,3 +415,32 @@ export function subtitle(): readonly string[] {
   subtitles ??= FOR_WHOM_SUBTITLES.map((t) => tr(t));
   return subtitles;
 }
+
+// ---- Readers: what each step needs before it can go on ----
+
+/** Step 1: a goal amount (any text, "0" too) and a category. */
+export function detailsReady(draft: FundraiserDraftState = FundraiserDraft): boolean {
+  return draft.fundamountcontroller.text !== '' && draft.categoryId !== '';
+}
+
+/** Step 2: a title and a description (blanks count as text). */
+export function describeReady(draft: FundraiserDraftState = FundraiserDraft): boolean {
+  return draft.titlecontroller.text !== '' && draft.storycontroller.text !== '';
+}
+
+/** Step 3: a publish choice, the three texts, and at least one beneficiary picture and one document. */
+export function passengerDetailsReady(draft: FundraiserDraftState = FundraiserDraft): boolean {
+  return (
+    (draft.publishStatus === 'Publish' || draft.publishStatus === 'Unpublish') &&
+    draft.patentnamecontroller.text !== '' &&
+    draft.fundplancontroller.text !== '' &&
+    draft.patientdiagnosiscontroller.text !== '' &&
+    draft.passengerimage.length > 0 &&
+    draft.image.length > 0
+  );
+}
+
+/** Step 4: at least one cover photo. */
+export function photoReady(draft: FundraiserDraftState = FundraiserDraft): boolean {
+  return draft.finalimage.length > 0;
+}

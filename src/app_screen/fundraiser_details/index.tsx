@@ -2,7 +2,7 @@ import { IonIcon, IonInput } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { GestButton, NextButton, NextButtonNon } from '../../common/common_button';
-import type { DraftCoordinate } from '../../common/fundraiser_draft';
+import { detailsReady, type DraftCoordinate } from '../../common/fundraiser_draft';
 import { useTr } from '../../common/language_translate';
 import { HomeApiController } from '../../controller/home_api_controller';
 import { navigation, screen, screens } from '../../platform/navigation';
@@ -37,7 +37,7 @@ export function Fundraiser_details(): ReactElement {
     return () => state.close();
   }, [state, home]);
 
-  const ready = draft.fundamountcontroller.text !== '' && draft.categoryId !== '';
+  const ready = detailsReady(draft);
   return (
     <WizardStepLayout
       testId="fundraiser-details"
