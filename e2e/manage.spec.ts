@@ -289,10 +289,22 @@ test.describe('fund management', () => {
     await pickPicture(page, sheet, 'edit-cover-upload', 'editicon2');
     await expect(sheet.getByTestId('edit-cover-new')).toHaveCount(1);
     await sheet.getByTestId('edit-title').locator('input').fill('Physiotherapy for Meera, year one');
+    // A category chip, another publish state and another for-whom row.
+    const home = (await (await request.post('api/home_api.php', { data: { uid: '1', lats: '0.00', longs: '0.00' } })).json()) as {
+      category: Array<{ id: string; title: string }>;
+    };
+    const chosen = home.category.find((c) => c.id !== fund.cat_id) ?? { id: '', title: '' };
+    await sheet.getByTestId('edit-category').click();
+    await topSheet(page).getByTestId('category-chip').filter({ hasText: chosen.title }).click();
+    await expect(sheet.getByTestId('edit-category-title')).toHaveText(chosen.title);
+    await sheet.getByTestId('edit-publish').click();
+    await page.locator('ion-popover').getByText('Unpublish', { exact: true }).click();
+    await sheet.getByTestId('edit-found-for').click();
+    await sheet.getByTestId('edit-for-1').click();
     await sheet.getByTestId('edit-update').click();
     await expect.poll(async () => (await logged(request, 'edit_fund.php')).length).toBe(1);
     const [sent] = await logged(request, 'edit_fund.php');
-    expect(Object.fromEntries(sent?.fields ?? [])).toMatchObject({ title: 'Physiotherapy for Meera, year one', imlist: '0', imlists: '0', imlistss: '0', fundsize: '1', petientsize: '0', certicatesize: '0' });
+    expect(Object.fromEntries(sent?.fields ?? [])).toMatchObject({ cat_id: chosen.id, status: '1', fund_for: 'Other', title: 'Physiotherapy for Meera, year one', imlist: '0', imlists: '0', imlistss: '0', fundsize: '1', petientsize: '0', certicatesize: '0' });
     expect(sent?.files.map((f) => f.field)).toEqual(['fundpic0']);
     await expect(page.getByText('Fundraiser Updated Successfully!')).toBeVisible();
     // The accepted save took the new photo with it: the next edit lists it no more as new.

@@ -90,7 +90,7 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
     void state.save();
   };
   const openCategories = () => {
-    void navigation.sheet(screen(CategorySheet, { home: state.home }), { autoHeight: true }).then(() => state.categoryChosen());
+    void navigation.sheet(screen(CategorySheet, { home: state.home, highlighted: state.shownCategoryTitle }), { autoHeight: true }).then(() => state.categoryChosen());
   };
   const lat = coordinateOf(d.latitude);
   const lng = coordinateOf(d.longitude);

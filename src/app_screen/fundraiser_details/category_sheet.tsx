@@ -12,11 +12,13 @@ import { useListen } from '../../platform/registry';
  * whose title is the draft's is highlighted (titles are compared, not ids). A tap chooses it and
  * closes the sheet.
  */
-export function CategorySheet({ home }: { home: HomeApiController }): ReactElement {
+export function CategorySheet({ home, highlighted }: { home: HomeApiController; highlighted?: string }): ReactElement {
   const tr = useTr();
   useListen(home);
   useListen(FundraiserDraft);
   const categories = home.answerModel?.category ?? [];
+  // The edit sheet highlights the title its tile shows; the wizard the draft's own.
+  const chosenTitle = highlighted ?? FundraiserDraft.categoryTitle;
   return (
     <div className="category-sheet" data-testid="category-sheet">
       <div className="category-sheet-head">
@@ -31,7 +33,7 @@ export function CategorySheet({ home }: { home: HomeApiController }): ReactEleme
           <button
             key={`${index}:${c.id}`}
             type="button"
-            className={c.title === FundraiserDraft.categoryTitle ? 'category-chip category-chip-on' : 'category-chip'}
+            className={c.title === chosenTitle ? 'category-chip category-chip-on' : 'category-chip'}
             data-testid="category-chip"
             onClick={() => {
               FundraiserDraft.setCategory(c.id, c.title);
