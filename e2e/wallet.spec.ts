@@ -42,6 +42,28 @@ async function walletUps(request: APIRequestContext) {
   return fieldsOf(await serverLog(request), 'wallet_up.php');
 }
 
+async function fault(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
+  const res = await request.post('__test__/fault', { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+/** Answers the gateway list with the server's own, changed by `change`. */
+async function changeGateways(page: Page, change: (entries: Array<Record<string, string>>) => void): Promise<void> {
+  await page.route('**/api/paymentgateway.php', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { paymentdata: Array<Record<string, string>> };
+    change(answer.paymentdata);
+    await route.fulfill({ response, body: JSON.stringify(answer), contentType: 'application/json; charset=utf-8' });
+  });
+}
+
+async function darkMode(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { talvoColorNotifier: { isAvailable(v: boolean): void } }).talvoColorNotifier.isAvailable(true));
+  await expect(page.locator('html')).toHaveClass(/talvo-dark/);
+}
+
+const frame = (page: Page) => page.frameLocator('[data-testid="web-page-frame"]');
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -111,5 +133,180 @@ test.describe('wallet top-up through the outside checkouts', () => {
       'paypal/v1/payments/payment/execute',
     ]);
     await expect(topPage(page).getByTestId('wallet-screen-balance')).toHaveText('₹1275');
+  });
+});
+
+test.describe('wallet screen', () => {
+  test('shows the balance as sent, the history with debit and credit rows, light and dark', async ({ page }) => {
+    await openWallet(page);
+    const wallet = topPage(page);
+    await expect(wallet.getByTestId('wallet-screen-balance')).toHaveText('₹1250');
+    const rows = wallet.getByTestId('wallet-history-row');
+    await expect(rows.first()).toBeVisible();
+    const amounts = await wallet.getByTestId('wallet-history-amount').allTextContents();
+    expect(amounts.every((a) => /^[-+] ₹/.test(a))).toBe(true);
+    await expect(wallet.locator('.talvo-wallet-row-amount.debit').first()).toContainText('- ₹');
+    await page.waitForTimeout(400);
+    await snap(page, 'wallet-light');
+    await darkMode(page);
+    await page.waitForTimeout(300);
+    await snap(page, 'wallet-dark');
+    await openSheetWith(page, '100');
+    await page.waitForTimeout(400);
+    await snap(page, 'wallet-sheet-dark');
+  });
+
+  test('a report without movements has no history heading; a hidden gateway takes no room', async ({ page }) => {
+    await page.route('**/api/wallet_report.php', async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as Record<string, unknown>;
+      answer.Walletitem = [];
+      answer.wallet = '150';
+      await route.fulfill({ response, body: JSON.stringify(answer), contentType: 'application/json; charset=utf-8' });
+    });
+    await changeGateways(page, (entries) => {
+      entries[2].status = '0';
+    });
+    await openWallet(page);
+    await expect(topPage(page).getByTestId('wallet-screen-balance')).toHaveText('₹150');
+    await expect(topPage(page).getByText('Transaction History')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('wallet-history-row')).toHaveCount(0);
+    await openSheetWith(page, '');
+    await expect(sheet(page).getByTestId('top-up-gateway')).toHaveCount(11);
+    await expect(sheet(page).locator('[data-title="Stripe"]')).toHaveCount(0);
+  });
+
+  test('an empty, zero, negative or non-numeric amount is refused for every gateway', async ({ page, request }) => {
+    await openWallet(page);
+    for (const [amount, title] of [
+      ['', 'Paytm'],
+      ['0', 'Razorpay'],
+      ['-5', 'Paypal'],
+      ['abc', 'Stripe'],
+      ['1,5', 'FlutterWave'],
+    ]) {
+      await openSheetWith(page, amount);
+      await tapTile(page, title);
+      await expectToast(page, 'Enter Amount!!!');
+      await expect(sheet(page)).toBeVisible();
+      await expect(sheet(page).locator('.talvo-topup-tile.selected')).toHaveCount(0);
+      await page.evaluate(() => window.history.back());
+      await expect(sheet(page)).toHaveCount(0);
+    }
+    await expect(page.getByTestId('web-page-frame')).toHaveCount(0);
+    await expect(page.getByTestId('razorpay-stand-in')).toHaveCount(0);
+    const scripts = (await serverLog(request)).map((e) => e.script);
+    expect(scripts.filter((s) => s === 'wallet_up.php' || s.startsWith('paypal/'))).toEqual([]);
+  });
+
+  test('a page gateway gets the amount as typed; "Another Top Up" comes back to the sheet with the amount and tile, the balance reloaded', async ({ page, request }) => {
+    await openWallet(page);
+    await openSheetWith(page, '100');
+    await tapTile(page, 'Paytm');
+    await expect(frame(page).locator('dd[data-param="amt"]')).toHaveText('100');
+    await frame(page).getByRole('link', { name: 'Pay', exact: true }).click();
+    const success = page.getByTestId('top-up-success');
+    await expect(success).toBeVisible();
+    await expect(success).toContainText('Top up ₹100.00');
+    await expect(success).toContainText('₹100 has been added to your wallet');
+    expect(await walletUps(request)).toEqual([{ wallet: '100', uid: '1' }]);
+    await expect.poll(async () => fieldsOf(await serverLog(request), 'wallet_report.php').length).toBe(2);
+    await success.getByRole('button', { name: 'Another Top Up' }).click();
+    await expect(success).toHaveCount(0);
+    await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+    await expect(sheet(page)).toBeVisible();
+    await expect(sheet(page).getByTestId('top-up-amount').locator('input')).toHaveValue('100');
+    await expect(sheet(page).locator('.talvo-topup-tile.selected')).toHaveAttribute('data-title', 'Paytm');
+    await page.evaluate(() => window.history.back());
+    await expect(topPage(page).getByTestId('wallet-screen-balance')).toHaveText('₹1350');
+  });
+
+  test('a refused recording shows its message, opens no success sheet and still reloads the report', async ({ page, request }) => {
+    await openWallet(page);
+    await fault(request, { script: 'wallet_up.php', mode: 'refuse-record' });
+    await openSheetWith(page, '40');
+    await tapTile(page, 'Khalti Payment');
+    await frame(page).getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect.poll(async () => fieldsOf(await serverLog(request), 'wallet_report.php').length).toBe(2);
+    await expect(page.getByTestId('top-up-success')).toHaveCount(0);
+    expect(await walletUps(request)).toEqual([{ wallet: '40', uid: '1' }]);
+  });
+
+  test('closing and opening the wallet again shows the spinner until the new report arrives', async ({ page, request }) => {
+    await openWallet(page);
+    await page.evaluate(() => window.history.back());
+    await expect(topPage(page).getByTestId('top-up')).toBeVisible();
+    await fault(request, { script: 'wallet_report.php', mode: 'ok', delayMs: 1500, times: 1 });
+    await topPage(page).getByTestId('top-up').click();
+    await expect(topPage(page).getByTestId('wallet-spinner')).toBeVisible();
+    await expect(topPage(page).getByTestId('wallet-content')).toBeVisible();
+  });
+
+  test('the sheet opened before the gateway list has arrived shows a spinner in place of the tiles', async ({ page, request }) => {
+    await fault(request, { script: 'paymentgateway.php', mode: 'ok', delayMs: 3000, times: 1 });
+    await openWallet(page);
+    await topPage(page).getByTestId('wallet-top-up').click();
+    await expect(sheet(page).getByTestId('top-up-gateways-loading')).toBeVisible();
+    await expect(sheet(page).getByTestId('top-up-gateway').first()).toBeVisible();
+  });
+});
+
+test.describe('PayPal pages', () => {
+  test('cancel shows the parameters, returns to the wallet and records nothing', async ({ page, request }) => {
+    await openWallet(page);
+    await openSheetWith(page, '25');
+    await tapTile(page, 'Paypal');
+    await frame(page).getByRole('button', { name: 'Cancel' }).click();
+    await expectToast(page, /^\{token: EC-\w+\}$/);
+    await expect(topPage(page).getByTestId('wallet-content')).toBeVisible();
+    await expect(topPage(page).getByTestId('paypal-approval')).toHaveCount(0);
+    expect(await walletUps(request)).toEqual([]);
+  });
+
+  test('wrong credentials end in the error view with their toast, and "Tap to retry" asks for a token again', async ({ page, request }) => {
+    await changeGateways(page, (entries) => {
+      entries[1].attributes = 'AT-talvo-sandbox-client-id,wrong-secret';
+    });
+    await openWallet(page);
+    await openSheetWith(page, '25');
+    await tapTile(page, 'Paypal');
+    await expect(topPage(page).getByTestId('paypal-network-error')).toContainText('Something went wrong,');
+    await expectToast(page, 'Your PayPal credentials seems incorrect');
+    await snap(page, 'paypal-error');
+    const tokens = async () => (await serverLog(request)).filter((e) => e.script === 'paypal/v1/oauth2/token').length;
+    expect(await tokens()).toBe(1);
+    await topPage(page).getByRole('button', { name: 'Tap to retry' }).click();
+    await expect.poll(tokens).toBe(2);
+  });
+
+  test('without a comma in the credentials a message shows and nothing opens', async ({ page, request }) => {
+    await changeGateways(page, (entries) => {
+      entries[1].attributes = 'only-a-client-id';
+    });
+    await openWallet(page);
+    await openSheetWith(page, '25');
+    await tapTile(page, 'Paypal');
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await expect.poll(() => toastTexts(page)).toContainEqual(expect.stringContaining('PayPal is not set up'));
+    await expect(sheet(page)).toBeVisible();
+    expect((await serverLog(request)).filter((e) => e.script.startsWith('paypal/'))).toEqual([]);
+  });
+
+  test('the blocked host stays out; three backs: two counts, then the page closes without a handler', async ({ page, request }) => {
+    await openWallet(page);
+    await openSheetWith(page, '25');
+    await tapTile(page, 'Paypal');
+    await expect(frame(page).getByTestId('paypal-total')).toBeVisible();
+    await frame(page).getByRole('link', { name: /video/ }).click();
+    await page.waitForTimeout(500);
+    await expect(frame(page).getByTestId('paypal-total')).toBeVisible();
+    await page.evaluate(() => window.history.back());
+    await expectToast(page, 'Press back 2 more times to cancel transaction');
+    await page.evaluate(() => window.history.back());
+    await expectToast(page, 'Press back 1 more times to cancel transaction');
+    await expect(topPage(page).getByTestId('paypal-approval')).toBeVisible();
+    await page.evaluate(() => window.history.back());
+    await expect(topPage(page).getByTestId('wallet-content')).toBeVisible();
+    expect(await walletUps(request)).toEqual([]);
   });
 });

@@ -26,12 +26,6 @@ declare module '../../platform/navigation/routes' {
   }
 }
 
-/** The sheet leaves the top 150 of the screen free. */
-function sheetBreakpoint(): number {
-  const height = typeof window === 'undefined' ? 844 : window.innerHeight;
-  return Math.max(0.5, Math.min(1, 1 - 150 / height));
-}
-
 function HistoryRow({ item, currency }: { item: Walletitem; currency: string }): ReactElement {
   const debit = item.status === 'Debit';
   return (
@@ -88,7 +82,7 @@ function Top_upState(): ReactElement {
 
   const openSheet = (): void => {
     state.sheetOpened();
-    void navigation.sheet(screen(TopUpSheet, { state, gateways }), { breakpoints: [sheetBreakpoint()] });
+    void navigation.sheet(screen(TopUpSheet, { state, gateways }), { autoHeight: true });
   };
   const invite = (): void => {
     void share.shareText(walletInviteText(state.appName, state.packageName));
