@@ -116,10 +116,10 @@ test.describe('wallet top-up through the outside checkouts', () => {
     await openWallet(page);
     await openSheetWith(page, '25');
     await tapTile(page, 'Paypal');
-    const approval = topPage(page).getByTestId('paypal-approval');
+    const approval = page.getByTestId('paypal-approval');
     const frame = page.frameLocator('[data-testid="web-page-frame"]');
     await expect(frame.getByTestId('paypal-total')).toHaveText('25 USD');
-    await expect(topPage(page).getByTestId('paypal-address')).toContainText('/paypal/web/checkoutnow?token=EC-');
+    await expect(page.getByTestId('paypal-address')).toContainText('/paypal/web/checkoutnow?token=EC-');
     await snap(page, 'paypal-approval');
     await frame.getByRole('button', { name: 'Approve' }).click();
     await expect(approval).toHaveCount(0);
@@ -221,6 +221,27 @@ test.describe('wallet screen', () => {
     await expect(topPage(page).getByTestId('wallet-screen-balance')).toHaveText('₹1350');
   });
 
+  test('the card sheet charges the amount as a number; the card page returns to the card sheet after the success sheet', async ({ page, request }) => {
+    await openWallet(page);
+    await openSheetWith(page, '100');
+    await tapTile(page, 'Stripe');
+    const card = page.locator('ion-modal.show-modal').filter({ has: page.getByTestId('card-sheet') });
+    await expect(card.getByTestId('card-pay')).toHaveText('Pay 100.0');
+    await card.getByTestId('card-number').locator('input').fill('4111111111111111');
+    await card.getByTestId('card-cvv').locator('input').fill('012');
+    const next = new Date();
+    next.setUTCMonth(next.getUTCMonth() + 14);
+    await card.getByTestId('card-expiry').locator('input').fill(`${String(next.getUTCMonth() + 1).padStart(2, '0')}${String(next.getUTCFullYear()).slice(2)}`);
+    await card.getByTestId('card-pay').click();
+    await expect(frame(page).locator('dd[data-param="amt"]')).toHaveText('100.0');
+    await frame(page).getByRole('link', { name: 'Pay', exact: true }).click();
+    const success = page.getByTestId('top-up-success');
+    await expect(success).toContainText('Top up ₹100.00');
+    expect(await walletUps(request)).toEqual([{ wallet: '100', uid: '1' }]);
+    await success.getByRole('button', { name: 'Done For Now' }).click();
+    await expect(card.getByTestId('card-sheet')).toBeVisible();
+  });
+
   test('a refused recording shows its message, opens no success sheet and still reloads the report', async ({ page, request }) => {
     await openWallet(page);
     await fault(request, { script: 'wallet_up.php', mode: 'refuse-record' });
@@ -259,7 +280,7 @@ test.describe('PayPal pages', () => {
     await frame(page).getByRole('button', { name: 'Cancel' }).click();
     await expectToast(page, /^\{token: EC-\w+\}$/);
     await expect(topPage(page).getByTestId('wallet-content')).toBeVisible();
-    await expect(topPage(page).getByTestId('paypal-approval')).toHaveCount(0);
+    await expect(page.getByTestId('paypal-approval')).toHaveCount(0);
     expect(await walletUps(request)).toEqual([]);
   });
 
@@ -270,12 +291,12 @@ test.describe('PayPal pages', () => {
     await openWallet(page);
     await openSheetWith(page, '25');
     await tapTile(page, 'Paypal');
-    await expect(topPage(page).getByTestId('paypal-network-error')).toContainText('Something went wrong,');
+    await expect(page.getByTestId('paypal-network-error')).toContainText('Something went wrong,');
     await expectToast(page, 'Your PayPal credentials seems incorrect');
     await snap(page, 'paypal-error');
     const tokens = async () => (await serverLog(request)).filter((e) => e.script === 'paypal/v1/oauth2/token').length;
     expect(await tokens()).toBe(1);
-    await topPage(page).getByRole('button', { name: 'Tap to retry' }).click();
+    await page.getByRole('button', { name: 'Tap to retry' }).click();
     await expect.poll(tokens).toBe(2);
   });
 
@@ -304,7 +325,7 @@ test.describe('PayPal pages', () => {
     await expectToast(page, 'Press back 2 more times to cancel transaction');
     await page.evaluate(() => window.history.back());
     await expectToast(page, 'Press back 1 more times to cancel transaction');
-    await expect(topPage(page).getByTestId('paypal-approval')).toBeVisible();
+    await expect(page.getByTestId('paypal-approval')).toBeVisible();
     await page.evaluate(() => window.history.back());
     await expect(topPage(page).getByTestId('wallet-content')).toBeVisible();
     expect(await walletUps(request)).toEqual([]);

@@ -3,7 +3,7 @@ import { arrowBack, lockClosed } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { navigation, useBackOverride, useEntry } from '../platform/navigation';
 import { showSnackBar } from '../platform/toast';
-import { WebPageView, type WebPageHandlers } from '../platform/web_view';
+import { WebPageLayer, WebPageView, type WebPageHandlers } from '../platform/web_view';
 import { CompletePaymentState, hasScheme, SOMETHING_WENT_WRONG, UsePaypalState, type CompletePaymentProps, type PageActions, type UsePaypalProps } from './paypal_flow';
 import { FadingCube, NetworkError } from './paypal_views';
 import './paypal.css';
@@ -36,6 +36,17 @@ function useObserved(state: { subscribe: (l: () => void) => () => void; getVersi
  * hands over to the completion page in its place.
  */
 export function UsePaypal(props: UsePaypalProps): ReactElement {
+  // Shown above whatever sheets the paying screen still has open (the checkout stays beneath).
+  return (
+    <WebPageLayer testId="paypal-page">
+      <div className="ion-page talvo-paypal-page">
+        <PaypalPages {...props} />
+      </div>
+    </WebPageLayer>
+  );
+}
+
+function PaypalPages(props: UsePaypalProps): ReactElement {
   const actions = usePageActions();
   const [state] = useState(() => new UsePaypalState(props, actions));
   useObserved(state);

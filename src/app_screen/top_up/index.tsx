@@ -17,7 +17,8 @@ import { share } from '../../platform/share';
 import { walletInviteText } from './invite_text';
 import { topUpLauncher } from './top_up_launch';
 import { TopUpSheet } from './top_up_sheet';
-import { TopUpState } from './top_up_state';
+import { TopUpState, type TopUpLaunch } from './top_up_state';
+import { CardSheet } from '../../payment_getway_screen/card_sheet';
 import './top_up.css';
 
 declare module '../../platform/navigation/routes' {
@@ -71,9 +72,15 @@ function Top_upState(): ReactElement {
         razorpay,
         packageInfo: () => share.packageInfo(),
         entry,
-        launch: topUpLauncher({ razorpay, paystack, openCardSheet: () => undefined }),
+        launch: topUpLauncher({ razorpay, paystack, openCardSheet: (launch) => openCardSheet(launch) }),
       }),
   );
+  // The card sheet over the top-up sheet, charging the amount as a number ("Pay 100.0").
+  const openCardSheet = (launch: TopUpLaunch): void => {
+    void navigation.sheet(screen(CardSheet, { form: state.cardForm, amountText: launch.amount.number, onSubmit: (fields) => state.validateInputs(fields, launch) }), {
+      autoHeight: true,
+    });
+  };
   useListen(state);
   useEffect(() => {
     state.start();

@@ -11,6 +11,8 @@ import type { PaymentFailureResponse, PaymentSuccessResponse, ExternalWalletResp
 import type { NavEntry } from '../../platform/navigation';
 import type { AppPackageInfo } from '../../platform/share';
 import { showToast } from '../../platform/toast';
+import { CardForm, type CardFields } from '../../payment_getway_screen/card_form';
+import { cardPageAddress as cardPageAddressOf } from '../../payment_getway_screen/gateway_table';
 import { Controller } from '../../platform/registry';
 
 /** Shown for a tile tapped without a usable amount; not looked up in the catalogue. */
@@ -83,6 +85,8 @@ export class TopUpState extends Controller {
   appName = '';
   packageName = '';
   selectedIndex = -1;
+  /** The card form lives as long as the screen (validation mode, number as typed). */
+  readonly cardForm = new CardForm();
   private closed = false;
 
   constructor(private readonly deps: TopUpDeps) {
@@ -160,6 +164,25 @@ export class TopUpState extends Controller {
     };
     this.razorpayAmount = amount.typed;
     await this.deps.launch({ entry, gateways: list, user: this.user, amount, sheet, record });
+  }
+
+  /**
+   * The card sheet's submit: the card page opens above the sheet with the amount as a number, or
+   * the form asks for fixes. Answers whether the page opened.
+   */
+  validateInputs(fields: CardFields, launch: TopUpLaunch): boolean {
+    const card = this.cardForm.submit(fields, { name: launch.user.name ?? '', email: launch.user.email ?? '' }, launch.amount.number);
+    if (!card) {
+      showToast('Please fix the errors in red before submitting.');
+      return false;
+    }
+    void this.openCardPage(cardPageAddressOf(card), launch);
+    return true;
+  }
+
+  private async openCardPage(address: string, launch: TopUpLaunch): Promise<void> {
+    const { openGatewayPage } = await import('../../payment_getway_screen/gateway_launch');
+    openGatewayPage(address, 'Stripe', () => launch.record());
   }
 
   /** The amount of the last Razorpay opening, recorded by its success. */
