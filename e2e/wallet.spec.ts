@@ -97,6 +97,10 @@ test.describe('wallet top-up through the outside checkouts', () => {
     await expect(topPage(page).getByTestId('wallet-screen-balance')).toHaveText('₹1350');
     await expect(topPage(page).getByTestId('wallet-history-row').first()).toContainText('+ ₹100');
     await snap(page, 'wallet-razorpay-success');
+    // The success sheet's buttons close the sheet and the wallet: the home tab shows the new balance.
+    await page.getByTestId('top-up-success').getByRole('button', { name: 'Done For Now' }).click();
+    await expect(topPage(page).getByTestId('home-content')).toBeVisible();
+    await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('₹ 1350');
   });
 
   test('Razorpay: a failure and an external wallet show their toasts and record nothing', async ({ page, request }) => {
