@@ -59,6 +59,16 @@ async function snapBoth(page: Page, name: string): Promise<void> {
   await setDark(page, false);
 }
 
+/** A sideways swipe over the middle of the page, as touch events. */
+async function swipe(page: Page, towards: 'left' | 'right'): Promise<void> {
+  await page.getByTestId('manage-screen').evaluate((element, left) => {
+    const at = (x: number) => [new Touch({ identifier: 1, target: element, clientX: x, clientY: 400 })];
+    const [from, to] = left ? [320, 80] : [80, 320];
+    element.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, touches: at(from), changedTouches: at(from) }));
+    element.dispatchEvent(new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: at(to) }));
+  }, towards === 'left');
+}
+
 function topSheet(page: Page) {
   return page.locator('ion-modal.show-modal').last();
 }
@@ -133,6 +143,15 @@ test.describe('manage tab', () => {
     await expect(page.getByTestId('manage-card-title')).toHaveText(['Flood relief kits for Kheda families']);
     // A tap on a status tab asks for that list again (the three of the start, this test's own, two taps).
     await expect.poll(async () => (await serverLog(request)).filter((r) => r.script === 'fundlist.php').length).toBe(6);
+
+    // Swiping moves between the pages and asks for nothing: from Cancelled to the activity and back.
+    await swipe(page, 'left');
+    await expect(page.getByTestId('activity-row').first()).toBeVisible();
+    await swipe(page, 'right');
+    await expect(page.getByTestId('manage-card-title')).toHaveText(['Flood relief kits for Kheda families']);
+    await swipe(page, 'right');
+    await expect(page.getByTestId('manage-card-title')).toHaveText(['Winter shelter for the street dogs of Maninagar']);
+    expect((await serverLog(request)).filter((r) => r.script === 'fundlist.php')).toHaveLength(6);
 
     await page.getByTestId('manage-page-1').click();
     await expect(page.getByTestId('activity-row').first()).toBeVisible();

@@ -1,9 +1,9 @@
 import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonSpinner, IonToolbar } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
 import type { Fundlist } from '../../api_model/fundlistapimodel';
 import { resetDraft, startNewFundraiser } from '../../common/fundraiser_draft';
-import { useTr } from '../../common/language_translate';
+import { isRightToLeft, useTr } from '../../common/language_translate';
 import { useColorNotifier } from '../../common/light_dark_mode';
 import { clearUpdateInputs } from '../../secound_bootom_navigation_screen/update_inputs';
 import { screens } from '../../platform/navigation';
@@ -12,6 +12,28 @@ import { ActivityRow } from './activity_row';
 import { FundCard } from './fund_card';
 import { FUND_STATES, listOfState, ManageState, type FundState } from './manage_state';
 import './manage.css';
+
+/** Sideways swipes over the body: a clear horizontal move of 60 points or more. */
+function useSwipe(onSwipe: (direction: 'next' | 'previous') => void): { start: (e: TouchEvent) => void; end: (e: TouchEvent) => void } {
+  const origin = useRef<{ x: number; y: number } | null>(null);
+  return {
+    start: (e) => {
+      const t = e.touches[0];
+      origin.current = t ? { x: t.clientX, y: t.clientY } : null;
+    },
+    end: (e) => {
+      const from = origin.current;
+      const t = e.changedTouches[0];
+      origin.current = null;
+      if (!from || !t) return;
+      const dx = t.clientX - from.x;
+      const dy = t.clientY - from.y;
+      if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      const forward = isRightToLeft() ? dx > 0 : dx < 0;
+      onSwipe(forward ? 'next' : 'previous');
+    },
+  };
+}
 
 /** The picture and the two lines of an empty list. */
 function NoFunds(): ReactElement {
@@ -71,6 +93,7 @@ function Manage_screenState(): ReactElement {
     return () => state.close();
   }, [state]);
 
+  const swipe = useSwipe((direction) => state.swipe(direction));
   const loading = state.funds.isLoading;
   const shownState = FUND_STATES[state.statusTab] ?? 'Pending';
   const activity = state.activity.answerModel?.activitylist ?? [];
@@ -95,7 +118,7 @@ function Manage_screenState(): ReactElement {
           </IonSegmentButton>
         </IonSegment>
       </IonHeader>
-      <IonContent className="talvo-manage-content" data-testid="manage-screen">
+      <IonContent className="talvo-manage-content" data-testid="manage-screen" onTouchStart={swipe.start} onTouchEnd={swipe.end}>
         {loading ? (
           <div className="talvo-manage-spinner" data-testid="manage-spinner">
             <IonSpinner name="circular" color="primary" />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fundCardTexts } from './manage_state';
+import { fundCardTexts, ManageState } from './manage_state';
 
 describe('fund card texts', () => {
   it.each([
@@ -29,5 +29,22 @@ describe('fund card texts', () => {
   it('shows a fixed dollar sign and the goal as it was sent', () => {
     expect(fundCardTexts({ fund_amt: '5000', remain_amt: 5000, total_investment: '0' }).amountLine).toBe('$ 5000');
     expect(fundCardTexts({ fund_amt: '5,000.5', remain_amt: 1, total_investment: '0' }).amountLine).toBe('$ 5,000.5');
+  });
+});
+
+describe('swiping between the pages of the manage tab', () => {
+  it.each([
+    // page, status tab, direction, page after, status tab after
+    [0, 0, 'next', 0, 1],
+    [0, 1, 'next', 0, 2],
+    [0, 2, 'next', 1, 2],
+    [1, 2, 'next', 1, 2],
+    [1, 2, 'previous', 0, 2],
+    [0, 1, 'previous', 0, 0],
+    [0, 0, 'previous', 0, 0],
+  ] as const)('page %i, status %i, a swipe to the %s shows page %i, status %i', (page, status, direction, pageAfter, statusAfter) => {
+    const state = Object.assign(Object.create(ManageState.prototype) as ManageState, { page, statusTab: status, update: () => undefined });
+    state.swipe(direction);
+    expect([state.page, state.statusTab]).toEqual([pageAfter, statusAfter]);
   });
 });

@@ -97,6 +97,22 @@ export class ManageState extends Controller {
     if (state) void this.funds.fundlistApi(state, this.uid);
   }
 
+  /**
+   * A sideways swipe moves to the next or the previous page, the status pages first and then
+   * "Activity"; unlike a tap on a status tab it asks for nothing.
+   */
+  swipe(direction: 'next' | 'previous'): void {
+    const position = this.page === 1 ? FUND_STATES.length : this.statusTab;
+    const next = Math.min(FUND_STATES.length, Math.max(0, position + (direction === 'next' ? 1 : -1)));
+    if (next === position) return;
+    if (next === FUND_STATES.length) this.page = 1;
+    else {
+      this.page = 0;
+      this.statusTab = next;
+    }
+    this.update();
+  }
+
   /** Shows "My Fundraising" (0) or "Activity" (1). */
   showPage(index: number): void {
     this.page = index;
