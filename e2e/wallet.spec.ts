@@ -136,7 +136,12 @@ test.describe('wallet top-up through the outside checkouts', () => {
       'paypal/v1/payments/payment',
       'paypal/v1/payments/payment/execute',
     ]);
+    await expect(page.getByTestId('top-up-success')).toContainText('Top up ₹25.00');
+    await expect(page.getByTestId('top-up-success')).toContainText('₹25 has been added to your wallet');
     await expect(topPage(page).getByTestId('wallet-screen-balance')).toHaveText('₹1275');
+    await expect(topPage(page).getByTestId('wallet-history-row').first()).toContainText('+ ₹25');
+    await page.waitForTimeout(400);
+    await snap(page, 'wallet-success-light');
   });
 });
 
@@ -152,6 +157,11 @@ test.describe('wallet screen', () => {
     await expect(wallet.locator('.talvo-wallet-row-amount.debit').first()).toContainText('- ₹');
     await page.waitForTimeout(400);
     await snap(page, 'wallet-light');
+    await openSheetWith(page, '100');
+    await page.waitForTimeout(400);
+    await snap(page, 'wallet-sheet-light');
+    await page.evaluate(() => window.history.back());
+    await expect(sheet(page)).toHaveCount(0);
     await darkMode(page);
     await page.waitForTimeout(300);
     await snap(page, 'wallet-dark');
@@ -244,6 +254,27 @@ test.describe('wallet screen', () => {
     expect(await walletUps(request)).toEqual([{ wallet: '100', uid: '1' }]);
     await success.getByRole('button', { name: 'Done For Now' }).click();
     await expect(card.getByTestId('card-sheet')).toBeVisible();
+    await page.evaluate(() => window.history.back());
+    await page.evaluate(() => window.history.back());
+    await expect(topPage(page).getByTestId('wallet-screen-balance')).toHaveText('₹1350');
+    await expect(topPage(page).getByTestId('wallet-history-row').first()).toContainText('+ ₹100');
+  });
+
+  test('the invitation shares the download text with the store page of the package', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      (window as unknown as { sharedTexts: string[] }).sharedTexts = shared;
+      Object.defineProperty(navigator, 'share', { value: async (data: { text: string }) => void shared.push(data.text), configurable: true });
+    });
+    await openWallet(page);
+    await topPage(page).getByTestId('wallet-invite').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
+      .toEqual([
+        expect.stringMatching(
+          /^You can download Talvo and it just takes a few moments to get started\. Your support would mean a lot to us and to the causes we’re working towards:https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+$/,
+        ),
+      ]);
   });
 
   test('a refused recording shows its message, opens no success sheet and still reloads the report', async ({ page, request }) => {
