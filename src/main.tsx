@@ -37,7 +37,9 @@ export function MyApp(): ReactElement {
 
 /** Entry point: Ionic in Material mode, the cloud core started (not awaited), then the root. */
 function main(): void {
-  setupIonicReact({ mode: 'md', hardwareBackButton: false, rippleEffect: false });
+  // No scroll assist: in a phone's browser it would put a copy of the focused field (test id
+  // and all) over it while the page scrolls; Android's own view keeps the field in sight.
+  setupIonicReact({ mode: 'md', hardwareBackButton: false, rippleEffect: false, scrollAssist: false });
   startCloudCore();
   document.title = 'Talvo';
   installTranslations(startTranslations());

@@ -1,9 +1,8 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { countsAsGuest } from '../common/guest';
 import { isRightToLeft, useTr } from '../common/language_translate';
-import { theamcolore, useColorNotifier } from '../common/light_dark_mode';
 import { readStoredUser, type StoredUser } from '../common/user_store';
 import { SearchFundeController } from '../controller/search_funde_controller';
 import { ListFundCard, type CardFund } from '../bootom_navigation_screen/home_screen/fund_cards';
@@ -11,6 +10,7 @@ import { remainText } from '../bootom_navigation_screen/home_screen/home_texts';
 import { navigation, screen } from '../platform/navigation';
 import { useController } from '../platform/registry';
 import { store, StoreKeys } from '../platform/store';
+import './search_screen.css';
 
 /** How long after a change of the query the search request goes out. */
 export const SEARCH_DELAY_MS = 100;
@@ -29,7 +29,6 @@ function textOf(value: unknown): string {
  */
 export function Search_Screen({ wallet, platformFee }: { wallet: string; platformFee: string }): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   const search = useController(SearchFundeController);
   const [query, setQuery] = useState('');
   const queryNow = useRef('');
@@ -86,36 +85,24 @@ export function Search_Screen({ wallet, platformFee }: { wallet: string; platfor
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ '--background': notifier.background, '--color': notifier.textcolore, '--border-width': 0 } as CSSProperties}>
+        <IonToolbar className="talvo-search-bar">
           <IonButtons slot="start">
             <button
               type="button"
               aria-label="Back"
               data-testid="search-back"
               onClick={() => void navigation.back()}
-              style={{ width: 44, height: 44, marginInlineStart: 4, border: 0, background: 'transparent', color: notifier.textcolore, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              className="talvo-search-back"
             >
-              <IonIcon icon={arrowBack} style={{ fontSize: 24, transform: isRightToLeft() ? 'scaleX(-1)' : undefined }} />
+              <IonIcon icon={arrowBack} className={isRightToLeft() ? 'talvo-search-back-icon talvo-search-mirrored' : 'talvo-search-back-icon'} />
             </button>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': notifier.background, color: notifier.textcolore } as CSSProperties}>
-        <div style={{ padding: '4px 16px 24px' }}>
-          <label
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 10,
-              height: 52,
-              padding: '0 14px',
-              borderRadius: 14,
-              border: `1.5px solid ${focused ? theamcolore : 'rgba(128,128,128,0.4)'}`,
-              boxSizing: 'border-box',
-              transition: 'border-color 120ms',
-            }}
-          >
-            <IonIcon icon={searchOutline} style={{ fontSize: 20, color: focused ? theamcolore : 'grey', flex: 'none' }} />
+      <IonContent className="talvo-search-page">
+        <div className="talvo-search-column">
+          <label className={focused ? 'talvo-search-box talvo-search-box-focused' : 'talvo-search-box'}>
+            <IonIcon icon={searchOutline} className="talvo-search-icon" />
             <input
               data-testid="search-field"
               type="text"
@@ -133,18 +120,17 @@ export function Search_Screen({ wallet, platformFee }: { wallet: string; platfor
                 }
               }}
               className="talvo-search-input"
-              style={{ flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', background: 'transparent', color: notifier.textcolore, fontSize: 15, fontFamily: 'SofiaRegular' }}
             />
           </label>
 
           {query === '' ? (
-            <div data-testid="search-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', marginTop: 70, padding: '0 24px' }}>
-              <img src="./assets/nofundeimage.png" alt="" width={180} height={180} style={{ objectFit: 'contain' }} />
-              <div style={{ marginTop: 18, fontSize: 18, fontFamily: 'SofiaProBold', color: notifier.textcolore }}>{tr('No Funds Raised')}</div>
-              <div style={{ marginTop: 6, fontSize: 14, color: 'grey' }}>{tr('Please Initiate Fund-Raising Activities')}</div>
+            <div data-testid="search-empty" className="talvo-search-empty">
+              <img src="./assets/nofundeimage.png" alt="" width={180} height={180} className="talvo-search-empty-picture" />
+              <div className="talvo-search-empty-title">{tr('No Funds Raised')}</div>
+              <div className="talvo-search-empty-line">{tr('Please Initiate Fund-Raising Activities')}</div>
             </div>
           ) : (
-            <div data-testid="search-results" style={{ display: 'flex', flexDirection: 'column', gap: 15, marginTop: 16 }}>
+            <div data-testid="search-results" className="talvo-search-results">
               {(results ?? []).map((fund, i) => (
                 <ListFundCard key={`${i}:${fund.id}`} fund={fund} viewer={cardViewer} onOpen={() => void open(fund)} withoutDonors="first" testId="search-card" />
               ))}

@@ -3,7 +3,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { OutlinedField, TintedIcon } from '../common/common_button';
 import { useTr } from '../common/language_translate';
-import { useColorNotifier } from '../common/light_dark_mode';
+import './fields.css';
 
 /**
  * "Enter Your Password" with a lock at its start and an eye at its end: crossed out while the
@@ -25,7 +25,6 @@ export function PasswordField({
   autoComplete?: string;
 }): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   return (
     <OutlinedField
       value={value}
@@ -35,10 +34,9 @@ export function PasswordField({
       autoCorrect={false}
       autoComplete={autoComplete}
       testId={testId}
-      textColor={notifier.textcolore}
       otherBorder="#000000"
       radius={15}
-      prefix={<TintedIcon asset="./assets/lock.svg" color={notifier.isDark ? '#FFFFFF' : '#000000'} size={18} />}
+      prefix={<TintedIcon asset="./assets/lock.svg" size={18} />}
       suffix={
         <button
           type="button"
@@ -46,9 +44,9 @@ export function PasswordField({
           aria-label={hidden ? 'Show password' : 'Hide password'}
           aria-pressed={!hidden}
           onClick={onToggle}
-          style={{ flex: 'none', width: 40, height: 40, margin: '0 -8px 0 0', border: 'none', background: 'transparent', color: '#9E9E9E', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', position: 'relative', zIndex: 1 }}
+          className="talvo-password-eye"
         >
-          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} style={{ fontSize: 21 }} />
+          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} />
         </button>
       }
     />

@@ -59,7 +59,7 @@ export function PhoneAndPasswordFields({
         onCountryChange={(c, dial) => form.setCountry(c, dial)}
         testId={`${testIdPrefix}-phone`}
       />
-      <div style={{ height: 16 }} />
+      <div className="talvo-field-gap" />
       <PasswordField
         value={form.password}
         onChange={(v) => {

@@ -4,9 +4,9 @@ import { useMemo, useState, type ReactElement } from 'react';
 import type { CountryCode } from 'libphonenumber-js/mobile';
 import { OutlinedField } from '../common/common_button';
 import { useTr } from '../common/language_translate';
-import { theamcolore, useColorNotifier } from '../common/light_dark_mode';
 import { navigation, screen } from '../platform/navigation';
 import { CountryFlag } from './country_flag';
+import './fields.css';
 import { dialCodeOf, maxNumberLength, numberDigits, numberLengthFits, phoneCountries, searchPhoneCountries } from './phone_numbers';
 
 /**
@@ -29,7 +29,6 @@ export function PhoneField({
   testId?: string;
 }): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   const [touched, setTouched] = useState(false);
   const invalid = touched && !numberLengthFits(country, number);
 
@@ -52,7 +51,6 @@ export function PhoneField({
       inputMode="tel"
       autoComplete="tel-national"
       autoCorrect={false}
-      textColor={notifier.textcolore}
       otherBorder="#000000"
       radius={15}
       error={invalid ? tr('Invalid Mobile Number') : null}
@@ -63,11 +61,11 @@ export function PhoneField({
           data-country={country}
           aria-label={`${tr('Search country')}: ${dialCodeOf(country)}`}
           onClick={() => void pickCountry()}
-          style={{ display: 'flex', alignItems: 'center', gap: 6, height: 40, margin: '0 -4px 0 -4px', padding: '0 4px', border: 'none', background: 'transparent', color: notifier.textcolore, fontSize: 16, fontFamily: 'SofiaRegular', cursor: 'pointer', flex: 'none', position: 'relative', zIndex: 1 }}
+          className="talvo-phone-country"
         >
           <CountryFlag iso={country} width={24} />
           <span>{dialCodeOf(country)}</span>
-          <IonIcon icon={caretDown} style={{ fontSize: 12, color: '#9E9E9E' }} />
+          <IonIcon icon={caretDown} className="talvo-phone-caret" />
         </button>
       }
     />
@@ -77,27 +75,25 @@ export function PhoneField({
 /** The country list in a bottom sheet, searchable by name or dial code; a tap closes it with the country. */
 export function CountryPickerSheet({ selected }: { selected: CountryCode }): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   const [query, setQuery] = useState('');
   const found = useMemo(() => searchPhoneCountries(query, phoneCountries()), [query]);
   return (
-    <div style={{ height: '100%', overflowY: 'auto', background: notifier.containercolore, overscrollBehavior: 'contain' }}>
-      <div data-testid="country-sheet" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%', color: notifier.textcolore }}>
-        <div style={{ padding: '10px 16px 12px', position: 'sticky', top: 0, background: notifier.containercolore, zIndex: 2 }}>
-          <div style={{ width: 40, height: 4, borderRadius: 2, background: 'rgba(158,158,158,0.5)', margin: '0 auto 14px' }} />
+    <div className="talvo-country-sheet">
+      <div data-testid="country-sheet" className="talvo-country-column">
+        <div className="talvo-country-head">
+          <div className="talvo-sheet-handle" />
           <OutlinedField
             value={query}
             onChange={setQuery}
             label={tr('Search country')}
             testId="country-search"
-            textColor={notifier.textcolore}
             otherBorder="#000000"
             radius={15}
             autoCorrect={false}
-            suffix={<IonIcon icon={search} style={{ fontSize: 20, color: '#9E9E9E', flex: 'none' }} />}
+            suffix={<IonIcon icon={search} className="talvo-country-search-icon" />}
           />
         </div>
-        <div role="list" style={{ padding: '0 8px 24px' }}>
+        <div role="list" className="talvo-country-list">
           {found.map((c) => (
             <button
               key={c.iso}
@@ -105,29 +101,14 @@ export function CountryPickerSheet({ selected }: { selected: CountryCode }): Rea
               role="listitem"
               data-testid={`country-${c.iso}`}
               onClick={() => void navigation.back(c.iso)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: 14,
-                width: '100%',
-                minHeight: 52,
-                padding: '8px 12px',
-                border: 'none',
-                borderRadius: 12,
-                background: c.iso === selected ? 'rgba(2, 54, 255, 0.08)' : 'transparent',
-                color: notifier.textcolore,
-                fontSize: 15,
-                fontFamily: c.iso === selected ? 'SofiaProBold' : 'SofiaRegular',
-                textAlign: 'start',
-                cursor: 'pointer',
-              }}
+              className={c.iso === selected ? 'talvo-country-row talvo-country-row-on' : 'talvo-country-row'}
             >
               <CountryFlag iso={c.iso} width={28} />
-              <span style={{ flex: 1, minWidth: 0 }}>{c.name}</span>
-              <span style={{ color: c.iso === selected ? theamcolore : '#9E9E9E', fontFamily: 'SofiaProBold', fontSize: 14 }}>{c.dialCode}</span>
+              <span className="talvo-country-name">{c.name}</span>
+              <span className="talvo-country-dial">{c.dialCode}</span>
             </button>
           ))}
-          {found.length === 0 && <div style={{ padding: 24, textAlign: 'center', color: '#9E9E9E' }}>—</div>}
+          {found.length === 0 && <div className="talvo-country-none">—</div>}
         </div>
       </div>
     </div>

@@ -1,11 +1,39 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type * as IonicReact from '@ionic/react';
 import { CommonButtonwithboarder, CommonTextfiled10, CommonTextfiled11, CommonTextfiled2, CommonTextfiled200, NextButtonNon } from './common_button';
 import { ColorNotifier, ColorNotifierContext } from './light_dark_mode';
 
 afterEach(cleanup);
+
+// Ionic's input takes no properties under jsdom; a stand-in with its contract (the input inside
+// it, `ionInput` with the typed value) shows what the shared fields hand it.
+vi.mock('@ionic/react', async (importOriginal) => {
+  const actual = await importOriginal<typeof IonicReact>();
+  function IonInput(props: {
+    type?: string;
+    fill?: string;
+    label?: string;
+    labelPlacement?: string;
+    placeholder?: string;
+    onIonInput?: (event: { detail: { value: string }; target: HTMLInputElement }) => void;
+    children?: ReactNode;
+  }) {
+    return (
+      <div data-fake-ion-input="" data-fill={props.fill} data-label={props.label} data-label-placement={props.labelPlacement}>
+        {props.children}
+        <input
+          type={props.type}
+          placeholder={props.placeholder ?? ''}
+          onInput={(e) => props.onIonInput?.({ detail: { value: e.currentTarget.value }, target: e.currentTarget })}
+        />
+      </div>
+    );
+  }
+  return { ...actual, IonInput };
+});
 
 function inApp(appWide: ColorNotifier, child: ReactElement) {
   return render(<ColorNotifierContext.Provider value={appWide}>{child}</ColorNotifierContext.Provider>);
@@ -49,16 +77,17 @@ describe('shared controls', () => {
     render(make({ value: '', onChange }));
     const field = document.querySelector('input') as HTMLInputElement;
     expect(field.type).toBe(type);
-    fireEvent.change(field, { target: { value: 'abc' } });
+    fireEvent.input(field, { target: { value: 'abc' } });
     expect(onChange).toHaveBeenCalledWith('abc');
   });
 
-  it('the labelled field floats its label onto the outline once it holds text', () => {
-    const { rerender } = render(<CommonTextfiled10 value="" onChange={noop} asset="./assets/user.svg" label="Full name" />);
-    expect(document.querySelector('.talvo-field-floating')).toBeNull();
-    expect(document.querySelector('.talvo-field-label')?.textContent).toBe('Full name');
-    rerender(<CommonTextfiled10 value="Riya" onChange={noop} asset="./assets/user.svg" label="Full name" />);
-    expect(document.querySelector('.talvo-field-floating')?.textContent).toBe('Full name');
-    expect(document.querySelector('.talvo-field-label')).toBeNull();
+  it('the labelled field is Ionic\'s outlined input with the label floating onto the outline', () => {
+    render(<CommonTextfiled10 value="" onChange={noop} asset="./assets/user.svg" label="Full name" />);
+    const field = document.querySelector('[data-fake-ion-input]') as HTMLElement;
+    expect(field.dataset.fill).toBe('outline');
+    expect(field.dataset.labelPlacement).toBe('floating');
+    expect(field.dataset.label).toBe('Full name');
+    // The hint of a labelled field is its label: no placeholder competes with it.
+    expect((document.querySelector('input') as HTMLInputElement).placeholder).toBe('');
   });
 });

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { imageUrl } from './image_url';
+import './network_image.css';
 
 /**
  * An image from the server by its relative path, with a soft placeholder while it loads and in
@@ -7,12 +8,16 @@ import { imageUrl } from './image_url';
  */
 export function NetworkImage({
   path,
+  className,
   style,
   fit = 'cover',
   alt = '',
   testId,
 }: {
   path: string;
+  /** The caller's class: size and place. */
+  className?: string;
+  /** A size computed at run time. */
   style?: CSSProperties;
   fit?: CSSProperties['objectFit'];
   alt?: string;
@@ -25,14 +30,15 @@ export function NetworkImage({
     <div
       data-testid={testId}
       data-status={status}
-      style={{ position: 'relative', overflow: 'hidden', background: 'rgba(2, 54, 255, 0.08)', ...style }}
+      className={className ? `talvo-network-image ${className}` : 'talvo-network-image'}
+      style={style}
     >
       {status !== 'loaded' && (
         <img
           src="./assets/image_placeholder.svg"
           alt=""
           aria-hidden="true"
-          style={{ position: 'absolute', inset: 0, margin: 'auto', width: '32%', maxWidth: 72, height: 'auto', opacity: 0.55 }}
+          className="talvo-network-image-placeholder"
         />
       )}
       {status !== 'failed' && (
@@ -42,7 +48,8 @@ export function NetworkImage({
           draggable={false}
           onLoad={() => setState({ src, status: 'loaded' })}
           onError={() => setState({ src, status: 'failed' })}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit, opacity: status === 'loaded' ? 1 : 0, transition: 'opacity 160ms' }}
+          className={status === 'loaded' ? 'talvo-network-image-picture talvo-network-image-shown' : 'talvo-network-image-picture'}
+          style={fit === 'cover' ? undefined : { objectFit: fit }}
         />
       )}
     </div>

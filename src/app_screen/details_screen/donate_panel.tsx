@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { Donate_Payment_Screen } from '../donate_payment_screen';
+import './details.css';
 
 /** What the checkout is opened with, in the order the donor view hands it over. */
 export interface DonateArguments {
@@ -16,7 +17,7 @@ export interface DonateArguments {
 /** The checkout on a panel 620 high with rounded top corners, as the donor view's bottom sheet shows it. */
 export function DonatePanel(props: DonateArguments): ReactElement {
   return (
-    <div data-testid="donate-panel" style={{ height: 620, maxHeight: '92vh', display: 'flex', flexDirection: 'column', borderRadius: '15px 15px 0 0', overflow: 'hidden', position: 'relative' }}>
+    <div data-testid="donate-panel" className="talvo-details-donate-panel">
       <Donate_Payment_Screen {...props} />
     </div>
   );

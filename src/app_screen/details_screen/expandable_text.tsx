@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { isRightToLeft } from '../../common/language_translate';
-import { theamcolore } from '../../common/light_dark_mode';
+import './details.css';
 
 /**
  * A text collapsed to its first lines, cut with "… " and followed by an expand link; expanded,
@@ -11,21 +11,20 @@ export function ExpandableText({
   maxLines,
   expandText,
   collapseText,
-  style,
-  background,
+  className,
+  lineHeight = 1.4,
 }: {
   text: string;
   maxLines: number;
   expandText: string;
   collapseText: string;
-  /** Text styles; `lineHeight` as a factor of the font size. */
-  style?: CSSProperties;
-  /** The colour behind the text, so that the link covers the end of the last shown line. */
-  background: string;
+  /** The text's class: size and colour. */
+  className?: string;
+  /** The line height its class gives, as a factor of the font size: the collapsed text is cut at whole lines by height. */
+  lineHeight?: number;
 }): ReactElement {
   const [expanded, setExpanded] = useState(false);
-  // The collapsed text is cut at whole lines by height, so the line height must be a plain factor.
-  const lineHeight = typeof style?.lineHeight === 'number' ? style.lineHeight : 1.4;
+  const textClass = className ? `talvo-expandable ${className}` : 'talvo-expandable';
   const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLDivElement>(null);
 
@@ -40,13 +39,11 @@ export function ExpandableText({
     return () => observer.disconnect();
   }, [text, expanded, maxLines]);
 
-  const link: CSSProperties = { color: theamcolore, cursor: 'pointer', fontFamily: 'SofiaProBold' };
-
   if (expanded) {
     return (
-      <div data-testid="expandable-text" data-expanded="true" style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...style, lineHeight }}>
+      <div data-testid="expandable-text" data-expanded="true" className={textClass}>
         {text}
-        <span role="button" tabIndex={0} data-testid="expandable-toggle" style={link} onClick={() => setExpanded(false)}>
+        <span role="button" tabIndex={0} data-testid="expandable-toggle" className="talvo-expandable-link" onClick={() => setExpanded(false)}>
           {collapseText}
         </span>
       </div>
@@ -54,19 +51,21 @@ export function ExpandableText({
   }
 
   return (
-    <div style={{ position: 'relative' }}>
+    <div className="talvo-expandable-frame">
       <div
         ref={box}
         data-testid="expandable-text"
         data-expanded="false"
-        style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', overflow: 'hidden', ...style, maxHeight: `${maxLines * lineHeight}em` }}
+        className={`${textClass} talvo-expandable-cut`}
+        // Whole lines of the line height its class gives.
+        style={{ maxHeight: `${maxLines * lineHeight}em` }}
       >
         {text}
       </div>
       {overflows && (
-        <span style={{ position: 'absolute', insetInlineEnd: 0, bottom: 0, paddingInlineStart: 24, background: `linear-gradient(to ${isRightToLeft() ? 'left' : 'right'}, transparent, ${background} 22px)`, ...style }}>
+        <span className={`${className ?? ''} talvo-expandable-more${isRightToLeft() ? ' talvo-expandable-more-rtl' : ''}`}>
           {'… '}
-          <span role="button" tabIndex={0} data-testid="expandable-toggle" style={link} onClick={() => setExpanded(true)}>
+          <span role="button" tabIndex={0} data-testid="expandable-toggle" className="talvo-expandable-link" onClick={() => setExpanded(true)}>
             {expandText}
           </span>
         </span>

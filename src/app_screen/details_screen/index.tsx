@@ -1,10 +1,10 @@
 import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { CommonButton } from '../../common/common_button';
 import { isGuestNow } from '../../common/guest';
 import { useTr } from '../../common/language_translate';
-import { theamcolore, useColorNotifier } from '../../common/light_dark_mode';
+import { theamcolore } from '../../common/light_dark_mode';
 import { NetworkImage } from '../../common/network_image';
 import { MySliverAppBar } from '../../common/sliver_appbar_screen';
 import { readStoredJsonText, readStoredUser } from '../../common/user_store';
@@ -43,25 +43,22 @@ function Heading({ children }: { children: string }): ReactElement {
   return <h3 className="talvo-details-heading">{children}</h3>;
 }
 
-/** A list row with a round picture, a title and a grey subtitle. */
-function PictureListRow({ picture, backdrop, title, subtitle, titleSize, subtitleSize, testId }: {
+/** A list row with a round picture, a title and a grey subtitle; "small" for the charity's row. */
+function PictureListRow({ picture, title, subtitle, small, testId }: {
   picture: string | undefined;
-  backdrop: string;
   title: string;
   subtitle: string;
-  titleSize: number;
-  subtitleSize: number;
+  small: boolean;
   testId: string;
 }): ReactElement {
-  const notifier = useColorNotifier();
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '8px 0' }}>
-      <div style={{ width: 50, height: 50, borderRadius: 25, overflow: 'hidden', flex: 'none', background: backdrop, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {picture ? <NetworkImage path={picture} style={{ width: 50, height: 50, background: 'transparent' }} /> : <IonIcon icon={person} style={{ fontSize: 24, color: 'grey' }} />}
+    <div data-testid={testId} className={small ? 'talvo-details-person talvo-details-person-small' : 'talvo-details-person'}>
+      <div className="talvo-details-person-picture">
+        {picture ? <NetworkImage path={picture} className="talvo-details-person-image" /> : <IonIcon icon={person} className="talvo-details-person-icon" />}
       </div>
-      <div style={{ minWidth: 0 }}>
-        <div style={{ fontSize: titleSize, color: notifier.textcolore }}>{title}</div>
-        {subtitle !== '' && <div style={{ fontSize: subtitleSize, color: 'grey', marginTop: 2 }}>{subtitle}</div>}
+      <div className="talvo-details-person-texts">
+        <div className="talvo-details-person-title">{title}</div>
+        {subtitle !== '' && <div className="talvo-details-person-subtitle">{subtitle}</div>}
       </div>
     </div>
   );
@@ -80,7 +77,6 @@ export function details_screen(props: DetailsArguments): ReactElement {
 /** The donor view's state: the loaded fundraiser, the currency symbol and the days left. */
 function Details_screenState({ fundId, raised, remaining, wallet, platformFee }: DetailsArguments): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   const controller = useController(FundDidWiseController);
   const [currency, setCurrency] = useState('');
   const [days, setDays] = useState<number | undefined>(undefined);
@@ -108,7 +104,6 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
   const goal = detailsGoal(remaining, raised);
   const donors = fund?.donaterlist ?? [];
   const updates = controller.answerModel?.fundupdate ?? [];
-  const pageStyle = { '--background': notifier.background, color: notifier.textcolore } as CSSProperties;
 
   const donateNow = async () => {
     if (!fund) return;
@@ -137,40 +132,40 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
   return (
     <>
       {!loaded ? (
-        <IonContent style={pageStyle}>
+        <IonContent className="talvo-details-page">
           <div className="talvo-spinner" data-testid="details-spinner">
-            <IonSpinner name="circular" style={{ color: theamcolore }} />
+            <IonSpinner name="circular" className="talvo-details-spinner" />
           </div>
         </IonContent>
       ) : (
-        <IonContent style={pageStyle} data-testid="details-content" forceOverscroll>
+        <IonContent className="talvo-details-page" data-testid="details-content" forceOverscroll>
           <MySliverAppBar expandedHeight={250} />
-          <div className="talvo-details-body" style={{ padding: 10 }}>
-            <h1 data-testid="details-title" style={{ margin: '6px 0 0', fontSize: 18, fontFamily: 'SofiaProBold', fontWeight: 'normal', color: notifier.textcolore }}>
+          <div className="talvo-details-body">
+            <h1 data-testid="details-title" className="talvo-details-title">
               {fund.title}
             </h1>
 
             {openerSaysComplete(remaining) ? (
-              <div data-testid="complete-bar" style={{ width: '100%', height: 6, margin: '15px 0', borderRadius: 5, background: theamcolore }} />
+              <div data-testid="complete-bar" className="talvo-details-complete" />
             ) : (
               <MyWidgetSlider goal={goal} raised={raised} />
             )}
 
-            <div data-testid="details-amounts" style={{ fontSize: 15, lineHeight: 1.4 }}>
+            <div data-testid="details-amounts" className="talvo-details-amounts">
               <b data-testid="details-raised">{`${currency}${withTwoDecimals(raised)}`}</b>
-              <span style={{ color: 'grey' }}>{tr(' raised of ')}</span>
+              <span className="talvo-details-grey">{tr(' raised of ')}</span>
               <b data-testid="details-goal">{` ${currency}${goal}`}</b>
-              <span style={{ color: 'grey' }}>{tr(' target')}</span>
+              <span className="talvo-details-grey">{tr(' target')}</span>
             </div>
 
-            <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 10, fontSize: 14 }}>
+            <div className="talvo-details-counts">
               <span data-testid="details-donations">
                 <b>{`${donors.length} `}</b>
-                <span style={{ color: 'grey' }}>donations</span>
+                <span className="talvo-details-grey">donations</span>
               </span>
               <span data-testid="details-days">
                 <b>{days === undefined ? '' : `${daysLeftText(days)} `}</b>
-                <span style={{ color: 'grey' }}>Days left</span>
+                <span className="talvo-details-grey">Days left</span>
               </span>
             </div>
 
@@ -178,11 +173,9 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
             <PictureListRow
               testId="posted-by"
               picture={fund.patient_photo[0]}
-              backdrop="rgba(128,128,128,0.1)"
               title={fund.patient_title}
               subtitle={fund.patient_diagnosis}
-              titleSize={16}
-              subtitleSize={14}
+              small={false}
             />
 
             {fund.charity_name !== '' && (
@@ -191,11 +184,9 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
                 <PictureListRow
                   testId="charity"
                   picture={fund.charity_img || undefined}
-                  backdrop="rgba(128,128,128,0.2)"
                   title={fund.charity_name}
                   subtitle={fund.charity_tinno}
-                  titleSize={14}
-                  subtitleSize={12}
+                  small
                 />
               </>
             )}
@@ -206,8 +197,8 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
               maxLines={4}
               expandText={tr('...Read more')}
               collapseText={tr(' Less')}
-              background={notifier.background}
-              style={{ fontSize: 15, lineHeight: 1.45, color: notifier.textcolore }}
+              className="talvo-details-story"
+              lineHeight={1.45}
             />
 
             {updates.length > 0 && (
@@ -228,7 +219,7 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
               </>
             )}
             {donors.length >= 4 && (
-              <button type="button" data-testid="see-all" className="talvo-see-all" onClick={openDonations} style={{ color: notifier.textcolore }}>
+              <button type="button" data-testid="see-all" className="talvo-see-all" onClick={openDonations}>
                 {tr('See all')}
               </button>
             )}
@@ -238,17 +229,17 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
 
             <Heading>{tr('Other Documentation')}</Heading>
             <PictureRow pictures={fund.medical_certificate} testId="other-documents" />
-            <div style={{ height: 12 }} />
+            <div className="talvo-details-end" />
           </div>
         </IonContent>
       )}
-      <IonFooter className="ion-no-border" style={{ background: notifier.background }}>
+      <IonFooter className="ion-no-border talvo-details-footer">
         {!loaded ? (
-          <div style={{ height: 70, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <IonSpinner name="circular" style={{ color: theamcolore }} />
+          <div className="talvo-details-footer-wait">
+            <IonSpinner name="circular" className="talvo-details-spinner" />
           </div>
         ) : takesDonations(fund.remain_amt) ? (
-          <div data-testid="donate-bar" style={{ padding: 10 }}>
+          <div data-testid="donate-bar" className="talvo-details-donate-bar">
             <CommonButton color={theamcolore} label={tr('Donate Now')} onPressed={() => void donateNow()} />
           </div>
         ) : null}

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { NetworkImage } from '../../common/network_image';
 import { navigation, screen } from '../../platform/navigation';
 import { FullScreenImage } from '../full_screen_image';
+import './details.css';
 
 /** The tag of the shared-element transition into the photo viewer. */
 export const PHOTO_HERO_TAG = 'generate_a_unique_tag';
@@ -14,7 +15,7 @@ export function openPhotoViewer(pictures: readonly string[], index: number): voi
 /** A sideways row of 100 by 100 thumbnails; a tap opens the photo viewer on that picture. */
 export function PictureRow({ pictures, testId }: { pictures: readonly string[]; testId: string }): ReactElement {
   return (
-    <div data-testid={testId} className="talvo-picture-row" style={{ height: pictures.length > 0 ? 100 : 0, gap: 10 }}>
+    <div data-testid={testId} className={pictures.length > 0 ? 'talvo-picture-row' : 'talvo-picture-row talvo-picture-row-empty'}>
       {pictures.map((picture, index) => (
         <div
           key={`${index}:${picture}`}
@@ -23,9 +24,9 @@ export function PictureRow({ pictures, testId }: { pictures: readonly string[]; 
           data-testid="thumbnail"
           data-index={index}
           onClick={() => openPhotoViewer(pictures, index)}
-          style={{ flex: 'none', width: 100, height: 100, borderRadius: 10, overflow: 'hidden', cursor: 'pointer' }}
+          className="talvo-picture-thumb"
         >
-          <NetworkImage path={picture} style={{ width: 100, height: 100 }} />
+          <NetworkImage path={picture} className="talvo-picture-thumb-image" />
         </div>
       ))}
     </div>

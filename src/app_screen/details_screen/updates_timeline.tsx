@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Fundupdate } from '../../api_model/fundidimodel';
 import { HomeController } from '../../common/home_controoler';
-import { theamcolore, useColorNotifier } from '../../common/light_dark_mode';
 import { useController } from '../../platform/registry';
 import { datePart } from '../../common/date_text';
 import { withLineBreaks } from './details_texts';
@@ -14,27 +13,25 @@ import { PictureRow } from './picture_row';
  */
 export function UpdatesTimeline({ updates }: { updates: readonly Fundupdate[] }): ReactElement {
   useController(HomeController);
-  const notifier = useColorNotifier();
-  const line = notifier.containercolore;
   return (
     <div data-testid="updates-timeline">
       {updates.map((update, i) => (
-        <div key={`${i}:${update.id}`} data-testid="update-row" style={{ display: 'flex', alignItems: 'stretch' }}>
-          <div style={{ width: 10, flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <div style={{ flex: 1, width: 2, background: i === 0 ? 'transparent' : line }} />
-            <div style={{ width: 10, height: 10, borderRadius: 5, background: theamcolore, flex: 'none' }} />
-            <div style={{ flex: 1, width: 2, background: i === updates.length - 1 ? 'transparent' : line }} />
+        <div key={`${i}:${update.id}`} data-testid="update-row" className="talvo-details-update">
+          <div className="talvo-details-update-rail">
+            <div className={i === 0 ? 'talvo-details-update-line talvo-details-update-line-none' : 'talvo-details-update-line'} />
+            <div className="talvo-details-update-marker" />
+            <div className={i === updates.length - 1 ? 'talvo-details-update-line talvo-details-update-line-none' : 'talvo-details-update-line'} />
           </div>
-          <div style={{ flex: 1, minWidth: 0, margin: 5, marginInlineStart: 10, padding: 10, paddingInlineEnd: 10, borderRadius: 10, background: notifier.containercolore }}>
-            <div data-testid="update-date" style={{ fontSize: 14, color: 'grey' }}>
+          <div className="talvo-details-update-panel">
+            <div data-testid="update-date" className="talvo-details-update-date">
               {datePart(update.update_date)}
             </div>
             {update.photo.length > 0 && (
-              <div style={{ marginTop: 8 }}>
+              <div className="talvo-details-update-photos">
                 <PictureRow pictures={update.photo} testId="update-photos" />
               </div>
             )}
-            <div data-testid="update-desc" style={{ marginTop: 8, fontSize: 16, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', color: notifier.textcolore }}>
+            <div data-testid="update-desc" className="talvo-details-update-desc">
               {withLineBreaks(update.update_desc)}
             </div>
           </div>

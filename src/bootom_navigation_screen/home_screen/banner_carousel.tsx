@@ -4,7 +4,6 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/effect-coverflow';
-import { theamcolore } from '../../common/light_dark_mode';
 import type { Banner } from '../../api_model/home_model';
 import { FundPicture } from './fund_cards';
 
@@ -47,7 +46,7 @@ export function BannerCarousel({
   const slides = banners.length > 0 && banners.length < 4 ? [...banners, ...banners, ...banners, ...banners].slice(0, Math.max(4, banners.length * 2)) : banners;
 
   return (
-    <div data-testid="banner-carousel" className="talvo-banner-carousel" style={{ position: 'relative', height: 240, margin: '6px 0 4px' }}>
+    <div data-testid="banner-carousel" className="talvo-banner-carousel">
       <Swiper
         modules={[Autoplay, EffectCoverflow]}
         onSwiper={(s) => {
@@ -61,31 +60,28 @@ export function BannerCarousel({
         autoplay={banners.length > 1 ? { delay: BANNER_AUTOPLAY_MS, disableOnInteraction: false, pauseOnMouseEnter: false } : false}
         effect="coverflow"
         coverflowEffect={{ rotate: 0, stretch: 0, depth: 0, scale: 0, modifier: enlargeCentre, slideShadows: false }}
-        style={{ height: 240 }}
+        className="talvo-banner-swiper"
       >
         {slides.map((banner, i) => (
-          <SwiperSlide key={`${i}:${banner.id}`} style={{ height: 240, display: 'flex', alignItems: 'center' }}>
+          <SwiperSlide key={`${i}:${banner.id}`} className="talvo-banner-slide">
             <div
               role="button"
               tabIndex={0}
               data-testid="banner-page"
               data-fund={banner.id}
               onClick={() => onOpen(banner)}
-              style={{ position: 'relative', width: '100%', height: 200, borderRadius: 18, overflow: 'hidden', cursor: 'pointer' }}
+              className="talvo-banner-page"
             >
-              <FundPicture path={banner.fund_photos} style={{ position: 'absolute', inset: 0 }} testId="banner-picture" />
-              <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '60%', background: 'linear-gradient(to top, rgba(0,0,0,0.78), rgba(0,0,0,0))' }} />
-              <div
-                data-testid="banner-title"
-                style={{ position: 'absolute', insetInlineStart: 14, insetInlineEnd: 14, bottom: 30, color: '#FFFFFF', fontFamily: 'SofiaProBold', fontSize: 17, lineHeight: 1.2, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-              >
+              <FundPicture path={banner.fund_photos} className="talvo-home-fill" testId="banner-picture" />
+              <div className="talvo-banner-shade" />
+              <div data-testid="banner-title" className="talvo-banner-title">
                 {banner.title}
               </div>
             </div>
           </SwiperSlide>
         ))}
       </Swiper>
-      <div data-testid="banner-dots" style={{ position: 'absolute', left: 0, right: 0, bottom: 30, display: 'flex', justifyContent: 'center', gap: 6, zIndex: 2, pointerEvents: 'none' }}>
+      <div data-testid="banner-dots" className="talvo-banner-dots">
         {banners.map((banner, i) => (
           <button
             key={`${i}:${banner.id}`}
@@ -94,7 +90,7 @@ export function BannerCarousel({
             data-testid="banner-dot"
             data-active={i === index}
             onClick={() => swiper.current?.slideToLoop(i)}
-            style={{ pointerEvents: 'auto', width: 8, height: 8, padding: 0, border: 0, borderRadius: 4, background: i === index ? theamcolore : '#FFFFFF', boxShadow: '0 0 2px rgba(0,0,0,0.3)', cursor: 'pointer' }}
+            className={i === index ? 'talvo-banner-dot talvo-banner-dot-on' : 'talvo-banner-dot'}
           />
         ))}
       </div>

@@ -4,40 +4,12 @@ import type { ReactElement } from 'react';
 import type { Category } from '../../api_model/home_model';
 import type { Catwisefund } from '../../api_model/categry_wise_fund';
 import { useTr } from '../../common/language_translate';
-import { theamcolore, useColorNotifier } from '../../common/light_dark_mode';
 import { CategoryCard, type CardFund, type CardViewer } from './fund_cards';
 import { chipWords } from './home_texts';
 
 function Chip({ selected, top, bottom, onTap, testId }: { selected: boolean; top: ReactElement | string; bottom: string; onTap: () => void; testId: string }): ReactElement {
-  const notifier = useColorNotifier();
-  const colour = selected ? '#FFFFFF' : notifier.textcolore;
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      data-selected={selected}
-      onClick={onTap}
-      style={{
-        flex: 'none',
-        minWidth: 72,
-        height: 62,
-        padding: '8px 14px',
-        borderRadius: 16,
-        border: `1px solid ${selected ? theamcolore : 'rgba(128,128,128,0.4)'}`,
-        background: selected ? theamcolore : 'transparent',
-        color: colour,
-        fontFamily: selected ? 'SofiaProBold' : 'SofiaRegular',
-        fontSize: 13,
-        lineHeight: 1.2,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        cursor: 'pointer',
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <button type="button" data-testid={testId} data-selected={selected} onClick={onTap} className={selected ? 'talvo-home-chip talvo-home-chip-on' : 'talvo-home-chip'}>
       <span>{top}</span>
       <span>{bottom}</span>
     </button>
@@ -69,20 +41,19 @@ export function CategorySection({
   onOpen: (fund: CardFund) => void;
 }): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   return (
     <section data-testid="featured-stories">
-      <h2 className="talvo-home-heading" style={{ color: notifier.textcolore, marginTop: 14 }}>
+      <h2 className="talvo-home-heading talvo-home-featured-heading">
         {tr('Featured stories')}
       </h2>
-      <div className="talvo-hscroll" data-testid="category-chips" style={{ gap: 10, padding: '2px 16px 4px' }}>
-        <Chip selected={selected === 0} top={<IonIcon icon={ellipsisHorizontal} style={{ fontSize: 18, display: 'block' }} />} bottom={tr('All')} onTap={onAll} testId="chip-all" />
+      <div className="talvo-hscroll talvo-home-chips" data-testid="category-chips">
+        <Chip selected={selected === 0} top={<IonIcon icon={ellipsisHorizontal} className="talvo-home-chip-icon" />} bottom={tr('All')} onTap={onAll} testId="chip-all" />
         {categories.map((category, i) => {
           const [first, last] = chipWords(category.title);
           return <Chip key={`${i}:${category.id}`} selected={selected === i + 1} top={first} bottom={last} onTap={() => onCategory(i)} testId="category-chip" />;
         })}
       </div>
-      <div className="talvo-hscroll" data-testid="category-band" style={{ height: 383, gap: 14, padding: '14px 16px 16px', boxSizing: 'border-box', alignItems: 'flex-start' }}>
+      <div className="talvo-hscroll talvo-home-band" data-testid="category-band">
         {(funds ?? []).map((fund, i) => (
           <CategoryCard key={`${i}:${fund.id ?? ''}`} fund={fund} currency={currency} viewer={viewer} onOpen={() => onOpen(fund)} />
         ))}

@@ -9,12 +9,11 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import type { Banner } from '../../api_model/home_model';
 import { getIsGuest } from '../../common/guest';
 import { addresshome, homePositionTexts } from '../../common/home_position';
 import { isRightToLeft, useTr } from '../../common/language_translate';
-import { theamcolore, useColorNotifier } from '../../common/light_dark_mode';
 import { CatWiseFundController } from '../../controller/cat_wise_fund_controller';
 import { HomeApiController } from '../../controller/home_api_controller';
 import { NotificationApiController } from '../../controller/notification_api_controller';
@@ -69,7 +68,6 @@ export function home_screen(_props: Record<string, never>): ReactElement {
 /** The home tab's state: who uses the app, the currency, the banner index and the chosen chip. */
 function Home_screenState(): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   const home = useController(HomeApiController);
   const categories = useController(CatWiseFundController);
   // Registered here so that the search screen finds the same controller with its last answer.
@@ -149,26 +147,21 @@ function Home_screenState(): ReactElement {
     void categories.catwise('0', viewer.uid).then(rebuild);
   };
 
-  const pageStyle = { '--background': notifier.background, color: notifier.textcolore } as CSSProperties;
-
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar className="talvo-home-toolbar" style={{ '--background': notifier.background, '--color': notifier.textcolore } as CSSProperties}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-            <img src="./assets/applogo.svg" width={38} height={38} alt="" style={{ flex: 'none' }} />
-            <div style={{ display: 'flex', flexDirection: 'column', lineHeight: 1.15, flex: 'none' }}>
-              <span style={{ fontFamily: 'SofiaProBold', fontSize: 19, color: notifier.textcolore }}>{tr('Talvo')}</span>
-              <span style={{ fontSize: 12, color: 'grey' }}>{tr('Change Lives Today')}</span>
+        <IonToolbar className="talvo-home-toolbar">
+          <div className="talvo-home-bar">
+            <img src="./assets/applogo.svg" width={38} height={38} alt="" className="talvo-home-logo" />
+            <div className="talvo-home-brand">
+              <span className="talvo-home-brand-name">{tr('Talvo')}</span>
+              <span className="talvo-home-brand-line">{tr('Change Lives Today')}</span>
             </div>
-            <div style={{ flex: 1 }} />
+            <div className="talvo-home-bar-gap" />
             {addresshome !== undefined && (
-              <div
-                data-testid="address-chip"
-                style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0, maxWidth: '52%', height: 34, padding: '0 12px 0 8px', borderRadius: 17, border: '1px solid rgba(128,128,128,0.4)', boxSizing: 'border-box' }}
-              >
-                <img src="./assets/locationiconborder.png" alt="" width={18} height={18} style={{ flex: 'none', filter: notifier.isDark ? 'invert(1)' : undefined }} />
-                <span data-testid="address-text" style={{ fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: notifier.textcolore }}>
+              <div data-testid="address-chip" className="talvo-home-address">
+                <img src="./assets/locationiconborder.png" alt="" width={18} height={18} className="talvo-home-address-icon" />
+                <span data-testid="address-text" className="talvo-home-address-text">
                   {addresshome}
                 </span>
               </div>
@@ -177,21 +170,21 @@ function Home_screenState(): ReactElement {
         </IonToolbar>
       </IonHeader>
       {home.isLoading || !answer ? (
-        <IonContent style={pageStyle}>
+        <IonContent className="talvo-home-page">
           <div className="talvo-spinner" data-testid="home-spinner">
-            <IonSpinner name="circular" style={{ color: theamcolore }} />
+            <IonSpinner name="circular" className="talvo-home-spinner" />
           </div>
         </IonContent>
       ) : (
-        <IonContent style={pageStyle} data-testid="home-content">
+        <IonContent className="talvo-home-page" data-testid="home-content">
           <IonRefresher slot="fixed" className="talvo-home-refresher" onIonRefresh={onRefresh} data-testid="home-refresher">
             <IonRefresherContent />
           </IonRefresher>
-          <div style={{ paddingBottom: 130 }}>
-            <div data-testid="greeting" style={{ margin: '8px 16px 0', fontSize: 15, color: 'grey' }}>
+          <div className="talvo-home-column">
+            <div data-testid="greeting" className="talvo-home-greeting">
               {viewer.guest ? tr('Good Morning!') : `${tr('Hello! ')}${viewer.userName}`}
             </div>
-            <div style={{ margin: '4px 16px 0', fontSize: 26, fontFamily: 'SofiaProBold', color: notifier.textcolore }}>{tr('Together we can')}</div>
+            <div className="talvo-home-together">{tr('Together we can')}</div>
 
             <div
               role="button"
@@ -199,20 +192,16 @@ function Home_screenState(): ReactElement {
               data-testid="search-entry"
               className="talvo-search-entry"
               onClick={() => void openSearch(wallet, platformFee)}
-              style={{ background: notifier.containercolore }}
             >
-              <img src="./assets/searchicon.png" alt="" width={20} height={20} style={{ filter: notifier.isDark ? 'invert(1)' : undefined, opacity: 0.7 }} />
+              <img src="./assets/searchicon.png" alt="" width={20} height={20} className="talvo-search-entry-icon" />
               <span>{tr('Search by charity or cause')}</span>
             </div>
 
             {!viewer.guest && (
-              <div
-                data-testid="wallet-row"
-                style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: '14px 16px 0', padding: '14px 16px', borderRadius: 16, background: 'linear-gradient(135deg, #0236FF, #4C6FFF)', color: '#FFFFFF' }}
-              >
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 3, minWidth: 0 }}>
-                  <span style={{ fontSize: 13, opacity: 0.85 }}>{tr('Available To Donate')}</span>
-                  <span data-testid="wallet-balance" style={{ fontSize: 22, fontFamily: 'SofiaProBold', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <div data-testid="wallet-row" className="talvo-home-wallet">
+                <div className="talvo-home-wallet-texts">
+                  <span className="talvo-home-wallet-label">{tr('Available To Donate')}</span>
+                  <span data-testid="wallet-balance" className="talvo-home-wallet-balance">
                     {`${symbol} ${wallet}`}
                   </span>
                 </div>
@@ -220,9 +209,9 @@ function Home_screenState(): ReactElement {
                   type="button"
                   data-testid="top-up"
                   onClick={() => void openTopUp()}
-                  style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: 4, height: 36, padding: '0 14px 0 10px', borderRadius: 18, border: 0, background: '#FFFFFF', color: theamcolore, fontFamily: 'SofiaProBold', fontSize: 14, cursor: 'pointer' }}
+                  className="talvo-home-top-up"
                 >
-                  <IonIcon icon={add} style={{ fontSize: 18 }} />
+                  <IonIcon icon={add} className="talvo-home-top-up-icon" />
                   {tr('Top-up')}
                 </button>
               </div>
@@ -250,7 +239,7 @@ function Home_screenState(): ReactElement {
 
             {answer.listnearby.length > 0 && (
               <section data-testid="nearby">
-                <h2 className="talvo-home-heading" style={{ color: notifier.textcolore, marginTop: 4 }}>
+                <h2 className="talvo-home-heading talvo-home-nearby-heading">
                   {tr('Nearby')}
                 </h2>
                 <div className="talvo-hscroll talvo-home-card-row">
@@ -263,10 +252,10 @@ function Home_screenState(): ReactElement {
 
             {answer.PopularFund.length > 0 && (
               <section data-testid="popular">
-                <h2 className="talvo-home-heading" style={{ color: notifier.textcolore }}>
+                <h2 className="talvo-home-heading">
                   {tr('Popular now')}
                 </h2>
-                <div style={{ display: 'flex', flexDirection: 'column', gap: 15, padding: '0 16px' }}>
+                <div className="talvo-home-popular-list">
                   {answer.PopularFund.map((fund, i) => (
                     <ListFundCard key={`${i}:${fund.id}`} fund={fund} viewer={cardViewer} onOpen={() => open(fund)} withoutDonors="count" testId="popular-card" />
                   ))}
