@@ -47,14 +47,22 @@ function browserPosition(): Promise<Position> {
   });
 }
 
+// The browser's permission status is live (it follows the user's later choices), so it is asked
+// for once and then read: the home tab's check right after the splash's does not wait for
+// another round trip to the browser behind everything else the page is doing.
+let permissionStatus: Promise<PermissionStatus | null> | null = null;
+
 async function browserPermissionState(): Promise<LocationPermission> {
   if (!navigator.permissions) return 'prompt';
   try {
-    const s = await navigator.permissions.query({ name: 'geolocation' });
-    return s.state === 'granted' ? 'granted' : s.state === 'denied' ? 'deniedForever' : 'prompt';
+    permissionStatus ??= navigator.permissions.query({ name: 'geolocation' }).catch(() => null);
   } catch {
     return 'prompt';
   }
+  const s = await permissionStatus;
+  // A query that failed is asked again next time.
+  if (!s) permissionStatus = null;
+  return s?.state === 'granted' ? 'granted' : s?.state === 'denied' ? 'deniedForever' : 'prompt';
 }
 
 // A browser has no separate permission request: asking for a position is what prompts the user.
