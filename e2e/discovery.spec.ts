@@ -30,7 +30,11 @@ async function asGuest(page: Page): Promise<void> {
 async function withPosition(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(FIX);
-  await page.route('**/geocode**', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ places: [PLACE] }) }));
+  // The geocoding address only: the app's own code files (a "geocoder" chunk) go through.
+  await page.route(
+    (url) => url.href.includes('geocode') && !url.pathname.startsWith('/assets/'),
+    (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ places: [PLACE] }) }),
+  );
 }
 
 /** Opens the app and waits for the home tab's content. */
