@@ -308,4 +308,118 @@ test.describe('checkout', () => {
     await thankYou(page);
     expect((await donations(request)).map((d) => [d.payment_method_id, d.transaction_id.slice(0, 3), d.amt])).toEqual([['3', 'STR', '10.0']]);
   });
+
+  test('Razorpay closes the sheet, opens its checkout for the gateway part in hundredths, and records its payment id', async ({ page, request }) => {
+    const checkout = await openCheckout(page);
+    await amountAndTip(checkout, '12', 0);
+    const sheet = await openMethods(page, checkout);
+    await choose(sheet, 'Razorpay');
+    const standIn = page.getByTestId('razorpay-stand-in');
+    await expect(standIn).toBeAttached();
+    await expect(sheet).toHaveCount(0);
+    expect(JSON.parse((await standIn.getAttribute('data-options')) ?? '{}')).toMatchObject({ key: 'rzp_test_TalvoLocalKey1', amount: '1230', name: 'asha.mehta@example.com', prefill: { contact: '9876543210' } });
+    const paymentId = (await standIn.getAttribute('data-payment-id')) ?? '';
+    await standIn.locator('button[data-act="success"]').click();
+    await thankYou(page);
+    expect((await donations(request)).map((d) => [d.payment_method_id, d.transaction_id, d.amt, d.platform_fees])).toEqual([['1', paymentId, '12.0', '0.30']]);
+  });
+
+  test('PayPal records the text form of its success record', async ({ page, request }) => {
+    const checkout = await openCheckout(page);
+    await amountAndTip(checkout, '20', 0);
+    const sheet = await openMethods(page, checkout);
+    await choose(sheet, 'Paypal');
+    const frame = page.frameLocator('[data-testid="web-page-frame"]');
+    await expect(frame.getByTestId('paypal-total')).toHaveText('20.5 USD');
+    await frame.getByRole('button', { name: 'Approve' }).click();
+    await thankYou(page);
+    const [donation] = await donations(request);
+    expect(donation.payment_method_id).toBe('2');
+    expect(donation.transaction_id).toMatch(/^\{payerID: \w+, paymentId: PAYID-\w+, token: EC-\w+, status: success, data: \{/);
+  });
+
+  test('a hidden first gateway is never the selection: the first shown entry and its own id are', async ({ page, request }) => {
+    await walletOf(page, '500');
+    await gatewaysChanged(page, (list) => {
+      list[0].status = '0';
+    });
+    const checkout = await openCheckout(page);
+    await amountAndTip(checkout, '10', 0);
+    const sheet = await openMethods(page, checkout);
+    await expect(sheet.locator('[data-testid="gateway-tile"][data-title="Razorpay"]')).toHaveCount(0);
+    await expect(sheet.locator('.talvo-method-tile-selected')).toHaveAttribute('data-title', 'Paypal');
+    await sheet.getByTestId('wallet-switch').click();
+    await sheet.getByTestId('method-button').click();
+    await thankYou(page);
+    expect((await donations(request)).map((d) => [d.payment_method_id, d.transaction_id, d.wall_amt])).toEqual([['2', '0', '10.25']]);
+  });
+
+  test('with no gateway shown "CONTINUE" does nothing; a refused gateway list closes the checkout with its "Result"', async ({ page, request }) => {
+    await gatewaysChanged(page, (list) => {
+      for (const g of list) g.status = '0';
+    });
+    const checkout = await openCheckout(page);
+    await amountAndTip(checkout, '10', 0);
+    const sheet = await openMethods(page, checkout);
+    await expect(sheet.getByTestId('gateway-tile')).toHaveCount(0);
+    await sheet.getByTestId('method-button').click();
+    await page.waitForTimeout(500);
+    await expect(sheet.getByTestId('method-sheet')).toBeVisible();
+    expect(await donations(request)).toEqual([]);
+
+    await page.unrouteAll();
+    await request.post('__test__/fault', { data: { script: 'paymentgateway.php', mode: 'refuse' } });
+    await page.goto('./');
+    await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
+    await topPage(page).getByTestId('popular-card').filter({ hasText: FUND_TITLE }).first().click();
+    await topPage(page).getByTestId('donate-bar').getByRole('button', { name: 'Donate Now' }).click();
+    await expect(page.getByText('false', { exact: true })).toBeVisible();
+    await expect(checkoutOf(page)).toHaveCount(0);
+    await expect(topPage(page).getByTestId('details-title')).toHaveText(FUND_TITLE);
+  });
+
+  test('a recording that cannot reach the server says so and shows no dialog', async ({ page, request }) => {
+    await walletOf(page, '500');
+    const checkout = await openCheckout(page);
+    await amountAndTip(checkout, '10', 0);
+    const sheet = await openMethods(page, checkout);
+    await sheet.getByTestId('wallet-switch').click();
+    await page.route('**/api/donate_now.php', (route) => route.abort('connectionreset'));
+    await sheet.getByTestId('method-button').click();
+    await expect(page.getByText('Something went Wrong....!!!', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('thank-you-dialog')).toHaveCount(0);
+    expect(await donations(request)).toEqual([]);
+  });
+
+  test('in dark mode, and nothing of the card or the gateway list reaches the console', async ({ page }) => {
+    const consoleLines: string[] = [];
+    page.on('console', (m) => consoleLines.push(m.text()));
+    await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA) });
+    await page.goto('./');
+    await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
+    await topPage(page).getByTestId('tab-3').click();
+    await topPage(page).getByTestId('dark-mode-switch').click();
+    await topPage(page).getByTestId('tab-0').click();
+    await topPage(page).getByTestId('popular-card').filter({ hasText: FUND_TITLE }).first().click();
+    await topPage(page).getByTestId('donate-bar').getByRole('button', { name: 'Donate Now' }).click();
+    const checkout = checkoutOf(page);
+    await expect(checkout.getByTestId('checkout-body')).toBeVisible();
+    await look(page, 'checkout-dark');
+    await amountAndTip(checkout, '100', 10);
+    await look(page, 'checkout-custom-dark');
+    const sheet = await openMethods(page, checkout);
+    await look(page, 'method-sheet-dark');
+    await choose(sheet, 'Stripe');
+    const card = page.locator('ion-modal.show-modal').filter({ has: page.getByTestId('card-sheet') });
+    await card.getByTestId('card-number').locator('input').fill('4111111111111111');
+    await card.getByTestId('card-cvv').locator('input').fill('123');
+    await card.getByTestId('card-expiry').locator('input').fill('1230');
+    await look(page, 'card-sheet-dark');
+    await card.getByTestId('card-pay').click();
+    await gatewayFrame(page, 'stripe/index.php');
+    await look(page, 'card-page-dark');
+    for (const secret of ['4111111111111111', 'rzp_test_TalvoLocalKey1', 'EK-talvo-sandbox-secret', 'cardno']) {
+      expect(consoleLines.filter((l) => l.includes(secret))).toEqual([]);
+    }
+  });
 });

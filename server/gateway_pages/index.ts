@@ -76,7 +76,7 @@ const STYLE = `
   dl { background: #fff; border-radius: 12px; padding: 12px 16px; margin: 0 0 18px; box-shadow: 0 1px 3px rgba(0,0,0,.08); }
   dt { font-size: 12px; color: #5b6172; margin-top: 8px; }
   dd { margin: 2px 0 0; font-weight: 600; word-break: break-all; }
-  .btn { display: block; width: 100%; box-sizing: border-box; text-align: center; padding: 14px; margin: 0 0 10px; border-radius: 10px; border: 1px solid #c9cedb; background: #fff; color: #14161c; font-size: 16px; text-decoration: none; cursor: pointer; }
+  .btn { display: block; width: 100%; box-sizing: border-box; text-align: center; padding: 14px; margin: 0 0 10px; border-radius: 10px; border: 1px solid #c9cedb; background: #fff; color: #14161c; font-size: 16px; font-family: inherit; text-decoration: none; cursor: pointer; }
   .btn.primary { background: #0236ff; border-color: #0236ff; color: #fff; }
   .btn.danger { color: #d0002f; border-color: #f0b3c0; }
   form { margin: 0; }

@@ -15,7 +15,7 @@ export interface PaymentWebVIewProps {
 }
 
 /**
- * The page every web gateway runs in: the web page over the whole app (above the sheet it was
+ * The page every web gateway runs in: the web page over the whole screen (above the sheet it was
  * opened from), without a header; the system back closes it at once. Texts a page posts on
  * "Toaster" show as a snack bar.
  */

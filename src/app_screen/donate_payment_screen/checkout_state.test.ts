@@ -116,6 +116,30 @@ describe('custom mode', () => {
   });
 });
 
+describe('bad inputs', () => {
+  it.each([0, -5, Number.NaN])('a remaining amount of %s offers no slider and takes no amount', (remaining) => {
+    const c = checkout({ remaining, listFlag: false });
+    expect(c.sliderMode).toBe(false);
+    expect(c.stops).toBe(0);
+    expect(c.customFieldChanged('1', '₹')).toMatch(/^Enter an amount \(₹(0|-5)\.00\)/);
+    expect(c.donateNow()).toBe(false);
+  });
+
+  it('a fee percent that is no number counts as no fee', () => {
+    const c = checkout({ platformFee: 'five' });
+    c.amountSliderChanged(10);
+    expect(shortestText(c.totalDue)).toBe('10.0');
+  });
+
+  it('a wallet text that is no number shows no wallet row and pays nothing', () => {
+    const c = checkout({ wallet: 'n/a' });
+    c.amountSliderChanged(10);
+    c.donateNow();
+    c.walletSwitchChanged(true);
+    expect([c.walletRowShown, shortestText(c.walletPart), shortestText(c.gatewayPart)]).toEqual([false, '0.0', '10.25']);
+  });
+});
+
 describe('emoji', () => {
   it.each([
     [0, '🙂'],

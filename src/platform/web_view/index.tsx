@@ -4,13 +4,13 @@ import { AndroidWebPageView } from './android_view';
 import { BrowserWebPageView } from './browser_view';
 import type { WebPageViewProps } from './types';
 
-export type { WebNavigationDecision, WebNavigationRequest, WebPageHandlers, WebPageViewProps } from './types';
 export { WebPageLayer } from './web_page_layer';
+export type { WebNavigationDecision, WebNavigationRequest, WebPageHandlers, WebPageViewProps } from './types';
 
 /**
  * The in-app web page: loads `url` and asks `handlers.onNavigationRequest` before each navigation
  * the page makes; a page script may post texts on `window.Toaster.postMessage`. A native web view
- * on Android, a same-origin frame in the browser. Put it inside `WebPageLayer` to show it above
- * open sheets.
+ * on Android, a same-origin frame in the browser. It fills its container; put it inside
+ * `WebPageLayer` to show it above open sheets.
  */
 export const WebPageView: ComponentType<WebPageViewProps> = isNativePlatform ? AndroidWebPageView : BrowserWebPageView;
