@@ -1,5 +1,5 @@
 import { IonSpinner } from '@ionic/react';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { creationFields, FundraiserDraft, photoReady, pickIntoDraft } from '../common/fundraiser_draft';
 import { HomeController } from '../common/home_controoler';
 import { useTr } from '../common/language_translate';
@@ -37,7 +37,7 @@ export function Fundraiser_photo(): ReactElement {
   const entry = useEntry();
   // Registered for the screens that follow the submission; this step reads neither.
   useController(HomeApiController);
-  put(HomeController);
+  useState(() => put(HomeController));
   const uid = useSessionValue(session.userId, null, ['userRecord']);
   const active = photoReady(draft);
   return (

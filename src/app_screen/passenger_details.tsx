@@ -1,6 +1,6 @@
-import { IonDatetime, IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { IonButton, IonButtons, IonDatetime, IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { NextButton, NextButtonNon } from '../common/common_button';
 import { datePart } from '../common/date_text';
 import { chooseExpiryDay, expiryPickerRange, FundraiserDraft, passengerDetailsReady, pickIntoDraft, type PublishStatus } from '../common/fundraiser_draft';
@@ -29,25 +29,33 @@ function localDay(text: string): Date | null {
 export function ExpiryDateSheet(): ReactElement {
   const tr = useTr();
   const { first, last, initial } = expiryPickerRange(new Date(), FundraiserDraft.selectedDateAndTime);
+  const picker = useRef<HTMLIonDatetimeElement | null>(null);
+  // "Done" takes the day shown as chosen; the stored day again changes nothing.
+  const done = async (): Promise<void> => {
+    const element = picker.current;
+    if (!element) return;
+    await element.confirm();
+    const value = element.value;
+    const day = typeof value === 'string' ? localDay(value) : null;
+    if (day) chooseExpiryDay(day);
+    await navigation.back();
+  };
   return (
     <div className="expiry-picker" data-testid="expiry-picker">
       <IonDatetime
+        ref={picker}
         presentation="date"
         color="primary"
         min={datePart(first)}
         max={datePart(last)}
         value={datePart(initial)}
-        showDefaultButtons
-        doneText={tr('Done')}
-        cancelText={tr('Cancel')}
-        onIonChange={(e) => {
-          const value = e.detail.value;
-          const day = typeof value === 'string' ? localDay(value) : null;
-          if (day) chooseExpiryDay(day);
-          void navigation.back();
-        }}
-        onIonCancel={() => void navigation.back()}
-      />
+      >
+        {/* Black text buttons on the white surface, in both colour modes. */}
+        <IonButtons slot="buttons" className="expiry-picker-buttons">
+          <IonButton onClick={() => void navigation.back()}>{tr('Cancel')}</IonButton>
+          <IonButton onClick={() => void done()}>{tr('Done')}</IonButton>
+        </IonButtons>
+      </IonDatetime>
     </div>
   );
 }
