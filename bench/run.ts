@@ -6,7 +6,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Rolldown } from 'vite';
-import { startServer } from '../server/app';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createServer } from 'node:net';
 import type { BuildResult } from './build';
 import { buildApp, buildBlank } from './build';
 import type { LeakRun, LoadRun } from './measure';
@@ -85,6 +86,47 @@ function row(name: string, s: Stats, show: (v: number | null) => string, versus?
 
 const gap = (from: number | null, to: number | null): number | null => (from === null || to === null ? null : to - from);
 
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as { port: number };
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * The local fundraising server with the production build, in a process of its own as the
+ * browser tests run it, so that this process's work with the browser does not delay its answers.
+ */
+async function startLocalServer(staticDir: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const port = await freePort();
+  const child: ChildProcess = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'server/index.ts'), '--port', String(port), '--static-dir', staticDir], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the local server did not start')), 30_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('running at')) {
+        clearTimeout(timer);
+        resolve();
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`the local server stopped (${code})`)));
+  });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+}
+
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   console.log('Building the app (vite.config.ts, dist/) …');
@@ -101,7 +143,7 @@ async function main(): Promise<void> {
     return;
   }
 
-  const server = await startServer({ mode: 'static', port: 0, staticDir: app.outDir, quiet: true });
+  const server = await startLocalServer(app.outDir);
   const blankServer = await serveStatic(blank.outDir);
   const browser = await launchChromium(executable);
   const appGz = new GzCache(app.outDir);

@@ -72,3 +72,28 @@ for (const [who, values, next] of [
     await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 8000 });
   });
 }
+
+test('the banners turn every 4 seconds on the home tab, wait while the donor view covers it, and turn again after', async ({ page }) => {
+  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA) });
+  await page.goto('./');
+  const home = topPage(page);
+  await expect(home.getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
+  const active = () => page.locator('[data-testid="banner-dot"][data-active="true"]').getAttribute('aria-label');
+  await expect(page.locator('.talvo-banner-carousel .swiper-initialized')).toHaveCount(1);
+  const first = await active();
+  await expect.poll(active, { timeout: 7000 }).not.toBe(first);
+
+  // Covered in the middle of a turn: nothing turns, however long the donor view stays.
+  const before = await active();
+  await home.getByTestId('popular-card').first().click();
+  await expect(topPage(page).getByTestId('details-content')).toBeVisible();
+  await page.waitForTimeout(6000);
+  expect(await active()).toBe(before);
+  await page.evaluate(() => history.back());
+  await expect(topPage(page).getByTestId('home-content')).toBeVisible();
+  expect(await active()).toBe(before);
+  // Shown again, the next turn comes 4 seconds later.
+  await page.waitForTimeout(2500);
+  expect(await active()).toBe(before);
+  await expect.poll(active, { timeout: 5000 }).not.toBe(before);
+});

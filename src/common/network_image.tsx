@@ -1,5 +1,6 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { imageUrl } from './image_url';
+import { useNearView } from './near_view';
 import './network_image.css';
 
 /**
@@ -25,9 +26,13 @@ export function NetworkImage({
 }): ReactElement {
   const src = imageUrl(path);
   const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({ src, status: 'loading' });
-  const status = state.src === src ? state.status : 'loading';
+  const box = useRef<HTMLDivElement>(null);
+  // The picture is asked for when it comes near the screen; its box keeps its size meanwhile.
+  const near = useNearView(box);
+  const status = !near ? 'waiting' : state.src === src ? state.status : 'loading';
   return (
     <div
+      ref={box}
       data-testid={testId}
       data-status={status}
       className={className ? `talvo-network-image ${className}` : 'talvo-network-image'}
@@ -41,9 +46,10 @@ export function NetworkImage({
           className="talvo-network-image-placeholder"
         />
       )}
-      {status !== 'failed' && (
+      {near && status !== 'failed' && (
         <img
           src={src}
+          decoding="async"
           alt={alt}
           draggable={false}
           onLoad={() => setState({ src, status: 'loaded' })}

@@ -1,11 +1,13 @@
-import { useRef, type ReactElement } from 'react';
-import { Autoplay, EffectCoverflow } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { Swiper as SwiperClass } from 'swiper/types';
-import 'swiper/css';
-import 'swiper/css/effect-coverflow';
 import type { Banner } from '../../api_model/home_model';
+import { useAfterFirstPaint } from '../../common/after_paint';
+import { useShown } from '../../platform/navigation';
 import { FundPicture } from './fund_cards';
+
+// The carousel's moving part comes after the tab's first frame: its code is not needed for it,
+// and its set-up, which measures the page, then meets a finished layout.
+const BannerSwiper = lazy(() => import('./banner_swiper').then((m) => ({ default: m.BannerSwiper })));
 
 /** How much smaller a page one place from the centre is drawn, before easing. */
 const ENLARGE_FACTOR = 0.3;
@@ -30,57 +32,59 @@ export const BANNER_SLIDE_MS = 800;
  * wrapping round without end, advancing by itself and pausing while touched. A row of dots over
  * its lower edge marks the current banner; a dot moves the carousel to its banner.
  */
-export function BannerCarousel({
-  banners,
-  index,
-  onIndex,
-  onOpen,
-}: {
-  banners: readonly Banner[];
-  index: number;
-  onIndex: (index: number) => void;
-  onOpen: (banner: Banner) => void;
-}): ReactElement {
+export function BannerCarousel({ banners, onOpen }: { banners: readonly Banner[]; onOpen: (banner: Banner) => void }): ReactElement {
   const swiper = useRef<SwiperClass | null>(null);
+  // The current banner is the carousel's own: a turn of page redraws the carousel, not the tab.
+  const [index, onIndex] = useState(0);
+  const shown = useShown();
+  const moving = useAfterFirstPaint();
+  const [touching, setTouching] = useState(false);
+  const [turns, setTurns] = useState(0);
   // Looping needs more slides than are in view; a short list is repeated so that it still wraps.
   const slides = banners.length > 0 && banners.length < 4 ? [...banners, ...banners, ...banners, ...banners].slice(0, Math.max(4, banners.length * 2)) : banners;
 
+  // A page every 4 seconds while the carousel is seen and not touched, counted from the end of
+  // the last change of page (by itself, a swipe or a dot). Nothing runs in between: covered by
+  // another page or sheet, on another tab or in the background it waits, and starts its 4
+  // seconds again when shown.
+  const autoplay = moving && shown && !touching && banners.length > 1;
+  useEffect(() => {
+    if (!autoplay) return;
+    // A turn cut short by the page being hidden never reports its end and would hold the
+    // carousel still: its end is reported now (the page already stands where it was going).
+    const current = swiper.current;
+    if (current?.animating) current.wrapperEl.dispatchEvent(new Event('transitionend'));
+    const timer = setTimeout(() => swiper.current?.slideNext(BANNER_SLIDE_MS), BANNER_AUTOPLAY_MS);
+    return () => clearTimeout(timer);
+  }, [autoplay, turns]);
+
+  const page = (banner: Banner) => <BannerPage banner={banner} onOpen={onOpen} />;
+  // Until the moving part is in, the centre page stands where the carousel puts it.
+  const still = (
+    <div className="talvo-banner-swiper talvo-banner-still">
+      <div className="talvo-banner-slide talvo-banner-still-page">{page(banners[0])}</div>
+    </div>
+  );
+
   return (
     <div data-testid="banner-carousel" className="talvo-banner-carousel">
-      <Swiper
-        modules={[Autoplay, EffectCoverflow]}
-        onSwiper={(s) => {
-          swiper.current = s;
-        }}
-        onRealIndexChange={(s) => onIndex(s.realIndex % banners.length)}
-        slidesPerView={1.25}
-        centeredSlides
-        loop={banners.length > 1}
-        speed={BANNER_SLIDE_MS}
-        autoplay={banners.length > 1 ? { delay: BANNER_AUTOPLAY_MS, disableOnInteraction: false, pauseOnMouseEnter: false } : false}
-        effect="coverflow"
-        coverflowEffect={{ rotate: 0, stretch: 0, depth: 0, scale: 0, modifier: enlargeCentre, slideShadows: false }}
-        className="talvo-banner-swiper"
-      >
-        {slides.map((banner, i) => (
-          <SwiperSlide key={`${i}:${banner.id}`} className="talvo-banner-slide">
-            <div
-              role="button"
-              tabIndex={0}
-              data-testid="banner-page"
-              data-fund={banner.id}
-              onClick={() => onOpen(banner)}
-              className="talvo-banner-page"
-            >
-              <FundPicture path={banner.fund_photos} className="talvo-home-fill" testId="banner-picture" />
-              <div className="talvo-banner-shade" />
-              <div data-testid="banner-title" className="talvo-banner-title">
-                {banner.title}
-              </div>
-            </div>
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {moving ? (
+        <Suspense fallback={still}>
+          <BannerSwiper
+            slides={slides}
+            count={banners.length}
+            page={page}
+            onSwiper={(s) => {
+              swiper.current = s;
+            }}
+            onIndex={onIndex}
+            onTouch={setTouching}
+            onTurned={() => setTurns((n) => n + 1)}
+          />
+        </Suspense>
+      ) : (
+        still
+      )}
       <div data-testid="banner-dots" className="talvo-banner-dots">
         {banners.map((banner, i) => (
           <button
@@ -93,6 +97,19 @@ export function BannerCarousel({
             className={i === index ? 'talvo-banner-dot talvo-banner-dot-on' : 'talvo-banner-dot'}
           />
         ))}
+      </div>
+    </div>
+  );
+}
+
+/** One page of the carousel: the picture, a shade and the title; a tap opens its fundraiser. */
+function BannerPage({ banner, onOpen }: { banner: Banner; onOpen: (banner: Banner) => void }): ReactElement {
+  return (
+    <div role="button" tabIndex={0} data-testid="banner-page" data-fund={banner.id} onClick={() => onOpen(banner)} className="talvo-banner-page">
+      <FundPicture path={banner.fund_photos} className="talvo-home-fill" testId="banner-picture" />
+      <div className="talvo-banner-shade" />
+      <div data-testid="banner-title" className="talvo-banner-title">
+        {banner.title}
       </div>
     </div>
   );

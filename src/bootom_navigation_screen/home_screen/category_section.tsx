@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import type { Category } from '../../api_model/home_model';
 import type { Catwisefund } from '../../api_model/categry_wise_fund';
 import { useTr } from '../../common/language_translate';
+import { useAfterFirstPaint } from '../../common/after_paint';
 import { CategoryCard, type CardFund, type CardViewer } from './fund_cards';
 import { chipWords } from './home_texts';
 
@@ -15,6 +16,9 @@ function Chip({ selected, top, bottom, onTap, testId }: { selected: boolean; top
     </button>
   );
 }
+
+/** How many category cards the first frame holds: as many as the screen's width shows. */
+const FIRST_CARDS = 2;
 
 /**
  * "Featured stories": the "All" chip and one chip per category (first word above last word),
@@ -40,6 +44,8 @@ export function CategorySection({
   onCategory: (index: number) => void;
   onOpen: (fund: CardFund) => void;
 }): ReactElement {
+  // The cards past the screen's right edge are built once the first frame is drawn.
+  const restBuilt = useAfterFirstPaint();
   const tr = useTr();
   return (
     <section data-testid="featured-stories">
@@ -54,7 +60,7 @@ export function CategorySection({
         })}
       </div>
       <div className="talvo-hscroll talvo-home-band" data-testid="category-band">
-        {(funds ?? []).map((fund, i) => (
+        {(funds ?? []).slice(0, restBuilt ? undefined : FIRST_CARDS).map((fund, i) => (
           <CategoryCard key={`${i}:${fund.id ?? ''}`} fund={fund} currency={currency} viewer={viewer} onOpen={() => onOpen(fund)} />
         ))}
       </div>

@@ -49,7 +49,7 @@ export function DonorAvatars({
         return (
           <div key={index} className="talvo-home-avatar-slot">
             <div data-testid="donor-avatar" className={`talvo-home-avatar talvo-home-avatar-${place} ${look}`}>
-              {picture ? <img src={imageUrl(picture)} alt="" draggable={false} className="talvo-home-avatar-img" /> : letter}
+              {picture ? <img src={imageUrl(picture)} alt="" loading="lazy" decoding="async" draggable={false} className="talvo-home-avatar-img" /> : letter}
             </div>
           </div>
         );

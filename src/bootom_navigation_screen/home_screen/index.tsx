@@ -11,6 +11,7 @@ import {
 import { add } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import type { Banner } from '../../api_model/home_model';
+import { useAfterFirstPaint } from '../../common/after_paint';
 import { getIsGuest } from '../../common/guest';
 import { addresshome, homePositionTexts } from '../../common/home_position';
 import { isRightToLeft, useTr } from '../../common/language_translate';
@@ -76,7 +77,6 @@ function Home_screenState(): ReactElement {
 
   const [viewer, setViewer] = useState<HomeViewer>(initialViewer);
   const [currency, setCurrency] = useState<string | null>(null);
-  const [bannerIndex, setBannerIndex] = useState(0);
   const [selectedChip, setSelectedChip] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
@@ -118,6 +118,8 @@ function Home_screenState(): ReactElement {
   }, [home, categories, notifications]);
 
   const answer = home.answerModel;
+  // What lies below the fold is built once the first frame of the content has been drawn.
+  const belowFold = useAfterFirstPaint(!home.isLoading && !!answer);
   const wallet = answer?.Wallet ?? '';
   const platformFee = answer?.plaform_free ?? '';
   const symbol = currency ?? answer?.currency ?? '';
@@ -220,8 +222,6 @@ function Home_screenState(): ReactElement {
             {answer.Banner.length > 0 && (
               <BannerCarousel
                 banners={answer.Banner}
-                index={bannerIndex}
-                onIndex={setBannerIndex}
                 onOpen={(banner: Banner) => open({ id: banner.id, total_investment: banner.total_investment, remain_amt: banner.remain_amt })}
               />
             )}
@@ -237,7 +237,7 @@ function Home_screenState(): ReactElement {
               onOpen={open}
             />
 
-            {answer.listnearby.length > 0 && (
+            {belowFold && answer.listnearby.length > 0 && (
               <section data-testid="nearby">
                 <h2 className="talvo-home-heading talvo-home-nearby-heading">
                   {tr('Nearby')}
@@ -250,7 +250,7 @@ function Home_screenState(): ReactElement {
               </section>
             )}
 
-            {answer.PopularFund.length > 0 && (
+            {belowFold && answer.PopularFund.length > 0 && (
               <section data-testid="popular">
                 <h2 className="talvo-home-heading">
                   {tr('Popular now')}

@@ -1,0 +1,57 @@
+import type { ReactElement, ReactNode } from 'react';
+import { EffectCoverflow } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperClass } from 'swiper/types';
+import 'swiper/css';
+import 'swiper/css/effect-coverflow';
+import type { Banner } from '../../api_model/home_model';
+import { BANNER_SLIDE_MS, enlargeCentre } from './banner_carousel';
+
+/**
+ * The moving part of the banner carousel, fetched once the home tab has been drawn: the pages
+ * at 80 % of the width, the centre one enlarged, wrapping round without end. It does not move
+ * by itself; the carousel around it turns the pages.
+ */
+export function BannerSwiper({
+  slides,
+  count,
+  page,
+  onSwiper,
+  onIndex,
+  onTouch,
+  onTurned,
+}: {
+  slides: readonly Banner[];
+  /** How many banners there are (the slides may repeat them). */
+  count: number;
+  page: (banner: Banner) => ReactNode;
+  onSwiper: (swiper: SwiperClass) => void;
+  onIndex: (index: number) => void;
+  onTouch: (touching: boolean) => void;
+  /** After each change of page has come to rest. */
+  onTurned: () => void;
+}): ReactElement {
+  return (
+    <Swiper
+      modules={[EffectCoverflow]}
+      onSwiper={onSwiper}
+      onRealIndexChange={(s) => onIndex(s.realIndex % count)}
+      onTouchStart={() => onTouch(true)}
+      onTouchEnd={() => onTouch(false)}
+      onSlideChangeTransitionEnd={onTurned}
+      slidesPerView={1.25}
+      centeredSlides
+      loop={count > 1}
+      speed={BANNER_SLIDE_MS}
+      effect="coverflow"
+      coverflowEffect={{ rotate: 0, stretch: 0, depth: 0, scale: 0, modifier: enlargeCentre, slideShadows: false }}
+      className="talvo-banner-swiper"
+    >
+      {slides.map((banner, i) => (
+        <SwiperSlide key={`${i}:${banner.id}`} className="talvo-banner-slide">
+          {page(banner)}
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
