@@ -162,7 +162,9 @@ export class TopUpState extends Controller {
       recorded = true;
       void this.recordTopUp(amount.typed);
     };
-    this.razorpayAmount = amount.typed;
+    // Razorpay's success arrives through the screen's handler, outside the launch: it records
+    // the amount of the last Razorpay opening.
+    if (entry.title === 'Razorpay') this.razorpayAmount = amount.typed;
     await this.deps.launch({ entry, gateways: list, user: this.user, amount, sheet, record });
   }
 
