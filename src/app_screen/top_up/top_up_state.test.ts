@@ -91,6 +91,7 @@ describe('a top-up', () => {
     launches[0].record();
     launches[0].record();
     await vi.waitFor(async () => expect((await scripts()).filter((s) => s === 'home_api.php')).toHaveLength(1));
+    await vi.waitFor(async () => expect((await scripts()).filter((s) => s === 'wallet_report.php')).toHaveLength(2));
     const log = (await (await fetch(`${server.url}__test__/log`)).json()) as Array<{ script: string; fields: [string, string][] }>;
     expect(log.filter((e) => e.script === 'wallet_up.php').map((e) => e.fields)).toEqual([[['wallet', '100'], ['uid', '1']]]);
     expect(log.filter((e) => e.script === 'wallet_report.php')).toHaveLength(2);
@@ -101,11 +102,15 @@ describe('a top-up', () => {
     const { state } = await started();
     await fetch(`${server.url}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'wallet_up.php', mode: 'refuse-record', times: 1 }) });
     await state.recordTopUp('10');
-    expect((await scripts()).filter((s) => s === 'wallet_report.php')).toHaveLength(2);
+    // The new report and home requests are started, not awaited, by the recording.
+    await vi.waitFor(async () => expect((await scripts()).filter((s) => s === 'home_api.php')).toHaveLength(1));
+    await vi.waitFor(async () => expect((await scripts()).filter((s) => s === 'wallet_report.php')).toHaveLength(2));
     const fetched = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await state.recordTopUp('10');
     fetched.mockRestore();
+    await new Promise((done) => setTimeout(done, 150));
     expect((await scripts()).filter((s) => s === 'wallet_report.php')).toHaveLength(2);
+    expect((await scripts()).filter((s) => s === 'home_api.php')).toHaveLength(1);
     expect(shownMessages().map((m) => m.text)).toContain('Something went Wrong....!!!');
   });
 
