@@ -123,6 +123,7 @@ test.describe('checkout', () => {
     expect(frame.url()).toBe(new URL('paytm/index.php?amt=62.5&uid=1', page.url()).href);
     await frame.getByRole('link', { name: 'Pay', exact: true }).click();
     await thankYou(page);
+    await look(page, 'thank-you-over-gateway-page');
     const [donation] = await donations(request);
     expect(donation).toEqual({
       fund_id: expect.any(String),
@@ -421,5 +422,26 @@ test.describe('checkout', () => {
     for (const secret of ['4111111111111111', 'rzp_test_TalvoLocalKey1', 'EK-talvo-sandbox-secret', 'cardno']) {
       expect(consoleLines.filter((l) => l.includes(secret))).toEqual([]);
     }
+  });
+
+  test('SenangPay draws a new order id at each launch and records its transaction id', async ({ page, request }) => {
+    const checkout = await openCheckout(page);
+    await amountAndTip(checkout, '30', 0);
+    const sheet = await openMethods(page, checkout);
+    const orderIds: string[] = [];
+    for (const ending of ['Decline', 'Pay']) {
+      await choose(sheet, 'SenangPay');
+      const frame = await gatewayFrame(page, 'result.php');
+      const query = new URL(frame.url()).searchParams;
+      expect([...query.keys()]).toEqual(['detail', 'amount', 'order_id', 'name', 'email', 'phone']);
+      expect([query.get('detail'), query.get('amount'), query.get('name')]).toEqual(['Quoril', '30.75', 'Asha Mehta']);
+      expect(Number(query.get('order_id'))).toBeGreaterThan(0);
+      orderIds.push(query.get('order_id')!);
+      await frame.getByRole('link', { name: ending, exact: true }).click();
+      if (ending === 'Decline') await expect(page.getByText('Payment_was_failed', { exact: true })).toBeVisible();
+    }
+    await thankYou(page);
+    expect(orderIds[0]).not.toBe(orderIds[1]);
+    expect((await donations(request)).map((d) => [d.payment_method_id, d.transaction_id.slice(0, 3)])).toEqual([['7', 'SEN']]);
   });
 });
