@@ -126,7 +126,7 @@ test.describe('checkout', () => {
     await look(page, 'thank-you-over-gateway-page');
     const [donation] = await donations(request);
     expect(donation).toEqual({
-      fund_id: expect.any(String),
+      fund_id: '1',
       uid: '1',
       amt: '100.0',
       tip: '10.00',
@@ -444,4 +444,23 @@ test.describe('checkout', () => {
     expect(orderIds[0]).not.toBe(orderIds[1]);
     expect((await donations(request)).map((d) => [d.payment_method_id, d.transaction_id.slice(0, 3)])).toEqual([['7', 'SEN']]);
   });
+
+  for (const [title, path, methodId, reference] of [
+    ['MercadoPago', 'merpago/index.php?amt=10.25', '8', /^$/],
+    ['Payfast', 'Payfast/index.php?amt=10.25', '9', /^PAY[0-9A-F]{10}$/],
+  ] as const) {
+    test(`${title} opens ${path} and records its own reference`, async ({ page, request }) => {
+      const checkout = await openCheckout(page);
+      await amountAndTip(checkout, '10', 0);
+      const sheet = await openMethods(page, checkout);
+      await choose(sheet, title);
+      const frame = await gatewayFrame(page, path.split('?')[0]);
+      expect(frame.url()).toBe(new URL(path, page.url()).href);
+      await frame.getByRole(title === 'Payfast' ? 'button' : 'link', { name: 'Pay', exact: true }).click();
+      await thankYou(page);
+      const [donation] = await donations(request);
+      expect(donation.payment_method_id).toBe(methodId);
+      expect(donation.transaction_id).toMatch(reference);
+    });
+  }
 });
