@@ -11,6 +11,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // esbuild keeps custom property values as written ("#ffffff" stays "#ffffff"), so what a
+    // page reads from the theme's variables is the theme's own text.
+    cssMinify: 'esbuild',
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],

@@ -1,14 +1,12 @@
 import Big from 'big.js';
 import { useEffect, useState, type ReactElement } from 'react';
-import { theamcolore } from './common/light_dark_mode';
 import { parseAmount } from './common/number_text';
 import { sliderFraction } from './common/progress';
 import { readStoredJsonText } from './common/user_store';
 import { CatWiseFundController } from './controller/cat_wise_fund_controller';
 import { put } from './platform/registry';
 import { StoreKeys } from './platform/store';
-
-const faint = 'rgba(2, 54, 255, 0.1)';
+import './demo_screen.css';
 
 /** The raised amount as the label shows it: clamped to [0, goal], rounded to a whole number. */
 export function sliderLabelAmount(goal: string, raised: string): string {
@@ -55,41 +53,20 @@ export function MyWidgetSlider({ goal, raised }: { goal: string; raised: string 
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
       aria-valuetext={label}
-      style={{ position: 'relative', width: '100%', margin: '10px 0', touchAction: 'pan-y', userSelect: 'none' }}
+      className="talvo-slider"
       onPointerDown={() => setTouched(true)}
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
     >
-      <div style={{ position: 'relative', height: 15, borderRadius: 10, background: faint, overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 4.5, height: 6, background: faint }} />
-        <div data-testid="fund-slider-fill" style={{ position: 'absolute', left: 0, top: 4.5, height: 6, width: at, background: theamcolore }} />
-        {touched && (
-          <div
-            aria-hidden="true"
-            style={{ position: 'absolute', left: at, top: '50%', width: 30, height: 30, borderRadius: 15, background: 'rgba(2, 54, 255, 0.12)', transform: 'translate(-50%, -50%)' }}
-          />
-        )}
+      <div className="talvo-slider-card">
+        <div className="talvo-slider-track" />
+        {/* The raised share, computed from the props. */}
+        <div data-testid="fund-slider-fill" className="talvo-slider-fill" style={{ width: at }} />
+        {touched && <div aria-hidden="true" className="talvo-slider-halo" style={{ left: at }} />}
       </div>
       {touched && (
-        <div
-          data-testid="fund-slider-label"
-          style={{
-            position: 'absolute',
-            left: at,
-            bottom: 'calc(100% + 8px)',
-            transform: 'translateX(-50%)',
-            background: theamcolore,
-            color: '#FFFFFF',
-            fontSize: 13,
-            fontFamily: 'SofiaProBold',
-            padding: '4px 10px',
-            borderRadius: 14,
-            whiteSpace: 'nowrap',
-            pointerEvents: 'none',
-            boxShadow: '0 2px 6px rgba(2, 54, 255, 0.3)',
-          }}
-        >
+        <div data-testid="fund-slider-label" className="talvo-slider-label" style={{ left: at }}>
           {label}
         </div>
       )}

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { theamcolore, useColorNotifier } from './common/light_dark_mode';
+import { useColorNotifier } from './common/light_dark_mode';
 import { useTr } from './common/language_translate';
 import { location } from './platform/location';
 import { navigation, screen } from './platform/navigation';
@@ -86,8 +86,8 @@ export function Splase_Screen(): ReactElement {
     <div className="talvo-splash" data-testid="splash">
       <img src="./assets/applogo.svg" width={50} height={50} alt="" />
       <div className="talvo-splash-text">
-        <span style={{ color: theamcolore, fontSize: 25, fontFamily: 'SofiaProBold' }}>{tr('Talvo')}</span>
-        <span style={{ color: theamcolore, fontSize: 14, fontFamily: 'SofiaProBold' }}>{tr('Donation App')}</span>
+        <span className="talvo-splash-name">{tr('Talvo')}</span>
+        <span className="talvo-splash-line">{tr('Donation App')}</span>
       </div>
     </div>
   );

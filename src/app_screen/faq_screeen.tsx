@@ -1,66 +1,41 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonContent, IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useEffect, useId, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { FaqDatum } from '../api_model/faq_apiiimodel';
 import { useTr } from '../common/language_translate';
-import { useColorNotifier, violetColor } from '../common/light_dark_mode';
 import { storedUserId } from '../common/user_store';
 import { FaqApiController } from '../controller/faq_api_controller';
 import { useController } from '../platform/registry';
 import { AccountAppBar, AccountSpinner } from './account_scrrn/app_bar';
 import { layoutStart } from './account_scrrn/layout_start';
+import './faq_screeen.css';
 
 /** One question: collapsed it shows the question; opened it also shows the answer. */
-function FaqTile({ entry }: { entry: FaqDatum }): ReactElement {
-  const notifier = useColorNotifier();
-  const [open, setOpen] = useState(false);
-  const answerId = useId();
+function FaqTile({ entry, value, open }: { entry: FaqDatum; value: string; open: boolean }): ReactElement {
+  const align = `talvo-faq-align-${layoutStart()}`;
   return (
-    <div data-testid="faq-tile" data-open={open ? 'true' : 'false'} style={{ background: notifier.fagcontainer, borderRadius: 10, margin: 10, overflow: 'hidden' }}>
-      <button
-        type="button"
-        aria-expanded={open}
-        aria-controls={answerId}
-        onClick={() => setOpen((v) => !v)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          width: '100%',
-          minHeight: 56,
-          padding: '12px 16px',
-          background: 'transparent',
-          border: 'none',
-          textAlign: 'start',
-          cursor: 'pointer',
-          color: open ? violetColor : notifier.textcolore,
-          fontFamily: 'SofiaProBold',
-          fontSize: 14,
-          lineHeight: 1.35,
-        }}
-      >
-        <span data-testid="faq-question" dir="auto" style={{ flex: 1, textAlign: layoutStart() }}>
+    <IonAccordion value={value} data-testid="faq-tile" data-open={open ? 'true' : 'false'} className="talvo-faq-tile">
+      {/* A real button, so the keyboard opens it too; the accordion toggles on its header's click. */}
+      <button type="button" slot="header" aria-expanded={open} className={open ? 'talvo-faq-head talvo-faq-head-open' : 'talvo-faq-head'}>
+        <span data-testid="faq-question" dir="auto" className={`talvo-faq-question ${align}`}>
           {entry.question}
         </span>
-        <IonIcon
-          icon={chevronDown}
-          aria-hidden="true"
-          style={{ flex: 'none', fontSize: 20, color: notifier.textcolore, transition: 'transform 200ms', transform: open ? 'rotate(180deg)' : 'none' }}
-        />
+        <IonIcon icon={chevronDown} aria-hidden="true" className="talvo-faq-chevron" />
       </button>
-      {open && (
-        <div id={answerId} data-testid="faq-answer" dir="auto" style={{ padding: '0 17px 10px', color: notifier.textcolore, fontSize: 14, lineHeight: 1.5, textAlign: layoutStart() }}>
-          {entry.answer}
-        </div>
-      )}
-    </div>
+      <div slot="content">
+        {open && (
+          <div data-testid="faq-answer" dir="auto" className={`talvo-faq-answer ${align}`}>
+            {entry.answer}
+          </div>
+        )}
+      </div>
+    </IonAccordion>
   );
 }
 
 /** The questions and answers, each opening on its own. */
 export function Faq_Screeen(): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   const faqApiController = useController(FaqApiController);
   const started = useRef(false);
 
@@ -74,18 +49,30 @@ export function Faq_Screeen(): ReactElement {
   }, [faqApiController]);
 
   const entries = faqApiController.answerModel?.FaqData ?? [];
+  // Each question opens and closes on its own; the group says which are open.
+  const [open, setOpen] = useState<readonly string[]>([]);
   return (
     <>
       <AccountAppBar title={tr('Faq List')} back />
-      <IonContent style={{ '--background': notifier.background } as CSSProperties}>
+      <IonContent className="talvo-faq-page">
         {faqApiController.isLoading ? (
           <AccountSpinner />
         ) : (
-          <div data-testid="faq-list" style={{ paddingBottom: 20 }}>
-            {entries.map((entry, index) => (
-              <FaqTile key={`${entry.id}-${index}`} entry={entry} />
-            ))}
-          </div>
+          <IonAccordionGroup
+            data-testid="faq-list"
+            className="talvo-faq-list"
+            multiple
+            value={[...open]}
+            onIonChange={(event) => {
+              const value = event.detail.value as string | string[] | null | undefined;
+              setOpen(Array.isArray(value) ? value : value ? [value] : []);
+            }}
+          >
+            {entries.map((entry, index) => {
+              const value = `${entry.id}-${index}`;
+              return <FaqTile key={value} entry={entry} value={value} open={open.includes(value)} />;
+            })}
+          </IonAccordionGroup>
         )}
       </IonContent>
     </>

@@ -1,6 +1,6 @@
 import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -45,20 +45,20 @@ export function FullScreenImage({
   return (
     <>
       <IonHeader className="ion-no-border talvo-photo-header">
-        <IonToolbar style={{ '--background': 'transparent', '--color': '#FFFFFF', '--border-width': 0 } as CSSProperties}>
+        <IonToolbar className="talvo-photo-bar">
           <button
             type="button"
             slot="start"
             aria-label="Back"
             data-testid="photo-back"
             onClick={close}
-            style={{ width: 44, height: 44, marginInlineStart: 4, border: 0, background: 'transparent', color: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            className="talvo-photo-back"
           >
-            <IonIcon icon={arrowBack} style={{ fontSize: 24, transform: isRightToLeft() ? 'scaleX(-1)' : undefined }} />
+            <IonIcon icon={arrowBack} className={isRightToLeft() ? 'talvo-photo-back-icon talvo-photo-mirrored' : 'talvo-photo-back-icon'} />
           </button>
         </IonToolbar>
       </IonHeader>
-      <IonContent fullscreen scrollY={false} className="talvo-photo-viewer" data-hero={heroTag} style={{ '--background': 'rgba(0, 0, 0, 0.87)' } as CSSProperties}>
+      <IonContent fullscreen scrollY={false} className="talvo-photo-viewer" data-hero={heroTag}>
         <Swiper
           modules={[Zoom]}
           zoom={{ maxRatio: 4, minRatio: 1, toggle: true }}
@@ -71,7 +71,7 @@ export function FullScreenImage({
           onDoubleTap={() => clearTimeout(closeTimer.current)}
           data-testid="photo-viewer-gallery"
           data-current={current}
-          style={{ width: '100%', height: '100%' }}
+          className="talvo-photo-gallery"
         >
           {pages.map((picture, index) => (
             <SwiperSlide key={`${index}:${picture}`} data-testid="photo-page" data-index={index}>

@@ -1,11 +1,10 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { Fundlist } from '../api_model/donation_fundlist_model';
 import type { DetailsArguments } from './details_screen';
 import { datePart } from '../common/date_text';
 import { useTr } from '../common/language_translate';
-import { theamcolore, useColorNotifier } from '../common/light_dark_mode';
 import { NetworkImage } from '../common/network_image';
 import { shortestText, twoDecimals } from '../common/number_text';
 import { fundProgress } from '../common/progress';
@@ -18,6 +17,7 @@ import { store, StoreKeys } from '../platform/store';
 import { AccountAppBar, AccountSpinner } from './account_scrrn/app_bar';
 import { layoutStart } from './account_scrrn/layout_start';
 import { NoFundsPicture } from './account_scrrn/no_funds_picture';
+import './my_dontaion_screen.css';
 
 /** What the screen reads from the device once, when it is first set up. */
 export interface StoredValues {
@@ -53,21 +53,11 @@ export function detailsArguments(fund: Fundlist, stored: StoredValues): DetailsA
   return { fundId: fund.id, raised: fund.total_investment, remaining: remainText(fund.remain_amt), wallet: stored.wallet, platformFee: stored.platformFee };
 }
 
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-
 /** One fundraiser the user gave to: picture, title, date, progress, raised and target, and what the user gave. */
 export function DonationCard({ fund, stored, onOpen }: { fund: Fundlist; stored: StoredValues; onOpen: () => void }): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   const progress = fundProgress(fund.remain_amt, fund.total_investment);
   const photo = fund.fund_photos[0];
-  const pictureStyle: CSSProperties = {
-    width: 130,
-    height: 130,
-    flex: 'none',
-    borderStartStartRadius: 10,
-    borderEndStartRadius: 10,
-  };
   return (
     <div
       role="button"
@@ -81,61 +71,54 @@ export function DonationCard({ fund, stored, onOpen }: { fund: Fundlist; stored:
           onOpen();
         }
       }}
-      style={{ border: '1px solid rgba(158, 158, 158, 0.4)', borderRadius: 10, padding: 12, margin: '8px 0', cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+      className="talvo-mydonations-card"
     >
-      <div style={{ display: 'flex', alignItems: 'stretch' }}>
+      <div className="talvo-mydonations-card-top">
         {photo !== undefined ? (
-          <NetworkImage path={photo} style={pictureStyle} testId="donation-photo" />
+          <NetworkImage path={photo} className="talvo-mydonations-picture" testId="donation-photo" />
         ) : (
-          <div style={{ ...pictureStyle, background: notifier.containercolore, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <IonIcon icon={imageOutline} style={{ fontSize: 34, color: 'rgba(158,158,158,0.8)' }} />
+          <div className="talvo-mydonations-picture talvo-mydonations-picture-none">
+            <IonIcon icon={imageOutline} className="talvo-mydonations-picture-icon" />
           </div>
         )}
-        <div style={{ flex: 1, minWidth: 0, padding: 8, paddingBlockStart: 2, display: 'flex', flexDirection: 'column' }}>
-          <div
-            data-testid="donation-title"
-            dir="auto"
-            style={{ color: notifier.textcolore, fontFamily: 'SofiaProBold', fontSize: 14, lineHeight: 1.3, textAlign: layoutStart(), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-          >
+        <div className="talvo-mydonations-texts">
+          <div data-testid="donation-title" dir="auto" className={`talvo-mydonations-title talvo-mydonations-align-${layoutStart()}`}>
             {fund.title}
           </div>
-          <div data-testid="donation-date" style={{ ...oneLine, color: notifier.textcolore, fontFamily: 'SofiaProBold', fontSize: 14, marginTop: 4 }}>
+          <div data-testid="donation-date" className="talvo-mydonations-line talvo-mydonations-date">
             {datePart(fund.fund_date)}
           </div>
           {isComplete(fund.remain_amt) ? (
-            <div data-testid="donation-complete-bar" style={{ height: 8, borderRadius: 5, background: theamcolore, margin: '15px 0' }} />
+            <div data-testid="donation-complete-bar" className="talvo-mydonations-complete" />
           ) : (
             <MyWidgetSlider goal={progress.goal} raised={fund.total_investment} />
           )}
-          <div data-testid="donation-raised" style={{ ...oneLine, fontSize: 14 }}>
-            <bdi dir="ltr" style={{ color: theamcolore }}>
+          <div data-testid="donation-raised" className="talvo-mydonations-line talvo-mydonations-amount">
+            <bdi dir="ltr" className="talvo-mydonations-blue">
               {stored.currency}
               {twoDecimalsOrAsIs(fund.total_investment)}
             </bdi>
-            <span style={{ color: notifier.textcolore, whiteSpace: 'pre' }}>{tr('  Raised')}</span>
+            <span className="talvo-mydonations-amount-label">{tr('  Raised')}</span>
           </div>
-          <div data-testid="donation-target" style={{ ...oneLine, fontSize: 14, marginTop: 5 }}>
-            <bdi dir="ltr" style={{ color: theamcolore }}>
+          <div data-testid="donation-target" className="talvo-mydonations-line talvo-mydonations-amount talvo-mydonations-target">
+            <bdi dir="ltr" className="talvo-mydonations-blue">
               {stored.currency}
               {fund.fund_amt}
             </bdi>
-            <span style={{ color: notifier.textcolore, whiteSpace: 'pre' }}>{tr(' Target')}</span>
+            <span className="talvo-mydonations-amount-label">{tr(' Target')}</span>
           </div>
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 10 }}>
-        <div data-testid="donation-given" style={{ flex: 1, minWidth: 0, fontFamily: 'SofiaProBold', fontSize: 14, lineHeight: 1.3 }}>
-          <span style={{ color: notifier.textcolore }}>{tr('You have donated')}</span>{' '}
-          <bdi dir="ltr" style={{ color: theamcolore }}>
+      <div className="talvo-mydonations-card-foot">
+        <div data-testid="donation-given" className="talvo-mydonations-given">
+          <span className="talvo-mydonations-given-label">{tr('You have donated')}</span>{' '}
+          <bdi dir="ltr" className="talvo-mydonations-blue">
             {stored.currency}
             {twoDecimalsOrAsIs(fund.total_donate)}
           </bdi>
         </div>
         {/* The pill has no action of its own: a tap opens the donor view like the rest of the card. */}
-        <div
-          data-testid="donate-again"
-          style={{ flex: 'none', height: 30, padding: '0 14px', border: `1px solid ${theamcolore}`, borderRadius: 20, display: 'flex', alignItems: 'center', color: theamcolore, fontFamily: 'SofiaProBold', fontSize: 12 }}
-        >
+        <div data-testid="donate-again" className="talvo-mydonations-again">
           {tr('Donate Again')}
         </div>
       </div>
@@ -146,7 +129,6 @@ export function DonationCard({ fund, stored, onOpen }: { fund: Fundlist; stored:
 /** The fundraisers the signed-in user gave to, each opening its donor view. */
 export function My_Dontaion_Screen(): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   const myDonationFundlistApiController = useController(MyDonationFundlistApiController);
   const [stored, setStored] = useState<StoredValues>({ currency: '', platformFee: '0', wallet: '0.0' });
   const started = useRef(false);
@@ -190,18 +172,15 @@ export function My_Dontaion_Screen(): ReactElement {
     body = <AccountSpinner />;
   } else if (funds.length === 0) {
     body = (
-      <div
-        data-testid="donations-empty"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: '0 32px 60px' }}
-      >
+      <div data-testid="donations-empty" className="talvo-mydonations-empty">
         <NoFundsPicture size={80} />
-        <div style={{ marginTop: 16, fontSize: 15, color: notifier.textcolore, fontFamily: 'SofiaProBold' }}>{tr('No Funds Raised')}</div>
-        <div style={{ marginTop: 6, fontSize: 14, color: 'grey' }}>{tr('Please Initiate Fund-Raising Activities')}</div>
+        <div className="talvo-mydonations-empty-title">{tr('No Funds Raised')}</div>
+        <div className="talvo-mydonations-empty-line">{tr('Please Initiate Fund-Raising Activities')}</div>
       </div>
     );
   } else {
     body = (
-      <div data-testid="donations-list" style={{ padding: '4px 15px 24px' }}>
+      <div data-testid="donations-list" className="talvo-mydonations-list">
         {funds.map((fund, index) => (
           <DonationCard key={`${fund.id}-${index}`} fund={fund} stored={stored} onOpen={() => void open(fund)} />
         ))}
@@ -212,7 +191,7 @@ export function My_Dontaion_Screen(): ReactElement {
   return (
     <>
       <AccountAppBar title={tr('My donation')} back centred size={18} />
-      <IonContent style={{ '--background': notifier.background } as CSSProperties}>{body}</IonContent>
+      <IonContent className="talvo-mydonations-page">{body}</IonContent>
     </>
   );
 }

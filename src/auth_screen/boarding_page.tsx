@@ -1,11 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { CommonButton, CommonButtonwithboarder } from '../common/common_button';
 import { HomeController } from '../common/home_controoler';
 import { useTr } from '../common/language_translate';
-import { theamcolore, useColorNotifier } from '../common/light_dark_mode';
+import { theamcolore } from '../common/light_dark_mode';
 import { HomeApiController } from '../controller/home_api_controller';
 import { cameraPermission } from '../platform/camera_permission';
 import { logDebug } from '../platform/logger';
@@ -54,7 +54,6 @@ const signUp = () => goOn(false, async () => screen((await import('./sign_up')).
  */
 export function BoardingPage(): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   const [currentIndex, setCurrentIndex] = useState(0);
   // Shared with the screens that follow: the tab controller and the home answer.
   useState(() => {
@@ -67,56 +66,37 @@ export function BoardingPage(): ReactElement {
     void camerapermission();
   }, []);
 
-  const sliderText = notifier.isDark ? '#FFFFFF' : '#000000';
   return (
-    <IonContent scrollY={false} style={{ '--background': '#FFFFFF' } as CSSProperties}>
-      <div data-testid="boarding-page" style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <IonContent scrollY={false} className="talvo-boarding-content">
+      <div data-testid="boarding-page" className="talvo-boarding">
         <Swiper
           className="talvo-boarding-swiper"
-          style={{ position: 'absolute', inset: 0 }}
           slidesPerView={1}
           resistanceRatio={0.85}
           onSlideChange={(swiper) => setCurrentIndex(swiper.activeIndex)}
         >
           {slides.map((slide, index) => (
-            <SwiperSlide key={slide.image} style={{ background: notifier.background }}>
-              <div data-testid={`slide-${index}`} style={{ height: 600, maxHeight: '72%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <img src={slide.image} alt="" draggable={false} style={{ height: 300, maxWidth: '100%', objectFit: 'cover', display: 'block' }} />
+            <SwiperSlide key={slide.image} className="talvo-boarding-slide">
+              <div data-testid={`slide-${index}`} className="talvo-boarding-slide-frame">
+                <img src={slide.image} alt="" draggable={false} className="talvo-boarding-slide-picture" />
               </div>
             </SwiperSlide>
           ))}
         </Swiper>
 
-        <div
-          data-testid="boarding-panel"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            zIndex: 2,
-            background: notifier.containercolore,
-            borderTopLeftRadius: 30,
-            borderTopRightRadius: 30,
-            padding: '22px 20px calc(env(safe-area-inset-bottom, 0px) + 18px)',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            boxShadow: '0 -8px 28px rgba(0, 0, 0, 0.06)',
-          }}
-        >
+        <div data-testid="boarding-panel" className="talvo-boarding-panel">
           <PageIndicator count={slides.length} current={currentIndex} />
-          <div data-testid="slide-title" style={{ marginTop: 20, textAlign: 'center', fontFamily: 'SofiaProBold', fontSize: 22, lineHeight: 1.25, color: sliderText }}>
+          <div data-testid="slide-title" className="talvo-boarding-title">
             {tr(titles[currentIndex])}
           </div>
-          <div style={{ marginTop: 10, textAlign: 'center', fontSize: 13, lineHeight: 1.5, color: sliderText, minHeight: 39, padding: '0 6px' }}>{tr(texts[currentIndex])}</div>
-          <div style={{ height: 24 }} />
+          <div className="talvo-boarding-text">{tr(texts[currentIndex])}</div>
+          <div className="talvo-boarding-gap-24" />
           <CommonButton color={theamcolore} onPressed={() => void continueAsGuest()} label={tr('Continue as guest')} />
-          <div style={{ height: 14 }} />
+          <div className="talvo-boarding-gap-14" />
           <CommonButtonwithboarder borderColor="rgba(158, 158, 158, 0.4)" onPressed={() => void logIn()} txt1={tr('Log In')} />
           <button type="button" data-testid="boarding-signup" className="talvo-auth-link" onClick={() => void signUp()}>
-            <span style={{ color: '#9E9E9E' }}>{tr("Don't have an account? ")}</span>
-            <span style={{ color: theamcolore, fontFamily: 'SofiaProBold' }}>{tr('Sign Up')}</span>
+            <span className="talvo-auth-link-grey">{tr("Don't have an account? ")}</span>
+            <span className="talvo-auth-link-blue">{tr('Sign Up')}</span>
           </button>
         </div>
       </div>
@@ -127,19 +107,9 @@ export function BoardingPage(): ReactElement {
 /** The page dots: the current page an elongated grey bar, the others small grey dots at half opacity. */
 function PageIndicator({ count, current }: { count: number; current: number }): ReactElement {
   return (
-    <div data-testid="page-indicator" data-current={current} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6, height: 8 }}>
+    <div data-testid="page-indicator" data-current={current} className="talvo-boarding-dots">
       {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          style={{
-            width: i === current ? 30 : 8,
-            height: i === current ? 6 : 8,
-            borderRadius: 4,
-            background: '#9E9E9E',
-            opacity: i === current ? 1 : 0.5,
-            transition: 'width 200ms ease, height 200ms ease, opacity 200ms',
-          }}
-        />
+        <span key={i} className={i === current ? 'talvo-boarding-dot talvo-boarding-dot-on' : 'talvo-boarding-dot'} />
       ))}
     </div>
   );

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import './fields.css';
 
 /*
  * Country flags for the phone field. Where the platform draws flag emoji (Android does) the emoji
@@ -178,33 +179,20 @@ export function CountryFlag({ iso, width = 24 }: { iso: string; width?: number }
   const height = Math.round((width * 2) / 3);
   if (platformDrawsFlagEmoji()) {
     return (
-      <span aria-hidden="true" data-flag={iso} style={{ fontSize: height * 1.15, lineHeight: `${height}px`, width, display: 'inline-flex', justifyContent: 'center', flex: 'none' }}>
+      <span aria-hidden="true" data-flag={iso} className="talvo-flag-emoji" style={{ fontSize: height * 1.15, lineHeight: `${height}px`, width }}>
         {flagEmoji(iso)}
       </span>
     );
   }
   const drawn = drawnFlag(iso);
   return (
-    <span aria-hidden="true" data-flag={iso} style={{ display: 'inline-flex', flex: 'none', width, height, borderRadius: 3, overflow: 'hidden', boxShadow: 'inset 0 0 0 0.5px rgba(0,0,0,0.18), 0 0 0 0.5px rgba(0,0,0,0.12)' }}>
+    <span aria-hidden="true" data-flag={iso} className="talvo-flag" style={{ width, height }}>
       {drawn !== null ? (
-        <svg viewBox="0 0 30 20" width={width} height={height} preserveAspectRatio="none" style={{ display: 'block' }}>
+        <svg viewBox="0 0 30 20" width={width} height={height} preserveAspectRatio="none" className="talvo-flag-drawing">
           {drawn}
         </svg>
       ) : (
-        <span
-          style={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: 'linear-gradient(135deg, #0236FF, #7D2AFF)',
-            color: '#FFFFFF',
-            fontFamily: 'SofiaProBold',
-            fontSize: Math.max(8, Math.round(height * 0.56)),
-            letterSpacing: 0.3,
-          }}
-        >
+        <span className="talvo-flag-letters" style={{ fontSize: Math.max(8, Math.round(height * 0.56)) }}>
           {iso}
         </span>
       )}

@@ -1,8 +1,7 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { CommonButtonsmallround } from '../common/common_button';
 import { useTr } from '../common/language_translate';
-import { theamcolore, useColorNotifier } from '../common/light_dark_mode';
 import { HomeApiController } from '../controller/home_api_controller';
 import { ForgotController } from '../controller/forgot_controller';
 import { LoginController } from '../controller/login_controller';
@@ -62,7 +61,6 @@ async function openSignUp(): Promise<void> {
  */
 export function Login_Scrren(): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   const entry = useEntry();
   const [form] = useState(() => new LoginForm());
   const [controllers] = useState(registerControllers);
@@ -90,61 +88,43 @@ export function Login_Scrren(): ReactElement {
     rebuild((n) => n + 1);
   };
 
-  const panel: CSSProperties = {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: `${(7 / 15) * 100}%`,
-    background: notifier.containercolore,
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    overflowY: 'auto',
-    WebkitOverflowScrolling: 'touch',
-    boxShadow: '0 -6px 24px rgba(0, 0, 0, 0.08)',
-  };
-
   return (
-    <IonContent scrollY={false} style={{ '--background': notifier.background } as CSSProperties}>
-      <div data-testid="login-screen" style={{ position: 'relative', height: '100%', overflow: 'hidden', color: notifier.textcolore }}>
-        <img
-          src="./assets/loginimage.svg"
-          alt=""
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: `calc(${(8 / 15) * 100}% + 30px)`, objectFit: 'cover', display: 'block' }}
-        />
+    <IonContent scrollY={false} className="talvo-login-content">
+      <div data-testid="login-screen" className="talvo-login">
+        <img src="./assets/loginimage.svg" alt="" className="talvo-login-picture" />
         <button
           type="button"
           aria-label="Back"
           data-testid="login-back"
           onClick={() => void replaceWithOnboarding()}
-          style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top, 0px) + 44px)', left: 20, width: 40, height: 40, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer' }}
+          className="talvo-auth-back"
         >
-          <img src="./assets/arrow-left.svg" alt="" width={40} height={40} style={{ display: 'block' }} />
+          <img src="./assets/arrow-left.svg" alt="" width={40} height={40} className="talvo-auth-back-picture" />
         </button>
-        <div style={panel} className="talvo-auth-panel">
-          <div style={{ padding: '24px 20px calc(env(safe-area-inset-bottom, 0px) + 12px)', display: 'flex', flexDirection: 'column' }}>
-            <div style={{ fontSize: 22, fontFamily: 'SofiaProBold', lineHeight: 1.2 }}>{tr('Sign in to Talvo')}</div>
-            <div style={{ marginTop: 6, color: '#9E9E9E', fontSize: 14, lineHeight: 1.4 }}>
+        <div className="talvo-auth-panel talvo-login-panel">
+          <div className="talvo-login-form">
+            <div className="talvo-auth-title">{tr('Sign in to Talvo')}</div>
+            <div className="talvo-auth-subtitle">
               {tr('Securely access personalized features and manage your account with ease.')}
             </div>
-            <div style={{ height: 18 }} />
+            <div className="talvo-auth-gap-18" />
             <PhoneAndPasswordFields form={form} testIdPrefix="login" />
-            <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 4 }}>
+            <div className="talvo-login-forgot-row">
               <button
                 type="button"
                 data-testid="forgot-password"
                 onClick={() => void navigation.sheet(screen(ForgotPasswordSheet, { form }), { autoHeight: true })}
-                style={{ border: 'none', background: 'transparent', color: theamcolore, fontSize: 14, fontFamily: 'SofiaProBold', padding: '6px 0', cursor: 'pointer' }}
+                className="talvo-login-forgot"
               >
                 {tr('Forgot Password ?')}
               </button>
             </div>
-            <div style={{ height: 8 }} />
+            <div className="talvo-auth-gap-8" />
             {/* The label is shown as written, in every language. */}
             <CommonButtonsmallround onPressed={() => void signIn()} label="Sign In" />
-            <button type="button" data-testid="login-to-signup" className="talvo-auth-link" style={{ marginTop: 6 }} onClick={() => void openSignUp()}>
-              <span style={{ color: '#9E9E9E' }}>{tr('Already have an account? ')}</span>
-              <span style={{ color: theamcolore, fontFamily: 'SofiaProBold' }}>{tr('Sign Up')}</span>
+            <button type="button" data-testid="login-to-signup" className="talvo-auth-link talvo-login-to-signup" onClick={() => void openSignUp()}>
+              <span className="talvo-auth-link-grey">{tr('Already have an account? ')}</span>
+              <span className="talvo-auth-link-blue">{tr('Sign Up')}</span>
             </button>
           </div>
         </div>

@@ -1,7 +1,7 @@
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { CommonButton, OutlinedField } from '../common/common_button';
 import { useTr } from '../common/language_translate';
-import { theamcolore, useColorNotifier } from '../common/light_dark_mode';
+import { theamcolore } from '../common/light_dark_mode';
 import { ForgotController } from '../controller/forgot_controller';
 import { MobilCheckController } from '../controller/mobil_check_controller';
 import { navigation, screen } from '../platform/navigation';
@@ -11,23 +11,11 @@ import type { LoginForm } from './login_scrren';
 import { OtpBoxes } from './otp_boxes';
 import { PhoneField } from './phone_field';
 import { heldCode, heldSmsService, sendCode, type SmsService } from './sms_code';
-
-/** The look shared by the three reset sheets: curved top corners, comfortable padding, room for the home indicator. */
-function sheetBox(background: string, color: string): CSSProperties {
-  return {
-    background,
-    color,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    padding: '12px 20px calc(env(safe-area-inset-bottom, 0px) + 24px)',
-    display: 'flex',
-    flexDirection: 'column',
-  };
-}
+import './auth.css';
 
 /** The grab handle at the top of a sheet. */
 export function SheetHandle(): ReactElement {
-  return <div aria-hidden="true" style={{ width: 40, height: 4, borderRadius: 2, background: 'rgba(158,158,158,0.5)', margin: '0 auto 18px' }} />;
+  return <div aria-hidden="true" className="talvo-code-handle" />;
 }
 
 /**
@@ -36,7 +24,6 @@ export function SheetHandle(): ReactElement {
  */
 export function ForgotPasswordSheet({ form }: { form: LoginForm }): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   useListen(form);
   const [mobileCheck] = useState(() => put(MobilCheckController));
 
@@ -62,9 +49,9 @@ export function ForgotPasswordSheet({ form }: { form: LoginForm }): ReactElement
   };
 
   return (
-    <div data-testid="forgot-sheet" style={sheetBox(notifier.containercolore, notifier.textcolore)}>
+    <div data-testid="forgot-sheet" className="talvo-code-sheet">
       <SheetHandle />
-      <div style={{ fontSize: 20, fontFamily: 'SofiaProBold', marginBottom: 20 }}>{tr('Forget Password ?')}</div>
+      <div className="talvo-code-title talvo-code-title-spaced">{tr('Forget Password ?')}</div>
       <PhoneField
         country={form.country}
         number={form.number}
@@ -72,7 +59,7 @@ export function ForgotPasswordSheet({ form }: { form: LoginForm }): ReactElement
         onCountryChange={(c, dial) => form.setCountry(c, dial)}
         testId="forgot-phone"
       />
-      <div style={{ height: 24 }} />
+      <div className="talvo-code-gap-24" />
       <CommonButton color={theamcolore} onPressed={() => void proceed()} label={tr('Continue')} />
     </div>
   );
@@ -81,7 +68,6 @@ export function ForgotPasswordSheet({ form }: { form: LoginForm }): ReactElement
 /** The six code boxes and "VERIFY OTP" of the reset; a match opens the new-password sheet. */
 export function LoginCodeSheet({ form, service }: { form: LoginForm; service: SmsService }): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   useListen(form);
 
   const verify = () => {
@@ -96,15 +82,15 @@ export function LoginCodeSheet({ form, service }: { form: LoginForm; service: Sm
   };
 
   return (
-    <div data-testid="login-code-sheet" style={sheetBox(notifier.background, notifier.textcolore)}>
+    <div data-testid="login-code-sheet" className="talvo-code-sheet talvo-code-sheet-page">
       <SheetHandle />
-      <div style={{ fontSize: 20, fontFamily: 'SofiaProBold' }}>{tr('Awesome')}</div>
-      <div style={{ marginTop: 8, color: '#9E9E9E', fontSize: 14 }} data-testid="code-sent-to">
+      <div className="talvo-code-title">{tr('Awesome')}</div>
+      <div className="talvo-code-sent" data-testid="code-sent-to">
         {tr(`We have sent the OTP to ${form.dialCode}${form.number}`)}
       </div>
-      <div style={{ height: 24 }} />
+      <div className="talvo-code-gap-24" />
       <OtpBoxes onChange={(text) => form.typedCode.take(text)} />
-      <div style={{ height: 28 }} />
+      <div className="talvo-code-gap-28" />
       <CommonButton color={theamcolore} onPressed={verify} label={tr('VERIFY OTP')} />
     </div>
   );
@@ -133,11 +119,11 @@ export function NewPasswordSheet({ form }: { form: LoginForm }): ReactElement {
 
   // This sheet is white in both modes, so its fields keep black text.
   return (
-    <div data-testid="new-password-sheet" style={sheetBox('#FFFFFF', '#000000')}>
+    <div data-testid="new-password-sheet" className="talvo-code-sheet talvo-code-sheet-white">
       <SheetHandle />
-      <div style={{ fontSize: 18, fontFamily: 'SofiaProBold', color: '#000000', marginBottom: 20 }}>{tr('Create A New Password')}</div>
+      <div className="talvo-code-title talvo-code-title-spaced talvo-code-title-small">{tr('Create A New Password')}</div>
       {NEW_PASSWORD_FIELDS.map(([field, hint, testId], index) => (
-        <div key={field} style={{ marginTop: index === 0 ? 0 : 16 }}>
+        <div key={field} className={index === 0 ? undefined : 'talvo-code-field-next'}>
           <OutlinedField
             value={form[field]}
             onChange={(v) => form.set(field, v)}
@@ -151,7 +137,7 @@ export function NewPasswordSheet({ form }: { form: LoginForm }): ReactElement {
           />
         </div>
       ))}
-      <div style={{ height: 24 }} />
+      <div className="talvo-code-gap-24" />
       <CommonButton color={theamcolore} onPressed={confirm} label={tr('Confirm')} />
     </div>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { theamcolore, useColorNotifier } from '../common/light_dark_mode';
+import './fields.css';
 
 /** The number of digits of a one-time code. */
 export const CODE_LENGTH = 6;
@@ -10,7 +10,6 @@ export const CODE_LENGTH = 6;
  * blue while the field has the focus. `onChange` gets every change, digits only.
  */
 export function OtpBoxes({ onChange, autoFocus = true, testId = 'otp' }: { onChange: (text: string) => void; autoFocus?: boolean; testId?: string }): ReactElement {
-  const notifier = useColorNotifier();
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
@@ -24,28 +23,13 @@ export function OtpBoxes({ onChange, autoFocus = true, testId = 'otp' }: { onCha
 
   const active = Math.min(text.length, CODE_LENGTH - 1);
   return (
-    <div style={{ position: 'relative', width: '100%' }} onClick={() => input.current?.focus()}>
-      <div style={{ display: 'flex', gap: 10, justifyContent: 'space-between' }} aria-hidden="true">
+    <div className="talvo-otp" onClick={() => input.current?.focus()}>
+      <div className="talvo-otp-boxes" aria-hidden="true">
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
           <div
             key={i}
             data-testid={`${testId}-box`}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: 54,
-              maxWidth: 60,
-              boxSizing: 'border-box',
-              border: `${focused && i === active ? 1.5 : 1}px solid ${focused && i === active ? theamcolore : 'rgba(158, 158, 158, 0.4)'}`,
-              borderRadius: 10,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontFamily: 'SofiaProBold',
-              fontSize: 22,
-              color: notifier.textcolore,
-              transition: 'border-color 120ms',
-            }}
+            className={focused && i === active ? 'talvo-otp-box talvo-otp-box-active' : 'talvo-otp-box'}
           >
             {text[i] ?? ''}
           </div>
@@ -68,7 +52,7 @@ export function OtpBoxes({ onChange, autoFocus = true, testId = 'otp' }: { onCha
           setText(digits);
           onChange(digits);
         }}
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: 0, border: 0, padding: 0, margin: 0, fontSize: 16, caretColor: 'transparent', color: 'transparent', background: 'transparent' }}
+        className="talvo-otp-input"
       />
     </div>
   );

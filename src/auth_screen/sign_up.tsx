@@ -1,9 +1,9 @@
 import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useEffect, useReducer, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { CommonButton, CommonButtonsmallround, CommonTextfiled10 } from '../common/common_button';
 import { useTr } from '../common/language_translate';
-import { theamcolore, useColorNotifier } from '../common/light_dark_mode';
+import { theamcolore } from '../common/light_dark_mode';
 import { MasgapiController } from '../controller/masgapi_controller';
 import { MobilCheckController } from '../controller/mobil_check_controller';
 import { SignupController } from '../controller/signup_controller';
@@ -47,16 +47,9 @@ function registerControllers() {
 
 /** The back arrow in a grey circle: one route back through the registry's navigation. */
 export function CircleBackButton({ testId = 'back' }: { testId?: string }): ReactElement {
-  const notifier = useColorNotifier();
   return (
-    <button
-      type="button"
-      aria-label="Back"
-      data-testid={testId}
-      onClick={() => void navigation.back()}
-      style={{ width: 40, height: 40, borderRadius: 20, border: 'none', padding: 0, background: notifier.containercolore, color: notifier.textcolore, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-    >
-      <IonIcon icon={arrowBack} style={{ fontSize: 20 }} />
+    <button type="button" aria-label="Back" data-testid={testId} onClick={() => void navigation.back()} className="talvo-circle-back">
+      <IonIcon icon={arrowBack} />
     </button>
   );
 }
@@ -67,7 +60,6 @@ export function CircleBackButton({ testId = 'back' }: { testId?: string }): Reac
  */
 export function Sign_Up({ email }: { email: string }): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   const entry = useEntry();
   const [form] = useState(() => new SignUpForm(email));
   const [controllers] = useState(registerControllers);
@@ -103,35 +95,34 @@ export function Sign_Up({ email }: { email: string }): ReactElement {
     void navigation.push(screen(Login_Scrren, {}), 'registry');
   };
 
-  const page = { '--background': notifier.background } as CSSProperties;
   return (
     <>
       <IonHeader className="ion-no-border">
-        <IonToolbar style={{ ...page, '--min-height': '64px', '--padding-start': '20px', '--padding-end': '20px' } as CSSProperties}>
+        <IonToolbar className="talvo-signup-bar">
           <CircleBackButton testId="signup-back" />
         </IonToolbar>
       </IonHeader>
-      <IonContent style={page}>
-        <div data-testid="signup-screen" style={{ padding: '8px 20px 24px', color: notifier.textcolore, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ fontSize: 22, fontFamily: 'SofiaProBold', lineHeight: 1.2 }}>{tr('Create an account')}</div>
-          <div style={{ marginTop: 8, color: '#9E9E9E', fontSize: 14, lineHeight: 1.45 }}>
+      <IonContent className="talvo-signup-content">
+        <div data-testid="signup-screen" className="talvo-signup">
+          <div className="talvo-auth-title">{tr('Create an account')}</div>
+          <div className="talvo-auth-subtitle talvo-signup-subtitle">
             {tr('Welcome back to your home for help. Please enter your account details below to sign in.')}
           </div>
-          <div style={{ height: 26 }} />
+          <div className="talvo-signup-gap-26" />
           <CommonTextfiled10 value={form.name} onChange={(v) => form.set('name', v)} asset="./assets/user.svg" label={tr('Full name')} testId="signup-name" />
-          <div style={{ height: 16 }} />
+          <div className="talvo-field-gap" />
           <CommonTextfiled10 value={form.email} onChange={(v) => form.set('email', v)} asset="./assets/email.svg" label={tr('Email')} testId="signup-email" />
-          <div style={{ height: 16 }} />
+          <div className="talvo-field-gap" />
           <PhoneAndPasswordFields form={form} testIdPrefix="signup" passwordAutoComplete="new-password" />
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <div style={{ background: notifier.background, padding: '10px 20px calc(env(safe-area-inset-bottom, 0px) + 14px)' }}>
+        <div className="talvo-signup-footer">
           {/* The label is shown as written, in every language. */}
           <CommonButtonsmallround onPressed={() => void signUp()} label="Sign Up" />
-          <button type="button" data-testid="signup-to-login" className="talvo-auth-link" style={{ marginTop: 8 }} onClick={() => void openSignIn()}>
-            <span style={{ color: '#9E9E9E' }}>{tr('Already have an account? ')}</span>
-            <span style={{ color: theamcolore, fontFamily: 'SofiaProBold' }}>{tr('Sign in')}</span>
+          <button type="button" data-testid="signup-to-login" className="talvo-auth-link talvo-signup-to-login" onClick={() => void openSignIn()}>
+            <span className="talvo-auth-link-grey">{tr('Already have an account? ')}</span>
+            <span className="talvo-auth-link-blue">{tr('Sign in')}</span>
           </button>
         </div>
       </IonFooter>
@@ -142,7 +133,6 @@ export function Sign_Up({ email }: { email: string }): ReactElement {
 /** The code sheet of the sign-up: six boxes, the resend countdown and "VERIFY OTP", which registers on a match. */
 export function SignUpCodeSheet({ form, service }: { form: SignUpForm; service: SmsService }): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   useListen(form);
   const [signup] = useState(() => put(SignupController));
 
@@ -158,27 +148,16 @@ export function SignUpCodeSheet({ form, service }: { form: SignUpForm; service: 
   };
 
   return (
-    <div
-      data-testid="signup-code-sheet"
-      style={{
-        background: notifier.containercolore,
-        color: notifier.textcolore,
-        borderTopLeftRadius: 20,
-        borderTopRightRadius: 20,
-        padding: '12px 20px calc(env(safe-area-inset-bottom, 0px) + 24px)',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div data-testid="signup-code-sheet" className="talvo-code-sheet">
       <SheetHandle />
-      <div style={{ fontSize: 20, fontFamily: 'SofiaProBold' }}>{tr('Awesome')}</div>
+      <div className="talvo-code-title">{tr('Awesome')}</div>
       {/* Shown as written: the number makes every such text unique. */}
-      <div style={{ marginTop: 8, color: '#9E9E9E', fontSize: 14 }} data-testid="code-sent-to">{`We have sent the OTP to ${form.dialCode} ${form.number}`}</div>
-      <div style={{ height: 24 }} />
+      <div className="talvo-code-sent" data-testid="code-sent-to">{`We have sent the OTP to ${form.dialCode} ${form.number}`}</div>
+      <div className="talvo-code-gap-24" />
       <OtpBoxes onChange={(text) => form.typedCode.take(text)} />
-      <div style={{ height: 18 }} />
+      <div className="talvo-code-gap-18" />
       <CounterBottomSheet ccode={form.dialCode} mobile={form.number} />
-      <div style={{ height: 18 }} />
+      <div className="talvo-code-gap-18" />
       <CommonButton color={theamcolore} onPressed={verify} label={tr('VERIFY OTP')} />
     </div>
   );

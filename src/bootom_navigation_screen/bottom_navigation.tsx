@@ -2,7 +2,6 @@ import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 
 import { TintedIcon } from '../common/common_button';
 import { getIsGuest, isGuestNow } from '../common/guest';
 import { HomeController } from '../common/home_controoler';
-import { theamcolore, useColorNotifier } from '../common/light_dark_mode';
 import { replaceWithSignIn } from '../controller/core/navigate';
 import { useController } from '../platform/registry';
 import { home_screen } from './home_screen';
@@ -46,7 +45,6 @@ const icons: readonly TabIcon[] = [
  * shown and builds the new one afresh. A guest may only use the first tab.
  */
 export function Bottom_Navigation(): ReactElement {
-  const notifier = useColorNotifier();
   const tabs = useController(HomeController);
   const [, rebuild] = useState(0);
   const selected = tabs.selectpage;
@@ -65,11 +63,11 @@ export function Bottom_Navigation(): ReactElement {
   };
 
   return (
-    <div className="talvo-tabbar-shell" data-testid="tab-bar-shell" data-selected={selected} style={{ background: 'transparent' }}>
+    <div className="talvo-tabbar-shell" data-testid="tab-bar-shell" data-selected={selected}>
       <div key={selected} className="ion-page talvo-tab-page" data-testid="tab-page" data-tab={selected}>
         {/* While a tab's code is on its way the page shows its background. */}
-        <Suspense fallback={<div style={{ background: notifier.background, height: '100%' }} />}>
-          {Page ? <Page /> : <div style={{ background: notifier.background, height: '100%' }} />}
+        <Suspense fallback={<div className="talvo-tab-page-waiting" />}>
+          {Page ? <Page /> : <div className="talvo-tab-page-waiting" />}
         </Suspense>
       </div>
       <nav className="talvo-tabbar" aria-label="Main" data-testid="tab-bar">
@@ -86,8 +84,8 @@ export function Bottom_Navigation(): ReactElement {
               onClick={() => void _onItemTapped(index)}
             >
               <span className={isSelected ? 'talvo-tabbar-bubble talvo-tabbar-bubble-on' : 'talvo-tabbar-bubble'}>
-                <TintedIcon asset={isSelected ? icon.selected : icon.plain} color={isSelected ? theamcolore : '#FFFFFF'} size={icon.size} />
-                <span className="talvo-tabbar-dot" style={{ background: isSelected ? theamcolore : '#FFFFFF' }} />
+                <TintedIcon asset={isSelected ? icon.selected : icon.plain} size={icon.size} />
+                <span className="talvo-tabbar-dot" />
               </span>
             </button>
           );

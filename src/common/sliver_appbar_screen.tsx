@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FundDidWiseController } from '../controller/fund_did_wise_controller';
 import { navigation } from '../platform/navigation';
 import { useController } from '../platform/registry';
-import { theamcolore } from './light_dark_mode';
+import './sliver_appbar_screen.css';
 import { NetworkImage } from './network_image';
 
 /** The smallest height the header shrinks to; it stays pinned there. */
@@ -72,12 +72,11 @@ export function MySliverAppBar({ expandedHeight }: { expandedHeight: number }): 
     <div
       ref={box}
       data-testid="sliver-appbar"
-      style={{ position: 'sticky', top: -range, height: maxExtent, zIndex: 5 }}
+      className="talvo-sliver"
+      // The bar's place and height follow the scroll.
+      style={{ top: -range, height: maxExtent }}
     >
-      <div
-        data-testid="sliver-appbar-visible"
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: maxExtent - shrink, overflow: 'hidden', background: 'rgba(2, 54, 255, 0.08)' }}
-      >
+      <div data-testid="sliver-appbar-visible" className="talvo-sliver-visible" style={{ height: maxExtent - shrink }}>
         {/* A new fundraiser (or a new photo list) starts at its first photo. */}
         <PhotoPager key={photos.join('\n')} photos={photos} />
         <button
@@ -85,9 +84,9 @@ export function MySliverAppBar({ expandedHeight }: { expandedHeight: number }): 
           aria-label="Back"
           data-testid="sliver-back"
           onClick={() => void navigation.back()}
-          style={{ position: 'absolute', left: 10, top: 50, width: 36, height: 36, margin: -6, padding: 6, border: 0, background: 'transparent', color: theamcolore, zIndex: 2 }}
+          className="talvo-sliver-back"
         >
-          <IonIcon icon={arrowBack} style={{ fontSize: 24, display: 'block' }} />
+          <IonIcon icon={arrowBack} />
         </button>
       </div>
     </div>
@@ -112,14 +111,14 @@ function PhotoPager({ photos }: { photos: readonly string[] }): ReactElement {
         ref={track}
         data-testid="sliver-pager"
         onScroll={onScroll}
-        style={{ display: 'flex', width: '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', overscrollBehaviorX: 'contain' }}
+        className="talvo-sliver-pager"
       >
         {photos.map((photo, index) => (
           <NetworkImage
             key={`${index}:${photo}`}
             path={photo}
             testId="sliver-photo"
-            style={{ flex: '0 0 100%', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+            className="talvo-sliver-photo"
           />
         ))}
       </div>
@@ -128,6 +127,7 @@ function PhotoPager({ photos }: { photos: readonly string[] }): ReactElement {
   );
 }
 
+// The dots' size and spacing (the dots themselves are drawn in sliver_appbar_screen.css).
 const DOT = 8;
 const SPACING = 8;
 
@@ -147,14 +147,17 @@ function WormIndicator({ count, position }: { count: number; position: number })
     <div
       data-testid="sliver-indicator"
       data-active={active}
-      style={{ position: 'absolute', left: '50%', bottom: 20, transform: 'translateX(-50%)', width: count * DOT + (count - 1) * SPACING, height: DOT, pointerEvents: 'none', direction: 'ltr' }}
+      className="talvo-sliver-dots"
+      style={{ width: count * DOT + (count - 1) * SPACING }}
     >
-      <div style={{ position: 'absolute', left: tail, width: Math.min(head, count * step - SPACING) - tail, top: DOT / 2 - 1.5, height: 3, borderRadius: 2, background: theamcolore }} />
+      {/* The worm's ends follow the scroll. */}
+      <div className="talvo-sliver-worm" style={{ left: tail, width: Math.min(head, count * step - SPACING) - tail }} />
       {Array.from({ length: count }, (_, i) => (
         <span
           key={i}
           data-testid="sliver-dot"
-          style={{ position: 'absolute', left: i * step, top: 0, width: DOT, height: DOT, borderRadius: DOT / 2, background: i === active ? theamcolore : '#FFFFFF', boxShadow: '0 0 2px rgba(0, 0, 0, 0.25)' }}
+          className={i === active ? 'talvo-sliver-dot talvo-sliver-dot-on' : 'talvo-sliver-dot'}
+          style={{ left: i * step }}
         />
       ))}
     </div>

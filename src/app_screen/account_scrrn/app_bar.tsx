@@ -1,9 +1,9 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
-import { useColorNotifier } from '../../common/light_dark_mode';
 import { navigation } from '../../platform/navigation';
 import './rtl.css';
+import './account.css';
 
 /**
  * The flat app bar of the account side's pages: the page background, no shadow, the title in
@@ -20,39 +20,26 @@ export function AccountAppBar({
   title: string;
   back: boolean;
   centred?: boolean;
-  size?: number;
+  /** The title's size: 16, or 18 on the tab pages. */
+  size?: 16 | 18;
   height?: number;
   titleTestId?: string;
 }): ReactElement {
-  const notifier = useColorNotifier();
-  const toolbarStyle = {
-    '--background': notifier.background,
-    '--color': notifier.textcolore,
-    '--border-width': 0,
-    ...(height ? { '--min-height': `${height}px` } : {}),
-  } as CSSProperties;
+  const titleClass = ['talvo-account-bar-title'];
+  if (size === 18) titleClass.push('talvo-account-bar-title-large');
+  if (centred) titleClass.push(back ? 'talvo-account-bar-title-centred talvo-account-bar-title-beside-back' : 'talvo-account-bar-title-centred');
+  else if (back) titleClass.push('talvo-account-bar-title-after-back');
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar style={toolbarStyle}>
+      <IonToolbar className="talvo-account-bar" style={height ? ({ '--min-height': `${height}px` } as CSSProperties) : undefined}>
         {back && (
           <IonButtons slot="start">
-            <IonButton onClick={() => void navigation.back()} aria-label="Back" data-testid="page-back" style={{ '--color': notifier.textcolore } as CSSProperties}>
+            <IonButton onClick={() => void navigation.back()} aria-label="Back" data-testid="page-back" className="talvo-account-bar-back">
               <IonIcon slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle
-          data-testid={titleTestId}
-          style={{
-            fontFamily: 'SofiaProBold',
-            fontSize: size,
-            color: notifier.textcolore,
-            textAlign: centred ? 'center' : 'start',
-            paddingInlineStart: back && !centred ? 4 : undefined,
-            // A centred title stays centred beside a back arrow.
-            paddingInlineEnd: back && centred ? 56 : undefined,
-          }}
-        >
+        <IonTitle data-testid={titleTestId} className={titleClass.join(' ')}>
           {title}
         </IonTitle>
       </IonToolbar>

@@ -3,16 +3,16 @@ import type { CountryCode } from 'libphonenumber-js/mobile';
 import { PhoneField } from '../../auth_screen/phone_field';
 import { CommonButton, CommonTextfiled11, CommonTextfiled200 } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
-import { theamcolore, useColorNotifier } from '../../common/light_dark_mode';
+import { theamcolore } from '../../common/light_dark_mode';
 import { useEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import { recordText, type _Account_ScrrnState } from './account_state';
 import { countryOfDialCode } from './dial_country';
+import './account.css';
 
 /** The profile edit sheet: name, e-mail, a new password and the phone number with its country. */
 export function EditSheet({ state }: { state: _Account_ScrrnState }): ReactElement {
   const tr = useTr();
-  const notifier = useColorNotifier();
   const entry = useEntry();
   useListen(state.name);
   useListen(state.email);
@@ -22,12 +22,9 @@ export function EditSheet({ state }: { state: _Account_ScrrnState }): ReactEleme
   const [country, setCountry] = useState<CountryCode>(() => countryOfDialCode(state.countryCode));
 
   return (
-    <div
-      data-testid="edit-sheet"
-      style={{ background: notifier.containercolore, borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: '14px 16px 24px', display: 'flex', flexDirection: 'column', gap: 14 }}
-    >
-      <div style={{ width: 40, height: 4, borderRadius: 2, background: 'rgba(158,158,158,0.5)', margin: '0 auto 2px' }} />
-      <div style={{ fontFamily: 'SofiaProBold', fontSize: 20, color: notifier.textcolore }}>{tr('Profile Edit')}</div>
+    <div data-testid="edit-sheet" className="talvo-account-edit">
+      <div className="talvo-account-handle talvo-account-edit-handle" />
+      <div className="talvo-account-edit-title">{tr('Profile Edit')}</div>
       <CommonTextfiled200 value={state.name.text} onChange={(v) => state.name.set(v)} hint={recordText(state.user, 'name')} testId="edit-name" />
       <CommonTextfiled200 value={state.email.text} onChange={(v) => state.email.set(v)} hint={recordText(state.user, 'email')} testId="edit-email" />
       {/* A required field needs a word of what it is for; the catalogue's "New Password" says it. */}
@@ -45,7 +42,7 @@ export function EditSheet({ state }: { state: _Account_ScrrnState }): ReactEleme
           state.setCountryCode(dialCode);
         }}
       />
-      <div style={{ marginTop: 4 }}>
+      <div className="talvo-account-edit-confirm">
         <CommonButton color={theamcolore} label={tr('Confirm')} onPressed={() => entry && void state.confirmEdit(entry.id)} />
       </div>
     </div>

@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { CommonButtonwithboarder } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
 import { theamcolore, useColorNotifier } from '../../common/light_dark_mode';
@@ -44,8 +44,7 @@ async function pushPage(title: string, description: string): Promise<void> {
 }
 
 function Heading({ text }: { text: string }): ReactElement {
-  const notifier = useColorNotifier();
-  return <div style={{ fontFamily: 'SofiaProBold', fontSize: 16, color: notifier.textcolore, margin: '22px 0 4px' }}>{text}</div>;
+  return <div className="talvo-account-heading">{text}</div>;
 }
 
 /**
@@ -85,11 +84,11 @@ export function Account_Scrrn(): ReactElement {
   return (
     <>
       <AccountAppBar title={tr('My Account')} back={false} centred size={18} titleTestId="account-title" />
-      <IonContent style={{ '--background': notifier.background } as CSSProperties}>
+      <IonContent className="talvo-account-page">
         {state.isLoading ? (
           <AccountSpinner />
         ) : (
-          <div data-testid="account-screen" style={{ margin: '0 15px' }}>
+          <div data-testid="account-screen" className="talvo-account-column">
             <ProfileHead state={state} />
             <Heading text={tr('General')} />
             {menu.map((row, index) => (
@@ -110,11 +109,11 @@ export function Account_Scrrn(): ReactElement {
               ))}
             </div>
             <MenuRow icon={deleteIcon} title={tr('Delete Account')} trailing={arrow} testId="menu-delete" onTap={() => state.openDeleteSheet()} />
-            <div style={{ marginTop: 20 }}>
+            <div className="talvo-account-log-out">
               <CommonButtonwithboarder borderColor={theamcolore} clore={theamcolore} txt2={tr('Log Out')} onPressed={() => void state.logOut()} />
             </div>
             {/* Room for the floating tab bar. */}
-            <div style={{ height: 120 }} />
+            <div className="talvo-account-tab-room" />
           </div>
         )}
       </IonContent>

@@ -2,11 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTr } from '../../common/language_translate';
-import { theamcolore, useColorNotifier } from '../../common/light_dark_mode';
 import { languageRows } from '../../controller/language_controller';
 import { useEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import type { _Account_ScrrnState } from './account_state';
+import './account.css';
 
 /** The check button of a language row: a black check mark on the selected row only. */
 function CheckboxListTile({ state, index, sheetId }: { state: _Account_ScrrnState; index: number; sheetId: number | null }): ReactElement {
@@ -22,9 +22,9 @@ function CheckboxListTile({ state, index, sheetId }: { state: _Account_ScrrnStat
         event.stopPropagation();
         if (sheetId !== null) state.tapLanguageCheck(index, sheetId);
       }}
-      style={{ width: 24, height: 24, flex: 'none', padding: 0, border: 'none', borderRadius: 4, background: '#EEEEEE', display: 'flex', alignItems: 'center', justifyContent: 'center', marginInlineEnd: 15, cursor: 'pointer' }}
+      className="talvo-account-language-check"
     >
-      <IonIcon icon={checkmark} style={{ fontSize: 18, color: '#000000', visibility: selected ? 'visible' : 'hidden' }} />
+      <IonIcon icon={checkmark} className={selected ? 'talvo-account-language-mark' : 'talvo-account-language-mark talvo-account-language-mark-off'} />
     </button>
   );
 }
@@ -32,16 +32,12 @@ function CheckboxListTile({ state, index, sheetId }: { state: _Account_ScrrnStat
 /** The language sheet: eight rows in the catalogue's order, the current one outlined. */
 export function LanguageSheet({ state }: { state: _Account_ScrrnState }): ReactElement {
   useTr();
-  const notifier = useColorNotifier();
   const entry = useEntry();
   useListen(state);
   const sheetId = entry?.id ?? null;
   return (
-    <div
-      data-testid="language-sheet"
-      style={{ height: 610, boxSizing: 'border-box', background: notifier.background, borderTopLeftRadius: 15, borderTopRightRadius: 15, padding: '12px 16px', overflow: 'hidden' }}
-    >
-      <div style={{ width: 40, height: 4, borderRadius: 2, background: 'rgba(158,158,158,0.5)', margin: '0 auto 4px' }} />
+    <div data-testid="language-sheet" className="talvo-account-language">
+      <div className="talvo-account-handle talvo-account-language-handle" />
       {languageRows.map((row, index) => {
         const selected = state.selectedLanguage === index;
         return (
@@ -58,22 +54,12 @@ export function LanguageSheet({ state }: { state: _Account_ScrrnState }): ReactE
                 state.tapLanguageRow(index, sheetId);
               }
             }}
-            style={{
-              height: 60,
-              margin: '7px 0',
-              boxSizing: 'border-box',
-              borderRadius: 10,
-              background: notifier.containercolore,
-              border: `1px solid ${selected ? theamcolore : 'transparent'}`,
-              display: 'flex',
-              alignItems: 'center',
-              cursor: 'pointer',
-            }}
+            className={selected ? 'talvo-account-language-row talvo-account-language-row-on' : 'talvo-account-language-row'}
           >
-            <span style={{ width: 60, height: 45, margin: '0 10px', flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <img src={row.flag} alt="" width={32} height={32} style={{ borderRadius: 16, boxShadow: '0 0 0 1px rgba(0,0,0,0.08)' }} />
+            <span className="talvo-account-language-flag">
+              <img src={row.flag} alt="" width={32} height={32} />
             </span>
-            <span style={{ flex: 1, minWidth: 0, color: notifier.textcolore, fontSize: 14, fontFamily: 'SofiaProBold' }}>{row.name}</span>
+            <span className="talvo-account-language-name">{row.name}</span>
             <CheckboxListTile state={state} index={index} sheetId={sheetId} />
           </div>
         );
