@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { getBalanceFromJson } from '../../api_model/get_balance';
+import { resetRegistry } from '../../platform/registry';
 import { payByText } from './detail_sheet';
-import { aboveBalanceMessage, amountVerdict, shownFields } from './payout_state';
+import { aboveBalanceMessage, amountVerdict, PayoutState, shownFields } from './payout_state';
 
 describe('the payout amount rule', () => {
   it.each([
@@ -51,5 +53,38 @@ describe('"Pay by" of a payout', () => {
     [{ r_type: 'Cash', paypal_id: 'p', upi_id: '' }, 'Cash()'],
   ])('%j reads %j', (entry, text) => {
     expect(payByText(entry, tr)).toBe(text);
+  });
+});
+
+describe('"Proceed"', () => {
+  function readyState(amount: string): PayoutState {
+    resetRegistry();
+    const state = new PayoutState();
+    state.balance.answerModel = getBalanceFromJson({ ResponseCode: '200', Result: 'true', ResponseMsg: 'ok', Total_Fund: 500, Total_Withdraw: 0 });
+    state.uid = '1';
+    state.setType('UPI');
+    state.payout.upi.set('me@upi');
+    state.payout.amount.set(amount);
+    return state;
+  }
+
+  it.each(['', 'abc', '0', '-1', '500.01'])('refuses the amount %j before any request', (amount) => {
+    const state = readyState(amount);
+    const sent = vi.spyOn(state.request, 'Withdrawapi').mockResolvedValue(undefined);
+    const closed = vi.fn();
+    expect(state.proceed(closed)).toBe(false);
+    expect(sent).not.toHaveBeenCalled();
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  it('sends once while a request runs, with all nine fields, and closes the sheet', () => {
+    const state = readyState('500');
+    const sent = vi.spyOn(state.request, 'Withdrawapi').mockReturnValue(new Promise(() => undefined));
+    const closed = vi.fn();
+    expect(state.proceed(closed)).toBe(true);
+    state.payout.amount.set('10');
+    expect(state.proceed(closed)).toBe(false);
+    expect(sent.mock.calls).toEqual([['', '', '500', '', '', '', 'UPI', '1', 'me@upi']]);
+    expect(closed).toHaveBeenCalledTimes(1);
   });
 });
