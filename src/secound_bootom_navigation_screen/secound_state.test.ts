@@ -77,6 +77,19 @@ describe('the fund management screen', () => {
     expect(fields).toMatchObject({ record_id: '12', uid: '7', imlist: 'images/fund/aarav1.jpg$;images/fund/aarav2.jpg', fundsize: '2' });
   });
 
+  it('an accepted save asks for the fundraiser again, and its new record replaces the kept lists even while the sheet is open', async () => {
+    const draft = new FundraiserDraftState();
+    const state = stateWith(draft);
+    state.editOpen = true;
+    vi.spyOn(state.editor, 'fundeditapi').mockResolvedValue(true);
+    const reload = vi.spyOn(state.fundById, 'funddidApi').mockResolvedValue(undefined);
+    expect(state.kept().fund_photos).toHaveLength(2);
+    await state.save();
+    expect(reload).toHaveBeenCalledWith('12', 'My_Fund', '7');
+    state.fundById.answerModel = answerFor({ fund_photos: ['images/fund/aarav1.jpg', 'images/fund/aarav2.jpg', 'images/fund/new.png'] });
+    expect(state.kept().fund_photos).toEqual(['images/fund/aarav1.jpg', 'images/fund/aarav2.jpg', 'images/fund/new.png']);
+  });
+
   it('sends the kept pictures it still has, "0" when none is left', async () => {
     const draft = new FundraiserDraftState();
     const state = stateWith(draft, { patient_photo: ['0', 'images/p.jpg'] });

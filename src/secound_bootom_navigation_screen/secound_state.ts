@@ -121,7 +121,9 @@ export class SecoundBottombarState extends Controller {
   /** The kept pictures of the loaded fundraiser (copied once per loaded record). */
   kept(): KeptPictures {
     const fund = this.fund();
-    if (fund !== undefined && fund !== this.keptOf && !(this.editOpen && this.keptOf !== null)) {
+    // A new record brings the server's lists back, also while the sheet is open: a save must never
+    // send an older list that lacks pictures the server has since taken.
+    if (fund !== undefined && fund !== this.keptOf) {
       this.keptOf = fund;
       this.keptLists = { fund_photos: [...fund.fund_photos], patient_photo: [...fund.patient_photo], medical_certificate: [...fund.medical_certificate] };
     }
@@ -263,6 +265,9 @@ export class SecoundBottombarState extends Controller {
     this.draft.image = withoutSent(this.draft.image, sent.image);
     this.draft.passengerimage = withoutSent(this.draft.passengerimage, sent.passengerimage);
     this.draft.update();
+    // The pictures just sent are the server's now: the next edit must list them among the kept
+    // ones, or its save would drop them. So the fundraiser is asked for again.
+    if (!this.closed) void this.fundById.funddidApi(this.fundId, 'My_Fund', this.uid);
   }
 
   /** A tap on a bar item: reload, then open the item's sheet at once with what is held. */
