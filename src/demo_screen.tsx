@@ -2,10 +2,9 @@ import Big from 'big.js';
 import { useEffect, useState, type ReactElement } from 'react';
 import { parseAmount } from './common/number_text';
 import { sliderFraction } from './common/progress';
-import { readStoredJsonText } from './common/user_store';
+import { session } from './common/session';
 import { CatWiseFundController } from './controller/cat_wise_fund_controller';
 import { put } from './platform/registry';
-import { StoreKeys } from './platform/store';
 import './demo_screen.css';
 
 /** The raised amount as the label shows it: clamped to [0, goal], rounded to a whole number. */
@@ -31,7 +30,7 @@ export function MyWidgetSlider({ goal, raised }: { goal: string; raised: string 
 
   useEffect(() => {
     let live = true;
-    void readStoredJsonText(StoreKeys.currency).then((symbol) => {
+    void session.currency().then((symbol) => {
       if (live) setCurrency(symbol);
     });
     return () => {

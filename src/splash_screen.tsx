@@ -5,13 +5,13 @@ import { useTr } from './common/language_translate';
 import { location } from './platform/location';
 import { navigation, screen } from './platform/navigation';
 import { initPlatformState } from './platform/push';
-import { store, StoreKeys } from './platform/store';
+import { session } from './common/session';
 
 const ROUTE_DELAY_MS = 3000;
 
 /** Reads the start flag "UserLogin"; an absent key counts as true. */
 export async function getDataFromLocal(): Promise<boolean> {
-  return (await store().getBool(StoreKeys.startFlag)) ?? true;
+  return session.startFlag();
 }
 
 /**

@@ -3,7 +3,7 @@ import { chevronDown } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import type { FaqDatum } from '../api_model/faq_apiiimodel';
 import { useTr } from '../common/language_translate';
-import { storedUserId } from '../common/user_store';
+import { session } from '../common/session';
 import { FaqApiController } from '../controller/faq_api_controller';
 import { useController } from '../platform/registry';
 import { AccountAppBar, AccountSpinner } from './account_scrrn/app_bar';
@@ -43,7 +43,7 @@ export function Faq_Screeen(): ReactElement {
     if (started.current) return;
     started.current = true;
     // _Faq_ScreeenState.datagetfunction: the list is asked for once, with the stored user's id.
-    void storedUserId().then((uid) => {
+    void session.userId().then((uid) => {
       if (uid !== null) void faqApiController.faqlistapi(uid);
     });
   }, [faqApiController]);

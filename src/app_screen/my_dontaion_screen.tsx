@@ -8,12 +8,11 @@ import { useTr } from '../common/language_translate';
 import { NetworkImage } from '../common/network_image';
 import { shortestText, twoDecimals } from '../common/number_text';
 import { fundProgress } from '../common/progress';
-import { readStoredJsonText, storedUserId } from '../common/user_store';
+import { session } from '../common/session';
 import { MyDonationFundlistApiController } from '../controller/my_donation_fundlist_api_controller';
 import { MyWidgetSlider } from '../demo_screen';
 import { navigation, screen } from '../platform/navigation';
 import { useController } from '../platform/registry';
-import { store, StoreKeys } from '../platform/store';
 import { AccountAppBar, AccountSpinner } from './account_scrrn/app_bar';
 import { layoutStart } from './account_scrrn/layout_start';
 import { NoFundsPicture } from './account_scrrn/no_funds_picture';
@@ -140,11 +139,11 @@ export function My_Dontaion_Screen(): ReactElement {
     let live = true;
     // _My_Dontaion_ScreenState.datagetfunction
     void (async () => {
-      const uid = await storedUserId();
-      const currency = (await readStoredJsonText(StoreKeys.currency)) ?? '';
-      const platformFee = (await readStoredJsonText(StoreKeys.platformFee)) ?? '0';
+      const uid = await session.userId();
+      const currency = (await session.currency()) ?? '';
+      const platformFee = (await session.platformFee()) ?? '0';
       if (uid !== null) void myDonationFundlistApiController.MyDonationnapi(uid);
-      const walletAmount = await store().getDouble(StoreKeys.wallet);
+      const walletAmount = await session.wallet();
       // The balance the donor view gets is the stored number's JSON text; none stored counts as 0.
       const wallet = shortestText(walletAmount ?? 0);
       if (live) setStored({ currency, platformFee, wallet });

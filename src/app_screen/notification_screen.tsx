@@ -3,7 +3,7 @@ import { useEffect, useReducer, useRef, type ReactElement } from 'react';
 import type { Notificationdatum } from '../api_model/notificaton_list_api_model';
 import { datePart } from '../common/date_text';
 import { useTr } from '../common/language_translate';
-import { storedUserId } from '../common/user_store';
+import { session } from '../common/session';
 import { NotificationApiController } from '../controller/notification_api_controller';
 import { useController } from '../platform/registry';
 import { AccountAppBar, AccountSpinner } from './account_scrrn/app_bar';
@@ -46,7 +46,7 @@ export function Notification_Screen(): ReactElement {
     started.current = true;
     let live = true;
     void (async () => {
-      const uid = await storedUserId();
+      const uid = await session.userId();
       if (uid === null) return;
       await notificationApiController.notificationapi(uid);
       if (live) rebuild();

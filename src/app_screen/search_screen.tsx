@@ -3,13 +3,12 @@ import { arrowBack, searchOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { countsAsGuest } from '../common/guest';
 import { isRightToLeft, useTr } from '../common/language_translate';
-import { readStoredUser, type StoredUser } from '../common/user_store';
+import { session, type StoredUser } from '../common/session';
 import { SearchFundeController } from '../controller/search_funde_controller';
 import { ListFundCard, type CardFund } from '../bootom_navigation_screen/home_screen/fund_cards';
 import { remainText } from '../bootom_navigation_screen/home_screen/home_texts';
 import { navigation, screen } from '../platform/navigation';
 import { useController } from '../platform/registry';
-import { store, StoreKeys } from '../platform/store';
 import './search_screen.css';
 
 /** How long after a change of the query the search request goes out. */
@@ -17,10 +16,6 @@ export const SEARCH_DELAY_MS = 100;
 
 /** Whether the search screen's viewer is a guest: the stored "guestlogin", read at each start. */
 export let searchGuest: boolean | undefined = undefined;
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 /**
  * Search: fundraisers matching the typed keyword, as the server matches them. Every change of
@@ -43,11 +38,11 @@ export function Search_Screen({ wallet, platformFee }: { wallet: string; platfor
     alive.current = true;
     // datagetfunction: who is searching.
     void (async () => {
-      const flag = await store().getBool(StoreKeys.guest);
+      const flag = await session.guestFlag();
       searchGuest = flag ?? undefined;
-      const record = await readStoredUser();
+      const record = await session.user();
       const isGuestViewer = countsAsGuest(searchGuest, record !== null);
-      viewer.current = { uid: isGuestViewer || !record ? '0' : textOf(record.id) || '0' };
+      viewer.current = { uid: isGuestViewer || !record ? '0' : record.id || '0' };
       if (!alive.current) return;
       setGuest(isGuestViewer);
       if (!isGuestViewer) setUser(record);
@@ -80,7 +75,7 @@ export function Search_Screen({ wallet, platformFee }: { wallet: string; platfor
   };
 
   const results = query === '' ? null : search.answerModel?.fundlist;
-  const cardViewer = { guest, userName: textOf(user?.name), rtl: isRightToLeft() };
+  const cardViewer = { guest, userName: user?.name ?? '', rtl: isRightToLeft() };
 
   return (
     <>

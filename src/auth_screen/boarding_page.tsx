@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { CommonButton, CommonButtonwithboarder } from '../common/common_button';
+import { session } from '../common/session';
 import { HomeController } from '../common/home_controoler';
 import { useTr } from '../common/language_translate';
 import { theamcolore } from '../common/light_dark_mode';
@@ -11,7 +12,6 @@ import { cameraPermission } from '../platform/camera_permission';
 import { logDebug } from '../platform/logger';
 import { navigation, screen } from '../platform/navigation';
 import { put } from '../platform/registry';
-import { store, StoreKeys } from '../platform/store';
 import './auth.css';
 
 /** One onboarding slide: its picture. */
@@ -39,7 +39,7 @@ async function camerapermission(): Promise<void> {
 
 /** Records whether the user goes on as a guest, then pushes the next screen over onboarding (plain navigator). */
 async function goOn(guest: boolean, next: () => Promise<Parameters<typeof navigation.push>[0]>): Promise<void> {
-  await store().setBool(StoreKeys.guest, guest);
+  await session.setGuestFlag(guest);
   void navigation.push(await next(), 'plain');
 }
 

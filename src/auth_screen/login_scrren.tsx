@@ -2,6 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useState, type ReactElement } from 'react';
 import { CommonButtonsmallround } from '../common/common_button';
 import { useTr } from '../common/language_translate';
+import { session } from '../common/session';
 import { HomeApiController } from '../controller/home_api_controller';
 import { ForgotController } from '../controller/forgot_controller';
 import { LoginController } from '../controller/login_controller';
@@ -13,7 +14,6 @@ import { replaceWithOnboarding } from '../controller/core/navigate';
 import { navigation, screen, useBackOverride, useEntry } from '../platform/navigation';
 import { put, useListen } from '../platform/registry';
 import { showSnackBar } from '../platform/toast';
-import { store, StoreKeys } from '../platform/store';
 import { ForgotPasswordSheet } from './login_sheets';
 import { PhoneAndPasswordFields, PhoneCredentialsForm } from './phone_credentials';
 import './auth.css';
@@ -49,7 +49,7 @@ function registerControllers() {
 
 /** Opens the sign-up screen with an empty e-mail (plain navigator), after recording that the user is no guest. */
 async function openSignUp(): Promise<void> {
-  await store().setBool(StoreKeys.guest, false);
+  await session.setGuestFlag(false);
   const { Sign_Up } = await import('./sign_up');
   void navigation.push(screen(Sign_Up, { email: '' }), 'plain');
 }
@@ -72,7 +72,7 @@ export function Login_Scrren(): ReactElement {
   useBackOverride(() => void replaceWithOnboarding());
 
   const signIn = async () => {
-    await store().setBool(StoreKeys.guest, false);
+    await session.setGuestFlag(false);
     controllers.home.isLoading = true;
     if (form.number === '') {
       showSnackBar(tr('Enter your phone number.'));

@@ -3,6 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { CommonButton, CommonButtonsmallround, CommonTextfiled10 } from '../common/common_button';
 import { useTr } from '../common/language_translate';
+import { session } from '../common/session';
 import { theamcolore } from '../common/light_dark_mode';
 import { MasgapiController } from '../controller/masgapi_controller';
 import { MobilCheckController } from '../controller/mobil_check_controller';
@@ -11,7 +12,6 @@ import { SmstypeApiController } from '../controller/smstype_api_controller';
 import { TwilioapiController } from '../controller/twilioapi_controller';
 import { navigation, screen, useEntry } from '../platform/navigation';
 import { put, useListen } from '../platform/registry';
-import { store, StoreKeys } from '../platform/store';
 import { showToast } from '../platform/toast';
 import { SheetHandle } from './login_sheets';
 import { OtpBoxes } from './otp_boxes';
@@ -74,7 +74,7 @@ export function Sign_Up({ email }: { email: string }): ReactElement {
       return;
     }
     const answer = await controllers.mobileCheck.MobileCheckApi(form.dialCode, form.number);
-    await store().setBool(StoreKeys.guest, false);
+    await session.setGuestFlag(false);
     // A failed check has shown its snack bar.
     if (!answer) return;
     if (answer.Result === 'true') {

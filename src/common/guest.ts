@@ -1,4 +1,4 @@
-import { readStoredUser } from './user_store';
+import { session } from './session';
 
 /**
  * Whether the app runs as a guest, for the whole run. The home tab sets it from the stored
@@ -29,5 +29,5 @@ export function countsAsGuest(flag: boolean | undefined, hasStoredUser: boolean)
 /** The guest rule on the current flag, looking at the stored user record only when the flag is unset. */
 export async function isGuestNow(): Promise<boolean> {
   if (isGuest !== undefined) return isGuest;
-  return countsAsGuest(undefined, (await readStoredUser()) !== null);
+  return countsAsGuest(undefined, (await session.user()) !== null);
 }

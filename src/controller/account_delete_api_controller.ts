@@ -3,7 +3,7 @@ import { runOperation, type JsonMap, type OperationSpec } from './core/operation
 import { replaceWithSignIn } from './core/navigate';
 import { accountDeleteApiiimodelFromJson, type AccountDeleteApiiimodel } from '../api_model/account_delete_apiiimodel';
 import { homeController } from '../common/home_controoler';
-import { forgetSignedInUser } from '../common/user_store';
+import { session } from '../common/session';
 
 const spec: OperationSpec<AccountDeleteApiiimodel> = {
   script: 'acc_delete.php',
@@ -21,7 +21,7 @@ export class AccountDeleteApiController extends ApiController<AccountDeleteApiii
       effects: async () => {
         homeController().setselectpage(0);
         // A deleted user must not be signed in again at the next start.
-        await forgetSignedInUser();
+        await session.forgetUser();
         await replaceWithSignIn();
       },
     });

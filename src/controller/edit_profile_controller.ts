@@ -1,6 +1,7 @@
 import { ApiController } from './core/api_controller';
 import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
 import { editProfileApiFromJson, type EditProfileApi } from '../api_model/edit_profile_api';
+import { session } from '../common/session';
 
 const spec: OperationSpec<EditProfileApi> = {
   script: 'edit_profile.php',
@@ -12,7 +13,10 @@ const spec: OperationSpec<EditProfileApi> = {
   secret: true,
 };
 
-/** Changes the user's name, e-mail, number and password; the account screen stores the answer's user record. */
+/**
+ * Changes the user's name, e-mail, number and password; accepted, the answer's user record is
+ * stored as the server sent it (less the password) before the account screen reads it again.
+ */
 export class EditProfileController extends ApiController<EditProfileApi> {
   async editeprofile(ccode: string, email: string, mobile: string, name: string, password: string, uid: string): Promise<JsonMap | undefined> {
     return runOperation(this, spec, [
@@ -22,6 +26,10 @@ export class EditProfileController extends ApiController<EditProfileApi> {
       ['mobile', mobile],
       ['ccode', ccode],
       ['password', password],
-    ]);
+    ], {
+      effects: async (_record, answer) => {
+        await session.storeUser(answer.UserLogin);
+      },
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { LoadingApiController } from './core/api_controller';
 import { runOperation, type OperationSpec } from './core/operation';
 import { homeModelFromJson, type HomeModel } from '../api_model/home_model';
-import { store, StoreKeys } from '../platform/store';
+import { session } from '../common/session';
 
 const spec: OperationSpec<HomeModel> = {
   script: 'home_api.php',
@@ -20,8 +20,8 @@ export class HomeApiController extends LoadingApiController<HomeModel> {
     await runOperation(this, spec, [['uid', uid], ['lats', lats], ['longs', longs]], {
       effects: async (_record, answer) => {
         // Stored as JSON texts (a symbol keeps its quotes); every reader decodes them as JSON.
-        await store().setString(StoreKeys.currency, JSON.stringify(answer.currency));
-        await store().setString(StoreKeys.platformFee, JSON.stringify(answer.plaform_free));
+        await session.setCurrency(answer.currency);
+        await session.setPlatformFee(answer.plaform_free);
       },
     });
   }

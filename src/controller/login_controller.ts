@@ -3,7 +3,7 @@ import { runOperation, type OperationSpec } from './core/operation';
 import { loginSharedPreferencesSet } from './core/login_preferences';
 import { replaceWithTabBar } from './core/navigate';
 import { loginModelFromJson, type LoginModel } from '../api_model/login_model';
-import { storeUserRecord } from '../common/user_store';
+import { session } from '../common/session';
 import { initPlatformState, setPushUserTag } from '../platform/push';
 
 const spec: OperationSpec<LoginModel> = {
@@ -25,7 +25,7 @@ export class LoginController extends ApiController<LoginModel> {
   async loginApi(mobile: string, password: string, ccode: string): Promise<void> {
     await runOperation(this, spec, [['mobile', mobile], ['password', password], ['ccode', ccode]], {
       effects: async (record, answer) => {
-        await storeUserRecord(answer.UserLogin);
+        await session.storeUser(answer.UserLogin);
         void loginSharedPreferencesSet(false);
         await replaceWithTabBar(null);
         void setPushUserTag(record.UserLogin.id);

@@ -1,7 +1,7 @@
 import { ApiController } from './core/api_controller';
 import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
 import { profileimageeditApiFromJson, type ProfileimageeditApi } from '../api_model/profileimageedit_api';
-import { storeUserRecord } from '../common/user_store';
+import { session } from '../common/session';
 
 const spec: OperationSpec<ProfileimageeditApi> = {
   script: 'pro_image.php',
@@ -18,7 +18,7 @@ export class ProfileImageController extends ApiController<ProfileimageeditApi> {
   async profileimageedit(img: string, uid: string): Promise<JsonMap | undefined> {
     return runOperation(this, spec, [['uid', uid], ['img', img]], {
       effects: async (_record, answer) => {
-        await storeUserRecord(answer.UserLogin);
+        await session.storeUser(answer.UserLogin);
       },
     });
   }

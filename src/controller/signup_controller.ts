@@ -3,7 +3,7 @@ import { runOperation, type OperationSpec } from './core/operation';
 import { loginSharedPreferencesSet } from './core/login_preferences';
 import { replaceWithTabBar } from './core/navigate';
 import { signupModelFromJson, type SignupModel } from '../api_model/signup_model';
-import { storeUserRecord } from '../common/user_store';
+import { session } from '../common/session';
 import { initPlatformState, setPushUserTag } from '../platform/push';
 
 const spec: OperationSpec<SignupModel> = {
@@ -31,7 +31,7 @@ export class SignupController extends Controller {
         dropRecord: true,
         effects: async (_record, answer) => {
           const user = answer.UserLogin;
-          if (!(await storeUserRecord(user))) return 'stop';
+          if (!(await session.storeUser(user))) return 'stop';
           void initPlatformState();
           const id = (user as Record<string, unknown>).id;
           void setPushUserTag(typeof id === 'string' ? id : String(id));

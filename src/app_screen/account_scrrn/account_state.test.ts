@@ -5,7 +5,7 @@ import { Config } from '../../common/config';
 import { homeController, resetHomeControllerForTests } from '../../common/home_controoler';
 import { currentTranslationLocale, installTranslations, isRightToLeft, updateLocale } from '../../common/language_translate';
 import { AppTranslations } from '../../common/language_translate/app_translations';
-import { readStoredUser } from '../../common/user_store';
+import { session } from '../../common/session';
 import { isRtl, setIsRtl } from '../../controller/language_controller';
 import { navigation, screen } from '../../platform/navigation';
 import { resetRegistry } from '../../platform/registry';
@@ -108,7 +108,7 @@ describe('profile edit', () => {
       ['ccode', '+44'],
       ['password', 'fresh123'],
     ]);
-    const stored = await readStoredUser();
+    const stored = await session.user();
     expect(stored?.name).toBe('Asha M. Shah');
     expect(stored?.ccode).toBe('+44');
     expect(stored).not.toHaveProperty('password');

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { HomeController, homeController } from '../../common/home_controoler';
 import { currentTranslationLocale, tr, updateLocale } from '../../common/language_translate';
-import { forgetSignedInUser, readStoredUser, storeUserRecord, type StoredUser } from '../../common/user_store';
+import { session, type StoredUser } from '../../common/session';
 import { AccountDeleteApiController } from '../../controller/account_delete_api_controller';
 import { replaceWithOnboarding } from '../../controller/core/navigate';
 import { EditProfileController } from '../../controller/edit_profile_controller';
@@ -18,14 +18,6 @@ import { TextController } from './text_controller';
 
 /** The seven rows of the "General" menu, in order. */
 export const MENU_TITLES = ['Edit Profile', 'My donation', 'Withdraw', 'Faq', 'Dark Mode', 'Language', 'Invite Friends'] as const;
-
-/** A text of the stored user record by key ("" when absent; numbers as their text). */
-export function recordText(user: StoredUser | null, key: string): string {
-  const value = user?.[key];
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 type SheetProps = { state: _Account_ScrrnState };
 /** A sheet: its component, or one whose code is fetched when the sheet is first opened. */
@@ -85,12 +77,12 @@ export class _Account_ScrrnState extends Controller {
 
   /** The stored user's id, the "uid" of the account operations. */
   get uid(): string {
-    return recordText(this.user, 'id');
+    return this.user?.id ?? '';
   }
 
   /** Reads the stored user, asks for the content pages and marks the current language's row. */
   async datagetfunction(): Promise<void> {
-    this.user = await readStoredUser();
+    this.user = await session.user();
     this.isLoading = false;
     void this.pagelist.pagelistttApi(this.entry);
     this.fun();
@@ -138,10 +130,10 @@ export class _Account_ScrrnState extends Controller {
 
   /** Fills the edit fields from the stored record (never the password) and opens the edit sheet. */
   openEditSheet(): void {
-    this.name.set(recordText(this.user, 'name'));
-    this.email.set(recordText(this.user, 'email'));
-    this.mobile.set(recordText(this.user, 'mobile'));
-    this.countryCode = recordText(this.user, 'ccode');
+    this.name.set(this.user?.name ?? '');
+    this.email.set(this.user?.email ?? '');
+    this.mobile.set(this.user?.mobile ?? '');
+    this.countryCode = this.user?.ccode ?? '';
     this.password.clear();
     this.openSheet(this.sheets.edit);
   }
@@ -167,8 +159,8 @@ export class _Account_ScrrnState extends Controller {
       return;
     }
     const answer = await this.editProfile.editeprofile(this.countryCode, email, this.mobile.text, name, password, this.uid);
+    // Accepted, the controller has stored the answer's user record.
     if (!answer) return;
-    await storeUserRecord(answer.UserLogin);
     await this.datagetfunction();
   }
 
@@ -221,7 +213,7 @@ export class _Account_ScrrnState extends Controller {
    * the next tab bar, and onboarding replaces the whole stack.
    */
   async logOut(): Promise<void> {
-    await forgetSignedInUser();
+    await session.forgetUser();
     this.tabs.setselectpage(0);
     await replaceWithOnboarding();
   }

@@ -6,7 +6,7 @@ import { useTr } from '../../common/language_translate';
 import { theamcolore } from '../../common/light_dark_mode';
 import { useEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
-import { recordText, type _Account_ScrrnState } from './account_state';
+import type { _Account_ScrrnState } from './account_state';
 import { countryOfDialCode } from './dial_country';
 import './account.css';
 
@@ -25,8 +25,8 @@ export function EditSheet({ state }: { state: _Account_ScrrnState }): ReactEleme
     <div data-testid="edit-sheet" className="talvo-account-edit">
       <div className="talvo-account-handle talvo-account-edit-handle" />
       <div className="talvo-account-edit-title">{tr('Profile Edit')}</div>
-      <CommonTextfiled200 value={state.name.text} onChange={(v) => state.name.set(v)} hint={recordText(state.user, 'name')} testId="edit-name" />
-      <CommonTextfiled200 value={state.email.text} onChange={(v) => state.email.set(v)} hint={recordText(state.user, 'email')} testId="edit-email" />
+      <CommonTextfiled200 value={state.name.text} onChange={(v) => state.name.set(v)} hint={state.user?.name ?? ''} testId="edit-name" />
+      <CommonTextfiled200 value={state.email.text} onChange={(v) => state.email.set(v)} hint={state.user?.email ?? ''} testId="edit-email" />
       {/* A required field needs a word of what it is for; the catalogue's "New Password" says it. */}
       <CommonTextfiled11 value={state.password.text} onChange={(v) => state.password.set(v)} hint={tr('New Password')} testId="edit-password" />
       <PhoneField

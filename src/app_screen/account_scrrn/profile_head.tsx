@@ -4,7 +4,6 @@ import { useState, type ReactElement } from 'react';
 import { useTr } from '../../common/language_translate';
 import { useListen } from '../../platform/registry';
 import type { _Account_ScrrnState } from './account_state';
-import { recordText } from './account_state';
 import { avatarOf } from './avatar';
 import './account.css';
 
@@ -24,7 +23,7 @@ function AvatarPicture({ state }: { state: _Account_ScrrnState }): ReactElement 
       />
     );
   }
-  const letter = avatar.kind === 'initial' ? avatar.letter : Array.from(recordText(state.user, 'name').trim())[0] ?? '';
+  const letter = avatar.kind === 'initial' ? avatar.letter : Array.from((state.user?.name ?? '').trim())[0] ?? '';
   return (
     <div data-testid="avatar-initial" className="talvo-account-avatar talvo-account-avatar-initial">
       {letter}
@@ -56,10 +55,10 @@ export function ProfileHead({ state }: { state: _Account_ScrrnState }): ReactEle
         </div>
       </button>
       <div data-testid="account-name" dir="auto" className="talvo-account-name">
-        {tr(recordText(state.user, 'name'))}
+        {tr(state.user?.name ?? '')}
       </div>
       <div data-testid="account-mobile" dir="auto" className="talvo-account-mobile">
-        {tr(recordText(state.user, 'mobile'))}
+        {tr(state.user?.mobile ?? '')}
       </div>
     </div>
   );

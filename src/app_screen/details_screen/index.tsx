@@ -7,13 +7,12 @@ import { useTr } from '../../common/language_translate';
 import { theamcolore } from '../../common/light_dark_mode';
 import { NetworkImage } from '../../common/network_image';
 import { MySliverAppBar } from '../../common/sliver_appbar_screen';
-import { readStoredJsonText, readStoredUser } from '../../common/user_store';
+import { session } from '../../common/session';
 import { FundDidWiseController } from '../../controller/fund_did_wise_controller';
 import { replaceWithSignIn } from '../../controller/core/navigate';
 import { MyWidgetSlider } from '../../demo_screen';
 import { navigation, screen } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
-import { StoreKeys } from '../../platform/store';
 import { daysLeft, daysLeftText, detailsGoal, openerSaysComplete, remainNumber, remainingAtLeastOne, takesDonations, withLineBreaks, withTwoDecimals } from './details_texts';
 import { DonationsSheet, DonorRow } from './donor_rows';
 import { ExpandableText } from './expandable_text';
@@ -33,10 +32,6 @@ export interface DetailsArguments {
   readonly wallet: string;
   /** The platform-fee text the opener holds. */
   readonly platformFee: string;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 function Heading({ children }: { children: string }): ReactElement {
@@ -85,11 +80,11 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
     let alive = true;
     // datagetfunction
     void (async () => {
-      const symbol = await readStoredJsonText(StoreKeys.currency);
+      const symbol = await session.currency();
       const guest = await isGuestNow();
-      const user = guest ? null : await readStoredUser();
+      const uid = guest ? null : await session.userId();
       if (alive) setCurrency(symbol ?? '');
-      await controller.funddidApi(fundId, 'Home', guest ? '0' : textOf(user?.id) || '0');
+      await controller.funddidApi(fundId, 'Home', uid || '0');
       const fund = controller.answerModel?.funddata[0];
       if (alive && fund) setDays(daysLeft(fund.exp_date, new Date()));
     })();

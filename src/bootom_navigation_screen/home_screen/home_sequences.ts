@@ -1,12 +1,11 @@
 import { countsAsGuest, setIsGuest } from '../../common/guest';
 import { homePositionTexts, setAddresshome, setHomePosition } from '../../common/home_position';
 import { locateUser } from '../../common/locate_user';
-import { readStoredJsonText, readStoredUser, type StoredUser } from '../../common/user_store';
+import { session, type StoredUser } from '../../common/session';
 import type { HomeApiController } from '../../controller/home_api_controller';
 import { geocoder, type ReverseGeocoder } from '../../platform/geocoder';
 import { location, type LocationService, type Position } from '../../platform/location';
 import { exitApp } from '../../platform/navigation';
-import { store, StoreKeys } from '../../platform/store';
 import { parseAmount } from '../../common/number_text';
 import { joinAddress } from './home_texts';
 
@@ -22,21 +21,17 @@ export interface HomeViewer {
   readonly uid: string;
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /**
  * Reads the stored guest flag into `isGuest` (absent stays absent) and the stored user record.
  * While the flag is absent a device without a stored user counts as a guest.
  */
 export async function readHomeViewer(): Promise<HomeViewer> {
-  const flag = await store().getBool(StoreKeys.guest);
-  const record = await readStoredUser();
+  const flag = await session.guestFlag();
+  const record = await session.user();
   setIsGuest(flag ?? undefined);
   const guest = countsAsGuest(flag ?? undefined, record !== null);
   if (guest || record === null) return { guest, user: null, userName: '', uid: '0' };
-  return { guest, user: record, userName: textOf(record.name), uid: textOf(record.id) || '0' };
+  return { guest, user: record, userName: record.name ?? '', uid: record.id || '0' };
 }
 
 /** What the position sequence needs from the platform and the screen. */
@@ -108,13 +103,13 @@ export async function getCurrentLatAndLong(uid: string, deps: PositionSequenceDe
  * (null when none is stored, and then nothing is stored either).
  */
 export async function walletStep(home: Pick<HomeApiController, 'answerModel'>): Promise<string | null> {
-  const currency = await readStoredJsonText(StoreKeys.currency);
+  const currency = await session.currency();
   if (currency === null) return null;
   const answer = home.answerModel;
   if (answer) {
     // A balance that is no number is not stored rather than stored as garbage.
     const wallet = parseAmount(answer.Wallet);
-    if (wallet !== null) await store().setDouble(StoreKeys.wallet, wallet.toNumber());
+    if (wallet !== null) await session.setWallet(wallet.toNumber());
   }
   return currency;
 }
