@@ -2,15 +2,25 @@ import type { ReactElement } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { useColorNotifier } from './common/light_dark_mode';
 import { useTr } from './common/language_translate';
-import { location } from './platform/location';
-import { navigation, screen } from './platform/navigation';
-import { initPlatformState } from './platform/push';
-import { session } from './common/session';
+import { loadScreen, preloadScreen, screens } from './platform/navigation';
 
 const ROUTE_DELAY_MS = 3000;
 
-/** Reads the start flag "UserLogin"; an absent key counts as true. */
+// The start-up's platform pieces (push, location, the stored values) load while the splash is
+// painted, which keeps them out of the first screen's code.
+
+/** Starts the push registration; it returns at once without waiting for the push service. */
+async function initPlatformState(): Promise<void> {
+  const push = await import('./platform/push');
+  return push.initPlatformState();
+}
+
+/**
+ * Reads the start flag "UserLogin"; an absent key counts as true. The session module (with the
+ * user record's reader) loads while the splash shows, which keeps it out of the first screen's code.
+ */
 export async function getDataFromLocal(): Promise<boolean> {
+  const { session } = await import('./common/session');
   return session.startFlag();
 }
 
@@ -19,6 +29,7 @@ export async function getDataFromLocal(): Promise<boolean> {
  * or throws counts as refused, so the splash always routes.
  */
 export async function getCurrentLatAndLong(): Promise<boolean> {
+  const { location } = await import('./platform/location');
   try {
     await location.checkPermission();
   } catch {
@@ -32,11 +43,9 @@ export async function getCurrentLatAndLong(): Promise<boolean> {
   return getDataFromLocal();
 }
 
-/** The code of the screen after the splash: onboarding (flag true) or the main tab bar (flag false). */
-async function nextScreen(startFlag: boolean) {
-  return startFlag
-    ? screen((await import('./auth_screen/boarding_page')).BoardingPage, {})
-    : screen((await import('./bootom_navigation_screen/bottom_navigation')).Bottom_Navigation, {});
+/** The screen after the splash: onboarding (flag true) or the main tab bar (flag false). */
+function nextScreen(startFlag: boolean): 'BoardingPage' | 'Bottom_Navigation' {
+  return startFlag ? 'BoardingPage' : 'Bottom_Navigation';
 }
 
 /**
@@ -44,7 +53,7 @@ async function nextScreen(startFlag: boolean) {
  * time the splash ends; a failed fetch is tried again when the splash routes.
  */
 export function prefetchFromSplash(startFlag: boolean): void {
-  requestAnimationFrame(() => setTimeout(() => void nextScreen(startFlag).catch(() => undefined), 0));
+  requestAnimationFrame(() => setTimeout(() => preloadScreen(nextScreen(startFlag)), 0));
 }
 
 /**
@@ -52,7 +61,9 @@ export function prefetchFromSplash(startFlag: boolean): void {
  * plain navigator. The screens load while the splash shows, so the first screen stays small.
  */
 export async function routeFromSplash(startFlag: boolean): Promise<void> {
-  void navigation.replaceAll(await nextScreen(startFlag), 'plain');
+  const next = nextScreen(startFlag);
+  await loadScreen(next);
+  void screens.replaceAll(next, {}, 'plain');
 }
 
 /** The first screen: push registration, location permission, start flag, then 3 seconds and routing. */

@@ -10,6 +10,12 @@ import { AccountAppBar, AccountSpinner } from './account_scrrn/app_bar';
 import { layoutStart } from './account_scrrn/layout_start';
 import './faq_screeen.css';
 
+declare module '../platform/navigation/routes' {
+  interface ScreenProps {
+    Faq_Screeen: Record<string, never>;
+  }
+}
+
 /** One question: collapsed it shows the question; opened it also shows the answer. */
 function FaqTile({ entry, value, open }: { entry: FaqDatum; value: string; open: boolean }): ReactElement {
   const align = `talvo-faq-align-${layoutStart()}`;

@@ -10,6 +10,24 @@ import { isRightToLeft } from '../common/language_translate';
 import { navigation } from '../platform/navigation';
 import './full_screen_image.css';
 
+declare module '../platform/navigation/routes' {
+  interface ScreenProps {
+    FullScreenImage: FullScreenImageArguments;
+  }
+}
+
+/** What the photo viewer is opened with. */
+export interface FullScreenImageArguments {
+  /** Relative paths of the pictures on the server. */
+  readonly pictures: readonly string[];
+  /** Names the transition into the viewer; the viewer fades in under it. */
+  readonly heroTag: string;
+  /** How many pages to show (callers give the list's length). */
+  readonly pageCount: number;
+  /** The page shown first. */
+  readonly initialIndex: number;
+}
+
 /** A double tap zooms; a single tap closes once no second tap has followed within this time. */
 const TAP_CLOSE_DELAY_MS = 260;
 
@@ -18,21 +36,7 @@ const TAP_CLOSE_DELAY_MS = 260;
  * near-black page, opened at a given picture; each page zooms by pinching (or a double tap) and
  * pans. A tap anywhere on the gallery closes it.
  */
-export function FullScreenImage({
-  pictures,
-  heroTag,
-  pageCount,
-  initialIndex,
-}: {
-  /** Relative paths of the pictures on the server. */
-  pictures: readonly string[];
-  /** Names the transition into the viewer; the viewer fades in under it. */
-  heroTag: string;
-  /** How many pages to show (callers give the list's length). */
-  pageCount: number;
-  /** The page shown first. */
-  initialIndex: number;
-}): ReactElement {
+export function FullScreenImage({ pictures, heroTag, pageCount, initialIndex }: FullScreenImageArguments): ReactElement {
   const pages = pictures.slice(0, Math.max(0, pageCount));
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, pages.length - 1));
   const [current, setCurrent] = useState(start);

@@ -11,12 +11,18 @@ import { fundProgress } from '../common/progress';
 import { session } from '../common/session';
 import { MyDonationFundlistApiController } from '../controller/my_donation_fundlist_api_controller';
 import { MyWidgetSlider } from '../demo_screen';
-import { navigation, screen } from '../platform/navigation';
+import { loadScreen, screens } from '../platform/navigation';
 import { useController } from '../platform/registry';
 import { AccountAppBar, AccountSpinner } from './account_scrrn/app_bar';
 import { layoutStart } from './account_scrrn/layout_start';
 import { NoFundsPicture } from './account_scrrn/no_funds_picture';
 import './my_dontaion_screen.css';
+
+declare module '../platform/navigation/routes' {
+  interface ScreenProps {
+    My_Dontaion_Screen: Record<string, never>;
+  }
+}
 
 /** What the screen reads from the device once, when it is first set up. */
 export interface StoredValues {
@@ -157,9 +163,9 @@ export function My_Dontaion_Screen(): ReactElement {
     if (opening.current) return;
     opening.current = true;
     try {
-      const { details_screen } = await import('./details_screen');
+      await loadScreen('details_screen');
       // The donor view is a plain push.
-      void navigation.push(screen(details_screen, detailsArguments(fund, stored)), 'plain');
+      void screens.push('details_screen', detailsArguments(fund, stored), 'plain');
     } finally {
       opening.current = false;
     }

@@ -7,9 +7,15 @@ import { session, type StoredUser } from '../common/session';
 import { SearchFundeController } from '../controller/search_funde_controller';
 import { ListFundCard, type CardFund } from '../bootom_navigation_screen/home_screen/fund_cards';
 import { remainText } from '../bootom_navigation_screen/home_screen/home_texts';
-import { navigation, screen } from '../platform/navigation';
+import { navigation, screens } from '../platform/navigation';
 import { useController } from '../platform/registry';
 import './search_screen.css';
+
+declare module '../platform/navigation/routes' {
+  interface ScreenProps {
+    Search_Screen: { wallet: string; platformFee: string };
+  }
+}
 
 /** How long after a change of the query the search request goes out. */
 export const SEARCH_DELAY_MS = 100;
@@ -66,12 +72,8 @@ export function Search_Screen({ wallet, platformFee }: { wallet: string; platfor
     }, SEARCH_DELAY_MS);
   };
 
-  const open = async (fund: CardFund) => {
-    const { details_screen } = await import('./details_screen');
-    void navigation.push(
-      screen(details_screen, { fundId: fund.id ?? '', raised: fund.total_investment ?? '', remaining: remainText(fund.remain_amt), wallet, platformFee }),
-      'plain',
-    );
+  const open = (fund: CardFund) => {
+    void screens.push('details_screen', { fundId: fund.id ?? '', raised: fund.total_investment ?? '', remaining: remainText(fund.remain_amt), wallet, platformFee }, 'plain');
   };
 
   const results = query === '' ? null : search.answerModel?.fundlist;
@@ -127,7 +129,7 @@ export function Search_Screen({ wallet, platformFee }: { wallet: string; platfor
           ) : (
             <div data-testid="search-results" className="talvo-search-results">
               {(results ?? []).map((fund, i) => (
-                <ListFundCard key={`${i}:${fund.id}`} fund={fund} viewer={cardViewer} onOpen={() => void open(fund)} withoutDonors="first" testId="search-card" />
+                <ListFundCard key={`${i}:${fund.id}`} fund={fund} viewer={cardViewer} onOpen={() => open(fund)} withoutDonors="first" testId="search-card" />
               ))}
             </div>
           )}

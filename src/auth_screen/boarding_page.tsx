@@ -10,9 +10,15 @@ import { theamcolore } from '../common/light_dark_mode';
 import { HomeApiController } from '../controller/home_api_controller';
 import { cameraPermission } from '../platform/camera_permission';
 import { logDebug } from '../platform/logger';
-import { navigation, screen } from '../platform/navigation';
+import { loadScreen, screens, type ScreenName, type ScreenProps } from '../platform/navigation';
 import { put } from '../platform/registry';
 import './auth.css';
+
+declare module '../platform/navigation/routes' {
+  interface ScreenProps {
+    BoardingPage: Record<string, never>;
+  }
+}
 
 /** One onboarding slide: its picture. */
 interface Slide {
@@ -38,15 +44,15 @@ async function camerapermission(): Promise<void> {
 }
 
 /** Records whether the user goes on as a guest, then pushes the next screen over onboarding (plain navigator). */
-async function goOn(guest: boolean, next: () => Promise<Parameters<typeof navigation.push>[0]>): Promise<void> {
+async function goOn<K extends ScreenName>(guest: boolean, next: K, props: ScreenProps[K]): Promise<void> {
   await session.setGuestFlag(guest);
-  void navigation.push(await next(), 'plain');
+  await loadScreen(next);
+  void screens.push(next, props, 'plain');
 }
 
-const continueAsGuest = () =>
-  goOn(true, async () => screen((await import('../bootom_navigation_screen/bottom_navigation')).Bottom_Navigation, {}));
-const logIn = () => goOn(false, async () => screen((await import('./login_scrren')).Login_Scrren, {}));
-const signUp = () => goOn(false, async () => screen((await import('./sign_up')).Sign_Up, { email: '' }));
+const continueAsGuest = () => goOn(true, 'Bottom_Navigation', {});
+const logIn = () => goOn(false, 'Login_Scrren', {});
+const signUp = () => goOn(false, 'Sign_Up', { email: '' });
 
 /**
  * The screen of a user who is not signed in: three swipeable slides about the app, and the three

@@ -11,12 +11,18 @@ import { MobilCheckController } from '../controller/mobil_check_controller';
 import { SmstypeApiController } from '../controller/smstype_api_controller';
 import { TwilioapiController } from '../controller/twilioapi_controller';
 import { replaceWithOnboarding } from '../controller/core/navigate';
-import { navigation, screen, useBackOverride, useEntry } from '../platform/navigation';
+import { navigation, screen, screens, useBackOverride, useEntry } from '../platform/navigation';
 import { put, useListen } from '../platform/registry';
 import { showSnackBar } from '../platform/toast';
 import { ForgotPasswordSheet } from './login_sheets';
 import { PhoneAndPasswordFields, PhoneCredentialsForm } from './phone_credentials';
 import './auth.css';
+
+declare module '../platform/navigation/routes' {
+  interface ScreenProps {
+    Login_Scrren: Record<string, never>;
+  }
+}
 
 /**
  * What the sign-in screen holds while it is open: the number and dial code that the page and the
@@ -50,8 +56,7 @@ function registerControllers() {
 /** Opens the sign-up screen with an empty e-mail (plain navigator), after recording that the user is no guest. */
 async function openSignUp(): Promise<void> {
   await session.setGuestFlag(false);
-  const { Sign_Up } = await import('./sign_up');
-  void navigation.push(screen(Sign_Up, { email: '' }), 'plain');
+  void screens.push('Sign_Up', { email: '' }, 'plain');
 }
 
 /**

@@ -10,7 +10,7 @@ import { MobilCheckController } from '../controller/mobil_check_controller';
 import { SignupController } from '../controller/signup_controller';
 import { SmstypeApiController } from '../controller/smstype_api_controller';
 import { TwilioapiController } from '../controller/twilioapi_controller';
-import { navigation, screen, useEntry } from '../platform/navigation';
+import { navigation, screen, screens, useEntry } from '../platform/navigation';
 import { put, useListen } from '../platform/registry';
 import { showToast } from '../platform/toast';
 import { SheetHandle } from './login_sheets';
@@ -18,6 +18,12 @@ import { OtpBoxes } from './otp_boxes';
 import { PhoneAndPasswordFields, PhoneCredentialsForm } from './phone_credentials';
 import { heldCode, heldSmsService, sendCode, type SmsService } from './sms_code';
 import './auth.css';
+
+declare module '../platform/navigation/routes' {
+  interface ScreenProps {
+    Sign_Up: { email: string };
+  }
+}
 
 /** What the sign-up screen holds while it is open; the code sheet gets it as a prop. */
 export class SignUpForm extends PhoneCredentialsForm {
@@ -91,8 +97,7 @@ export function Sign_Up({ email }: { email: string }): ReactElement {
   };
 
   const openSignIn = async () => {
-    const { Login_Scrren } = await import('./login_scrren');
-    void navigation.push(screen(Login_Scrren, {}), 'registry');
+    void screens.push('Login_Scrren', {}, 'registry');
   };
 
   return (

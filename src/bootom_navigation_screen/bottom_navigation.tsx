@@ -7,6 +7,12 @@ import { useController } from '../platform/registry';
 import { home_screen } from './home_screen';
 import './bottom_navigation.css';
 
+declare module '../platform/navigation/routes' {
+  interface ScreenProps {
+    Bottom_Navigation: Record<string, never>;
+  }
+}
+
 type TabPage = ComponentType<Record<string, never>>;
 
 /** A tab page whose code is fetched the first time its tab is shown. */

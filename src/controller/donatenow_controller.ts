@@ -1,7 +1,7 @@
 import { ApiController } from './core/api_controller';
 import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
 import { donateNowapiFromJson, type DonateNowapi } from '../api_model/donate_nowapi';
-import { navigation, screen } from '../platform/navigation';
+import { loadScreen, screens } from '../platform/navigation';
 
 const spec: OperationSpec<DonateNowapi> = {
   script: 'donate_now.php',
@@ -50,8 +50,8 @@ export class DonatenowController extends ApiController<DonateNowapi> {
       ],
       {
         effects: async () => {
-          const { ThankYouDialog } = await import('../common/success_dialogs/thank_you_dialog');
-          void navigation.dialog(screen(ThankYouDialog, {}), { dismissible: false });
+          await loadScreen('ThankYouDialog');
+          void screens.dialog('ThankYouDialog', {}, { dismissible: false });
         },
       },
     );

@@ -1,7 +1,7 @@
 import { ApiController } from './core/api_controller';
 import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
 import { walletAddApiModelFromJson, type WalletAddApiModel } from '../api_model/wallet_add_api_model';
-import { navigation, screen } from '../platform/navigation';
+import { loadScreen, screens } from '../platform/navigation';
 import { showToast } from '../platform/toast';
 
 const spec: OperationSpec<WalletAddApiModel> = {
@@ -24,8 +24,8 @@ export class WalletApiController extends ApiController<WalletAddApiModel> {
       onConnectionFailed,
       effects: async (record) => {
         showToast(record.ResponseMsg);
-        const { TopUpSuccessSheet } = await import('../common/success_dialogs/top_up_success_sheet');
-        void navigation.sheet(screen(TopUpSuccessSheet, {}), { autoHeight: true, backdropDismiss: false });
+        await loadScreen('TopUpSuccessSheet');
+        void screens.sheet('TopUpSuccessSheet', {}, { autoHeight: true, backdropDismiss: false });
       },
     });
   }

@@ -4,7 +4,7 @@ import { CommonButtonwithboarder } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
 import { theamcolore, useColorNotifier } from '../../common/light_dark_mode';
 import { isRtl } from '../../controller/language_controller';
-import { navigation, onDemand, screen, useEntry } from '../../platform/navigation';
+import { onDemand, screens, useEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import { AccountAppBar, AccountSpinner } from './app_bar';
 import { _Account_ScrrnState, type AccountSheets } from './account_state';
@@ -23,24 +23,20 @@ const sheets: AccountSheets = {
 
 // The pages the menu opens load when first opened. They are pushed with the plain navigator,
 // so their controllers (and the lists they loaded) stay for the next visit.
-async function pushMyDonations(): Promise<void> {
-  const { My_Dontaion_Screen } = await import('../my_dontaion_screen');
-  void navigation.push(screen(My_Dontaion_Screen, {}), 'plain');
+function pushMyDonations(): void {
+  void screens.push('My_Dontaion_Screen', {}, 'plain');
 }
 
-async function pushPayout(): Promise<void> {
-  const { payout_screen } = await import('../payout_screen');
-  void navigation.push(screen(payout_screen, {}), 'plain');
+function pushPayout(): void {
+  void screens.push('payout_screen', {}, 'plain');
 }
 
-async function pushFaq(): Promise<void> {
-  const { Faq_Screeen } = await import('../faq_screeen');
-  void navigation.push(screen(Faq_Screeen, {}), 'plain');
+function pushFaq(): void {
+  void screens.push('Faq_Screeen', {}, 'plain');
 }
 
-async function pushPage(title: string, description: string): Promise<void> {
-  const { Page_List_description } = await import('../page_list_description');
-  void navigation.push(screen(Page_List_description, { title, description }), 'plain');
+function pushPage(title: string, description: string): void {
+  void screens.push('Page_List_description', { title, description }, 'plain');
 }
 
 function Heading({ text }: { text: string }): ReactElement {
@@ -73,9 +69,9 @@ export function Account_Scrrn(): ReactElement {
   const arrow = <RowArrow />;
   const menu: Array<{ trailing: ReactElement; onTap?: () => void; testId: string }> = [
     { trailing: arrow, onTap: () => state.openEditSheet(), testId: 'menu-edit-profile' },
-    { trailing: arrow, onTap: () => void pushMyDonations(), testId: 'menu-my-donation' },
-    { trailing: arrow, onTap: () => void pushPayout(), testId: 'menu-withdraw' },
-    { trailing: arrow, onTap: () => void pushFaq(), testId: 'menu-faq' },
+    { trailing: arrow, onTap: pushMyDonations, testId: 'menu-my-donation' },
+    { trailing: arrow, onTap: pushPayout, testId: 'menu-withdraw' },
+    { trailing: arrow, onTap: pushFaq, testId: 'menu-faq' },
     { trailing: <DarkModeSwitch checked={notifier.isDark} onChange={(v) => notifier.isAvailable(v)} rtl={isRtl} />, testId: 'menu-dark-mode' },
     { trailing: arrow, onTap: () => state.openLanguageSheet(), testId: 'menu-language' },
     { trailing: arrow, onTap: () => void state.invite(), testId: 'menu-invite' },
@@ -104,7 +100,7 @@ export function Account_Scrrn(): ReactElement {
                   trailing={arrow}
                   testId="support-row"
                   titleDir="auto"
-                  onTap={() => void pushPage(page.title, page.description)}
+                  onTap={() => pushPage(page.title, page.description)}
                 />
               ))}
             </div>

@@ -1,24 +1,19 @@
-import type { ReactElement } from 'react';
-import { Donate_Payment_Screen } from '../donate_payment_screen';
+import type { ComponentType, ReactElement } from 'react';
+import type { ScreenProps } from '../../platform/navigation';
 import './details.css';
 
 /** What the checkout is opened with, in the order the donor view hands it over. */
-export interface DonateArguments {
-  readonly fundId: string;
-  readonly title: string;
-  /** The loaded fundraiser's "remain_amt" as a number: the most that can still be given. */
-  readonly remaining: number;
-  readonly wallet: string;
-  readonly platformFee: string;
-  /** The opener's remaining amount was at least 1. */
-  readonly listFlag: boolean;
-}
+export type DonateArguments = ScreenProps['Donate_Payment_Screen'];
 
-/** The checkout on a panel 620 high with rounded top corners, as the donor view's bottom sheet shows it. */
-export function DonatePanel(props: DonateArguments): ReactElement {
+/**
+ * The checkout on a panel 620 high with rounded top corners, as the donor view's bottom sheet
+ * shows it. The checkout itself is loaded by its name (`loadScreen('Donate_Payment_Screen')`),
+ * so the donor view does not import it.
+ */
+export function DonatePanel({ checkout: Checkout, ...props }: DonateArguments & { checkout: ComponentType<DonateArguments> }): ReactElement {
   return (
     <div data-testid="donate-panel" className="talvo-details-donate-panel">
-      <Donate_Payment_Screen {...props} />
+      <Checkout {...props} />
     </div>
   );
 }

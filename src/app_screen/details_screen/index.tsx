@@ -11,14 +11,21 @@ import { session } from '../../common/session';
 import { FundDidWiseController } from '../../controller/fund_did_wise_controller';
 import { replaceWithSignIn } from '../../controller/core/navigate';
 import { MyWidgetSlider } from '../../demo_screen';
-import { navigation, screen } from '../../platform/navigation';
+import { loadScreen, navigation, screen } from '../../platform/navigation';
 import { useController } from '../../platform/registry';
 import { daysLeft, daysLeftText, detailsGoal, openerSaysComplete, remainNumber, remainingAtLeastOne, takesDonations, withLineBreaks, withTwoDecimals } from './details_texts';
+import { DonatePanel } from './donate_panel';
 import { DonationsSheet, DonorRow } from './donor_rows';
 import { ExpandableText } from './expandable_text';
 import { PictureRow } from './picture_row';
 import { UpdatesTimeline } from './updates_timeline';
 import './details.css';
+
+declare module '../../platform/navigation/routes' {
+  interface ScreenProps {
+    details_screen: DetailsArguments;
+  }
+}
 
 /** What the donor view is opened with: the fundraiser and what the opener knows of it. */
 export interface DetailsArguments {
@@ -106,9 +113,10 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
       await replaceWithSignIn();
       return;
     }
-    const { DonatePanel } = await import('./donate_panel');
+    const checkout = await loadScreen('Donate_Payment_Screen');
     void navigation.sheet(
       screen(DonatePanel, {
+        checkout,
         fundId,
         title: fund.title,
         remaining: remainNumber(fund.remain_amt),

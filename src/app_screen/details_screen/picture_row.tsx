@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { NetworkImage } from '../../common/network_image';
-import { navigation, screen } from '../../platform/navigation';
-import { FullScreenImage } from '../full_screen_image';
+import { screens } from '../../platform/navigation';
 import './details.css';
 
 /** The tag of the shared-element transition into the photo viewer. */
@@ -9,7 +8,7 @@ export const PHOTO_HERO_TAG = 'generate_a_unique_tag';
 
 /** Opens the photo viewer over the current page (registry navigation) on one picture of a list. */
 export function openPhotoViewer(pictures: readonly string[], index: number): void {
-  void navigation.push(screen(FullScreenImage, { pictures, heroTag: PHOTO_HERO_TAG, pageCount: pictures.length, initialIndex: index }), 'registry');
+  void screens.push('FullScreenImage', { pictures, heroTag: PHOTO_HERO_TAG, pageCount: pictures.length, initialIndex: index }, 'registry');
 }
 
 /** A sideways row of 100 by 100 thumbnails; a tap opens the photo viewer on that picture. */

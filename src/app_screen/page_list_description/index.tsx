@@ -7,6 +7,12 @@ import { sanitizePageHtml } from './sanitize_page_html';
 import '../account_scrrn/rtl.css';
 import './page_list_description.css';
 
+declare module '../../platform/navigation/routes' {
+  interface ScreenProps {
+    Page_List_description: { title: string; description: string };
+  }
+}
+
 // Links in a page do nothing when tapped: following one would take the whole app away from its
 // screens, and the page has nowhere to show another site.
 function ignoreLinkTaps(event: MouseEvent<HTMLDivElement>): void {

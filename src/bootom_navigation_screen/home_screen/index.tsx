@@ -19,7 +19,7 @@ import { CatWiseFundController } from '../../controller/cat_wise_fund_controller
 import { HomeApiController } from '../../controller/home_api_controller';
 import { NotificationApiController } from '../../controller/notification_api_controller';
 import { SearchFundeController } from '../../controller/search_funde_controller';
-import { navigation, screen, screens } from '../../platform/navigation';
+import { screens } from '../../platform/navigation';
 import { put, useController } from '../../platform/registry';
 import { BannerCarousel } from './banner_carousel';
 import { CategorySection } from './category_section';
@@ -34,20 +34,15 @@ const REFRESH_DELAY_MS = 100;
 // The donor view, search and wallet screens are pushed with the plain navigator, as a drill-down
 // from the tab bar; each is loaded when it is first opened.
 
-async function openDetails(fund: CardFund, wallet: string, platformFee: string): Promise<void> {
-  const { details_screen } = await import('../../app_screen/details_screen');
-  void navigation.push(
-    screen(details_screen, { fundId: fund.id ?? '', raised: fund.total_investment ?? '', remaining: remainText(fund.remain_amt), wallet, platformFee }),
-    'plain',
-  );
+function openDetails(fund: CardFund, wallet: string, platformFee: string): void {
+  void screens.push('details_screen', { fundId: fund.id ?? '', raised: fund.total_investment ?? '', remaining: remainText(fund.remain_amt), wallet, platformFee }, 'plain');
 }
 
-async function openSearch(wallet: string, platformFee: string): Promise<void> {
-  const { Search_Screen } = await import('../../app_screen/search_screen');
-  void navigation.push(screen(Search_Screen, { wallet, platformFee }), 'plain');
+function openSearch(wallet: string, platformFee: string): void {
+  void screens.push('Search_Screen', { wallet, platformFee }, 'plain');
 }
 
-async function openTopUp(): Promise<void> {
+function openTopUp(): void {
   void screens.push('Top_up', {}, 'plain');
 }
 
@@ -124,7 +119,7 @@ function Home_screenState(): ReactElement {
   const platformFee = answer?.plaform_free ?? '';
   const symbol = currency ?? answer?.currency ?? '';
   const cardViewer: CardViewer = { guest: viewer.guest, userName: viewer.userName, rtl: isRightToLeft() };
-  const open = (fund: CardFund) => void openDetails(fund, wallet, platformFee);
+  const open = (fund: CardFund) => openDetails(fund, wallet, platformFee);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     event.detail.complete();
@@ -193,7 +188,7 @@ function Home_screenState(): ReactElement {
               tabIndex={0}
               data-testid="search-entry"
               className="talvo-search-entry"
-              onClick={() => void openSearch(wallet, platformFee)}
+              onClick={() => openSearch(wallet, platformFee)}
             >
               <img src="./assets/searchicon.png" alt="" width={20} height={20} className="talvo-search-entry-icon" />
               <span>{tr('Search by charity or cause')}</span>
@@ -210,7 +205,7 @@ function Home_screenState(): ReactElement {
                 <button
                   type="button"
                   data-testid="top-up"
-                  onClick={() => void openTopUp()}
+                  onClick={() => openTopUp()}
                   className="talvo-home-top-up"
                 >
                   <IonIcon icon={add} className="talvo-home-top-up-icon" />

@@ -13,6 +13,12 @@ import { FundCard } from './fund_card';
 import { FUND_STATES, listOfState, ManageState, type FundState } from './manage_state';
 import './manage.css';
 
+declare module '../../platform/navigation/routes' {
+  interface ScreenProps {
+    Manage_screen: Record<string, never>;
+  }
+}
+
 /** Sideways swipes over the body: a clear horizontal move of 60 points or more. */
 function useSwipe(onSwipe: (direction: 'next' | 'previous') => void): { start: (e: TouchEvent) => void; end: (e: TouchEvent) => void } {
   const origin = useRef<{ x: number; y: number } | null>(null);

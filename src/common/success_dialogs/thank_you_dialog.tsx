@@ -7,6 +7,12 @@ import { useBackOverride } from '../../platform/navigation';
 import { LottieView } from './lottie_view';
 import './success_dialogs.css';
 
+declare module '../../platform/navigation/routes' {
+  interface ScreenProps {
+    ThankYouDialog: Record<string, never>;
+  }
+}
+
 /** Both "Ok" and the back key choose the home tab and open a new main tab bar. */
 function goHome(): void {
   void replaceWithTabBar(0);

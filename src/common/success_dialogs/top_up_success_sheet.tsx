@@ -7,6 +7,12 @@ import { walletValues } from '../wallet_values';
 import { navigation } from '../../platform/navigation';
 import './top_up_success_sheet.css';
 
+declare module '../../platform/navigation/routes' {
+  interface ScreenProps {
+    TopUpSuccessSheet: Record<string, never>;
+  }
+}
+
 /** Both buttons close the sheet, then the page beneath it. */
 async function closeSheetAndPage(): Promise<void> {
   await navigation.back();

@@ -1,1 +1,0 @@
-export { Account_Scrrn } from './account_scrrn/index';

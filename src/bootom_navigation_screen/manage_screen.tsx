@@ -1,2 +1,0 @@
-// The manage tab lives in the folder of the same name.
-export { Manage_screen } from './manage_screen/index';
