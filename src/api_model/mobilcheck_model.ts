@@ -6,3 +6,13 @@ export type MobilcheckModel = ReadRecord<typeof envelopeFields>;
 
 /** Reads the decoded answer of "mobile_check.php"; throws `RecordReadError` when an envelope key is missing or no text. */
 export const mobilcheckModelFromJson: (json: unknown) => MobilcheckModel = answerReader('MobilcheckModel', envelopeFields);
+
+/** The number has no account yet: sign-up may send it a code ("Result" "true"). */
+export function numberIsFree(answer: MobilcheckModel): boolean {
+  return answer.Result === 'true';
+}
+
+/** An account uses the number: a password reset may send it a code ("Result" "false"). */
+export function numberHasAccount(answer: MobilcheckModel): boolean {
+  return answer.Result === 'false';
+}

@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import { numberHasAccount } from '../api_model/mobilcheck_model';
 import { CommonButton, OutlinedField } from '../common/common_button';
 import { useTr } from '../common/language_translate';
 import { theamcolore } from '../common/light_dark_mode';
@@ -35,7 +36,7 @@ export function ForgotPasswordSheet({ form }: { form: LoginForm }): ReactElement
     const answer = await mobileCheck.MobileCheckApi(form.dialCode, form.number);
     // A failed check has shown its snack bar; the reset stops here.
     if (!answer) return;
-    if (answer.Result === 'false') {
+    if (numberHasAccount(answer)) {
       const service = heldSmsService();
       if (service === null) {
         showToast(tr('No Service'));
@@ -44,7 +45,7 @@ export function ForgotPasswordSheet({ form }: { form: LoginForm }): ReactElement
       await sendCode(service, form.dialCode + form.number);
       void navigation.sheet(screen(LoginCodeSheet, { form, service }), { autoHeight: true });
     } else {
-      showToast(typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : String(answer.ResponseMsg ?? ''));
+      showToast(answer.ResponseMsg);
     }
   };
 

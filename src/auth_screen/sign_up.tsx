@@ -2,6 +2,7 @@ import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { CommonButton, CommonButtonsmallround, CommonTextfiled10 } from '../common/common_button';
+import { numberIsFree } from '../api_model/mobilcheck_model';
 import { useTr } from '../common/language_translate';
 import { session } from '../common/session';
 import { theamcolore } from '../common/light_dark_mode';
@@ -83,7 +84,7 @@ export function Sign_Up({ email }: { email: string }): ReactElement {
     await session.setGuestFlag(false);
     // A failed check has shown its snack bar.
     if (!answer) return;
-    if (answer.Result === 'true') {
+    if (numberIsFree(answer)) {
       const service = heldSmsService(controllers.sms);
       if (service === null) {
         showToast(tr('No Service'));
@@ -92,7 +93,7 @@ export function Sign_Up({ email }: { email: string }): ReactElement {
       await sendCode(service, form.dialCode + form.number);
       void navigation.sheet(screen(SignUpCodeSheet, { form, service }), { autoHeight: true });
     } else {
-      showToast(typeof answer.ResponseMsg === 'string' ? answer.ResponseMsg : String(answer.ResponseMsg ?? ''));
+      showToast(answer.ResponseMsg);
     }
   };
 

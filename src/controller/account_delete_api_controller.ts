@@ -1,5 +1,5 @@
 import { ApiController } from './core/api_controller';
-import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { runOperation, type OperationSpec } from './core/operation';
 import { replaceWithSignIn } from './core/navigate';
 import { accountDeleteApiiimodelFromJson, type AccountDeleteApiiimodel } from '../api_model/account_delete_apiiimodel';
 import { homeController } from '../common/home_controoler';
@@ -16,7 +16,7 @@ const spec: OperationSpec<AccountDeleteApiiimodel> = {
 
 /** Deletes the account; accepted, the deleted user is forgotten and the sign-in screen is the only page. */
 export class AccountDeleteApiController extends ApiController<AccountDeleteApiiimodel> {
-  async accountdeleteapi(uid: string): Promise<JsonMap | undefined> {
+  async accountdeleteapi(uid: string): Promise<AccountDeleteApiiimodel | undefined> {
     return runOperation(this, spec, [['uid', uid]], {
       effects: async () => {
         homeController().setselectpage(0);

@@ -1,5 +1,5 @@
 import { ApiController } from './core/api_controller';
-import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { runOperation, type OperationSpec } from './core/operation';
 import { activityModelFromJson, type ActivityModel } from '../api_model/activity_model';
 
 const spec: OperationSpec<ActivityModel> = {
@@ -14,7 +14,7 @@ const spec: OperationSpec<ActivityModel> = {
 
 /** The donations to the user's own fundraisers. */
 export class ActivityApiController extends ApiController<ActivityModel> {
-  async Activityyyapi(uid: string): Promise<JsonMap | undefined> {
+  async Activityyyapi(uid: string): Promise<ActivityModel | undefined> {
     return runOperation(this, spec, [['uid', uid]]);
   }
 }

@@ -1,5 +1,5 @@
 import { ApiController } from './core/api_controller';
-import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { runOperation, type OperationSpec } from './core/operation';
 import { categryWiseFundFromJson, type CategryWiseFund } from '../api_model/categry_wise_fund';
 
 const spec: OperationSpec<CategryWiseFund> = {
@@ -14,7 +14,7 @@ const spec: OperationSpec<CategryWiseFund> = {
 
 /** The fundraisers of one category ("0" for all). */
 export class CatWiseFundController extends ApiController<CategryWiseFund> {
-  async catwise(cat_id: string, uid: string): Promise<JsonMap | undefined> {
+  async catwise(cat_id: string, uid: string): Promise<CategryWiseFund | undefined> {
     return runOperation(this, spec, [['cat_id', cat_id], ['uid', uid]]);
   }
 }

@@ -1,5 +1,5 @@
 import { ApiController } from './core/api_controller';
-import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { runOperation, type OperationSpec } from './core/operation';
 import { donateNowapiFromJson, type DonateNowapi } from '../api_model/donate_nowapi';
 import { loadScreen, screens } from '../platform/navigation';
 
@@ -33,7 +33,7 @@ export interface DonationFields {
 
 /** Records a donation after the gateway took the payment; an accepted one opens the thank-you dialog. */
 export class DonatenowController extends ApiController<DonateNowapi> {
-  async donateapi(fields: DonationFields): Promise<JsonMap | undefined> {
+  async donateapi(fields: DonationFields): Promise<DonateNowapi | undefined> {
     return runOperation(
       this,
       spec,

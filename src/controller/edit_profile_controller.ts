@@ -1,5 +1,5 @@
 import { ApiController } from './core/api_controller';
-import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { runOperation, type OperationSpec } from './core/operation';
 import { editProfileApiFromJson, type EditProfileApi } from '../api_model/edit_profile_api';
 import { session } from '../common/session';
 
@@ -18,7 +18,7 @@ const spec: OperationSpec<EditProfileApi> = {
  * stored as the server sent it (less the password) before the account screen reads it again.
  */
 export class EditProfileController extends ApiController<EditProfileApi> {
-  async editeprofile(ccode: string, email: string, mobile: string, name: string, password: string, uid: string): Promise<JsonMap | undefined> {
+  async editeprofile(ccode: string, email: string, mobile: string, name: string, password: string, uid: string): Promise<EditProfileApi | undefined> {
     return runOperation(this, spec, [
       ['uid', uid],
       ['name', name],

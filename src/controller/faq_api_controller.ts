@@ -1,5 +1,5 @@
 import { LoadingApiController } from './core/api_controller';
-import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { runOperation, type OperationSpec } from './core/operation';
 import { faqApiiimodelFromJson, type FaqApiiimodel } from '../api_model/faq_apiiimodel';
 
 const spec: OperationSpec<FaqApiiimodel> = {
@@ -14,7 +14,7 @@ const spec: OperationSpec<FaqApiiimodel> = {
 
 /** The questions and answers. A well-formed refusal replaces the record without notifying. */
 export class FaqApiController extends LoadingApiController<FaqApiiimodel> {
-  async faqlistapi(uid: string): Promise<JsonMap | undefined> {
+  async faqlistapi(uid: string): Promise<FaqApiiimodel | undefined> {
     return runOperation(this, spec, [['uid', uid]]);
   }
 }

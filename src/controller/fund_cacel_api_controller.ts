@@ -1,5 +1,5 @@
 import { ApiController } from './core/api_controller';
-import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { runOperation, type OperationSpec } from './core/operation';
 import { replaceWithTabBar } from './core/navigate';
 import { fundCancelApiFromJson, type FundCancelApi } from '../api_model/fund_cancel_api';
 import { showToast } from '../platform/toast';
@@ -15,7 +15,7 @@ const spec: OperationSpec<FundCancelApi> = {
 
 /** Cancels one of the user's fundraisers with a reason; a refusal shows nothing. */
 export class FundCacelApiController extends ApiController<FundCancelApi> {
-  async fundcancelapi(fund_id: string, reject_comment: string, uid: string): Promise<JsonMap | undefined> {
+  async fundcancelapi(fund_id: string, reject_comment: string, uid: string): Promise<FundCancelApi | undefined> {
     return runOperation(this, spec, [['fund_id', fund_id], ['uid', uid], ['reject_comment', reject_comment]], {
       effects: async (record) => {
         await replaceWithTabBar(0);

@@ -1,5 +1,5 @@
 import { ApiController } from './core/api_controller';
-import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { runOperation, type OperationSpec } from './core/operation';
 import { replaceWithTabBar } from './core/navigate';
 import { fundCompleteApiModelFromJson, type FundCompleteApiModel } from '../api_model/fund_complete_api_model';
 
@@ -14,7 +14,7 @@ const spec: OperationSpec<FundCompleteApiModel> = {
 
 /** Marks one of the user's fundraisers complete; accepted, a new main tab bar opens on the home tab. */
 export class FundCompleteApiController extends ApiController<FundCompleteApiModel> {
-  async fundcomplteapi(fund_id: string, uid: string): Promise<JsonMap | undefined> {
+  async fundcomplteapi(fund_id: string, uid: string): Promise<FundCompleteApiModel | undefined> {
     return runOperation(this, spec, [['fund_id', fund_id], ['uid', uid]], { effects: () => replaceWithTabBar(0) });
   }
 }

@@ -1,5 +1,5 @@
 import { LoadingApiController } from './core/api_controller';
-import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { runOperation, type OperationSpec } from './core/operation';
 import { getBalanceFromJson, type GetBalance } from '../api_model/get_balance';
 
 const spec: OperationSpec<GetBalance> = {
@@ -14,7 +14,7 @@ const spec: OperationSpec<GetBalance> = {
 
 /** The user's balance that can be paid out, and what was withdrawn. */
 export class GetmonyApiController extends LoadingApiController<GetBalance> {
-  async getbalnceapi(uid: string): Promise<JsonMap | undefined> {
+  async getbalnceapi(uid: string): Promise<GetBalance | undefined> {
     return runOperation(this, spec, [['uid', uid]]);
   }
 }

@@ -1,5 +1,5 @@
 import { Controller } from '../platform/registry';
-import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { runOperation, type OperationSpec } from './core/operation';
 import { mobilcheckModelFromJson, type MobilcheckModel } from '../api_model/mobilcheck_model';
 
 const spec: OperationSpec<MobilcheckModel> = {
@@ -12,11 +12,11 @@ const spec: OperationSpec<MobilcheckModel> = {
 };
 
 /**
- * Asks whether a number is free: the yielded answer's "Result" "true" means no account uses it.
- * It keeps no record; nothing is yielded after another status.
+ * Asks whether a number is free: yields the read answer, refusal or not (`numberIsFree`,
+ * `numberHasAccount` say what it means). It keeps no record; nothing is yielded after another status.
  */
 export class MobilCheckController extends Controller {
-  async MobileCheckApi(ccode: string, mobile: string): Promise<JsonMap | undefined> {
+  async MobileCheckApi(ccode: string, mobile: string): Promise<MobilcheckModel | undefined> {
     return runOperation(this, spec, [['mobile', mobile], ['ccode', ccode]]);
   }
 }

@@ -1,5 +1,5 @@
 import { LoadingApiController } from './core/api_controller';
-import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { runOperation, type OperationSpec } from './core/operation';
 import { donationFundlistModelFromJson, type DonationFundlistModel } from '../api_model/donation_fundlist_model';
 
 const spec: OperationSpec<DonationFundlistModel> = {
@@ -15,7 +15,7 @@ const spec: OperationSpec<DonationFundlistModel> = {
 
 /** The fundraisers the user gave to. */
 export class MyDonationFundlistApiController extends LoadingApiController<DonationFundlistModel> {
-  async MyDonationnapi(uid: string): Promise<JsonMap | undefined> {
+  async MyDonationnapi(uid: string): Promise<DonationFundlistModel | undefined> {
     return runOperation(this, spec, [['uid', uid]]);
   }
 }

@@ -283,6 +283,14 @@ describe('accepted answers', () => {
     expect(navigation.top()?.kind).toBe('page');
   });
 
+  it('a top-up the server refuses with only its envelope and "message" shows the message and opens nothing', async () => {
+    const c = put(WalletApiController);
+    await c.walletaddapi('1', 'abc');
+    expect(texts()).toEqual(['Please enter a valid amount!']);
+    expect(c.answerModel).toBeUndefined();
+    expect(navigation.top()?.kind).toBe('page');
+  });
+
   it('a payout request above the balance is refused with a message; one within it is listed', async () => {
     const balance = put(GetmonyApiController);
     await balance.getbalnceapi('1');

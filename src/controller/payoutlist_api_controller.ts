@@ -1,5 +1,5 @@
 import { ApiController } from './core/api_controller';
-import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { runOperation, type OperationSpec } from './core/operation';
 import { payOutListApiFromJson, type PayOutListApi } from '../api_model/pay_out_list_api';
 
 const spec: OperationSpec<PayOutListApi> = {
@@ -15,7 +15,7 @@ const spec: OperationSpec<PayOutListApi> = {
 
 /** The user's payout requests. */
 export class PayoutlistApiController extends ApiController<PayOutListApi> {
-  async payoutlisttapi(uid: string): Promise<JsonMap | undefined> {
+  async payoutlisttapi(uid: string): Promise<PayOutListApi | undefined> {
     return runOperation(this, spec, [['uid', uid]]);
   }
 }

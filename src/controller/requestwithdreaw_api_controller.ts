@@ -1,5 +1,5 @@
 import { ApiController } from './core/api_controller';
-import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { runOperation, type OperationSpec } from './core/operation';
 import { requestWithdrawFromJson, type RequestWithdraw } from '../api_model/request_withdraw';
 
 const spec: OperationSpec<RequestWithdraw> = {
@@ -23,7 +23,7 @@ export class RequestwithdreawApiController extends ApiController<RequestWithdraw
     r_type: string,
     uid: string,
     upi_id: string,
-  ): Promise<JsonMap | undefined> {
+  ): Promise<RequestWithdraw | undefined> {
     return runOperation(this, spec, [
       ['uid', uid],
       ['amt', amt],

@@ -1,5 +1,5 @@
 import { ApiController } from './core/api_controller';
-import { runOperation, type JsonMap, type OperationSpec } from './core/operation';
+import { runOperation, type OperationSpec } from './core/operation';
 import { walletAddApiModelFromJson, type WalletAddApiModel } from '../api_model/wallet_add_api_model';
 import { loadScreen, screens } from '../platform/navigation';
 import { showToast } from '../platform/toast';
@@ -19,7 +19,7 @@ const spec: OperationSpec<WalletAddApiModel> = {
 /** Records a wallet top-up after the gateway took the payment; an accepted one opens the success sheet. */
 export class WalletApiController extends ApiController<WalletAddApiModel> {
   /** `onConnectionFailed` tells the wallet screen that the call never completed (it then asks for no new report). */
-  async walletaddapi(uid: string, wallet: string, onConnectionFailed?: () => void): Promise<JsonMap | undefined> {
+  async walletaddapi(uid: string, wallet: string, onConnectionFailed?: () => void): Promise<WalletAddApiModel | undefined> {
     return runOperation(this, spec, [['wallet', wallet], ['uid', uid]], {
       onConnectionFailed,
       effects: async (record) => {

@@ -176,6 +176,61 @@ describe('answer-handling kinds', () => {
   });
 });
 
+describe('a refusal is judged from its envelope before the payload is read', () => {
+  const bare: CannedAnswer = {
+    contentType: 'application/json',
+    body: JSON.stringify({ ResponseCode: '401', Result: 'false', ResponseMsg: 'Amount not valid', message: 'Enter a valid amount' }),
+  };
+  const bareWithoutMessage: CannedAnswer = {
+    contentType: 'application/json',
+    body: JSON.stringify({ ResponseCode: '401', Result: 'false', ResponseMsg: 'Amount not valid' }),
+  };
+  // The record held before the refusal, to see whether it is replaced.
+  const before: Rec = { ResponseMsg: 'Done!', Result: 'true', value: 'before' };
+
+  type RefusalRow = { kind: AnswerKind; taken: RecordTaken; answer: CannedAnswer; shown: string[]; model: string };
+  const refusals: Array<[string, RefusalRow]> = [
+    ['message on failure, every 200, no payload: the "message" shows, the record stays', { kind: 'message on failure', taken: 'every 200', answer: bare, shown: ['toast:Enter a valid amount'], model: 'before' }],
+    ['message on failure, every 200, no payload nor "message": "ResponseMsg" shows', { kind: 'message on failure', taken: 'every 200', answer: bareWithoutMessage, shown: ['toast:Amount not valid'], model: 'before' }],
+    ['message on failure, every 200, a readable payload: the message shows and the record is replaced', { kind: 'message on failure', taken: 'every 200', answer: refused, shown: ['toast:No way'], model: 'r' }],
+    ['message on failure, on acceptance, a readable payload: the record stays', { kind: 'message on failure', taken: 'on acceptance', answer: refused, shown: ['toast:No way'], model: 'before' }],
+    ['checked twice, no payload: "ResponseMsg" shows', { kind: 'checked twice', taken: 'on acceptance', answer: bare, shown: ['toast:Amount not valid'], model: 'before' }],
+    ['quiet, every 200, no payload: nothing shows, the record stays', { kind: 'quiet', taken: 'every 200', answer: bare, shown: [], model: 'before' }],
+    ['quiet, every 200, a readable payload: nothing shows, the record is replaced', { kind: 'quiet', taken: 'every 200', answer: refused, shown: [], model: 'r' }],
+    ['code answer, no payload: "ResponseMsg" shows', { kind: 'code answer', taken: 'on acceptance', answer: bare, shown: ['toast:Amount not valid'], model: 'before' }],
+  ];
+
+  it.each(refusals)('%s', async (_name, row) => {
+    server.answer('/api/op.php', row.answer);
+    const c = new TestController();
+    c.answerModel = before;
+    const effects: string[] = [];
+    const result = await runOperation(c, spec(row.kind, row.taken), [['uid', '1']], { effects: (r) => void effects.push(r.value) });
+    expect(texts()).toEqual(row.shown);
+    expect(c.answerModel?.value).toBe(row.model);
+    expect(effects).toEqual([]);
+    expect(c.notified).toBe(0);
+    expect(c.isLoading).toBe(true);
+    expect(result).toBeUndefined();
+  });
+
+  it('an accepted answer without its payload still ends quietly, storing nothing', async () => {
+    server.answer('/api/op.php', unreadable);
+    const c = new TestController();
+    c.answerModel = before;
+    const result = await runOperation(c, spec('message on failure', 'every 200'), []);
+    expect(texts()).toEqual([]);
+    expect(c.answerModel).toBe(before);
+    expect(result).toBeUndefined();
+  });
+
+  it('the caller gets the typed record, not the decoded answer', async () => {
+    server.answer('/api/op.php', ok({ extra: 'not in the record' }));
+    const result = await runOperation(new TestController(), spec('message on failure', 'on acceptance'), []);
+    expect(result).toEqual({ ResponseMsg: 'Done!', Result: 'true', value: 'v1' });
+  });
+});
+
 describe('lists that close the page that asked', () => {
   const Page = () => null;
   const list = (extra: Partial<OperationSpec<Rec>> = {}) => spec('list with page close', 'on acceptance', { method: 'GET', clearsLoading: true, ...extra });

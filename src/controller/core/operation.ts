@@ -4,7 +4,7 @@ import { navigation, type NavEntry } from '../../platform/navigation';
 import { showSnackBar, showToast } from '../../platform/toast';
 import { getList, isReadable, postJson, type RequestFields, type Sent } from './request';
 
-/** The JSON object of an answer, as yielded to callers. */
+/** The decoded JSON object of an answer, as the controllers' effects get it. */
 export type JsonMap = Record<string, unknown>;
 
 /** How an operation answers the user after its answer arrives (see `runOperation`). */
@@ -105,14 +105,20 @@ function closeAskingEntry(context: NavEntry | null | undefined): void {
  * before looking at the status (a failed connection or a non-JSON answer ends here, silently),
  * accepts only status 200 with "Result" equal to the text "true", takes the record by the
  * operation's rule, runs the caller's effects, and shows what the kind says on failure.
- * Yields the decoded answer where the kind yields one, else undefined.
+ *
+ * A refusal is judged from its envelope before the payload is read: its message shows, and
+ * nothing is stored, whether or not the payload is there. Where the record is taken on every
+ * status-200 answer, a refusal whose payload reads still replaces it.
+ *
+ * Yields the typed record where the kind yields one, else undefined; the decoded answer stays
+ * with the controller's effects.
  */
 export async function runOperation<R>(
   controller: OperationTarget<R>,
   spec: OperationSpec<R>,
   fields: RequestFields,
   options: CallOptions<R> = {},
-): Promise<JsonMap | undefined> {
+): Promise<R | undefined> {
   const answer: Sent = spec.method === 'GET' ? await getList(spec.script) : await postJson(spec.script, fields);
   if (answer === 'connection failed') {
     if (spec.reportsFailedConnection) showToast(SOMETHING_WENT_WRONG);
@@ -142,21 +148,21 @@ export async function runOperation<R>(
     }
   };
 
-  if (spec.recordTaken === 'every 200' || spec.kind === 'returned answer') {
-    if (!readRecord()) return undefined;
-    if (spec.recordTaken === 'every 200' && !options.dropRecord) controller.answerModel = record;
-    if (spec.kind === 'returned answer') return json;
-  }
+  // The number check tests no "Result": every readable status-200 answer goes to its caller.
+  if (spec.kind === 'returned answer') return readRecord() ? record : undefined;
 
   if (!accepted) {
+    // A refusal that carries a readable payload replaces the record where every 200 is taken;
+    // one without it still shows its message.
+    if (spec.recordTaken === 'every 200' && !options.dropRecord && readRecord()) controller.answerModel = record;
     refusal(spec, json, options, say);
     return undefined;
   }
 
   // An unreadable record ends the operation quietly; what was done before stays.
-  if (record === undefined && !readRecord()) return undefined;
+  if (!readRecord()) return undefined;
   const taken = record as R;
-  if (spec.recordTaken === 'on acceptance' && !options.dropRecord) controller.answerModel = taken;
+  if (spec.recordTaken !== 'never' && !options.dropRecord) controller.answerModel = taken;
   if (options.notifyOnTake) controller.update();
   if (options.effects && (await options.effects(taken, json)) === 'stop') return undefined;
   if (spec.clearsLoading) controller.isLoading = false;
@@ -174,7 +180,7 @@ export async function runOperation<R>(
   if (spec.notifies !== false) controller.update();
   return spec.yieldsAnswer === false || spec.kind === 'checked twice' || spec.kind === 'list with page close' || spec.kind === 'code answer'
     ? undefined
-    : json;
+    : taken;
 }
 
 function refusal<R>(spec: OperationSpec<R>, json: JsonMap, options: CallOptions<R>, say: (text: string) => void): void {
