@@ -63,8 +63,8 @@ export function Bottom_Navigation(): ReactElement {
       await replaceWithSignIn();
       return;
     }
-    // Set directly: only this bar rebuilds.
-    tabs.selectpage = index;
+    // Only this bar rebuilds.
+    tabs.selectQuietly(index);
     rebuild((n) => n + 1);
   };
 

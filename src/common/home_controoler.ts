@@ -17,6 +17,11 @@ export class HomeController extends Controller {
     this.selectpage = index;
     this.update();
   }
+
+  /** Selects a tab without telling the listeners: the tab bar that was tapped rebuilds itself alone. */
+  selectQuietly(index: number): void {
+    this.selectpage = index;
+  }
 }
 
 let bound: HomeController | null = null;

@@ -17,4 +17,9 @@ export class CatWiseFundController extends ApiController<CategryWiseFund> {
   async catwise(cat_id: string, uid: string): Promise<CategryWiseFund | undefined> {
     return runOperation(this, spec, [['cat_id', cat_id], ['uid', uid]]);
   }
+
+  /** Empties the shown list while another category's fundraisers are on their way; tells no one. */
+  clearList(): void {
+    if (this.answerModel) this.answerModel = { ...this.answerModel, catwisefund: [] };
+  }
 }

@@ -4,7 +4,7 @@ import { addresshome, lathome, longhome, resetHomePositionForTests } from '../..
 import type { HomeModel } from '../../api_model/home_model';
 import type { LocationPermission } from '../../platform/location';
 import { memoryBackend, store, StoreKeys, useStoreBackend } from '../../platform/store';
-import { getCurrentLatAndLong, readHomeViewer, walletStep, type PositionSequenceDeps } from './home_sequences';
+import { chooseCategory, getCurrentLatAndLong, readHomeViewer, startHomeTab, walletStep, type HomeStartUp, type PositionSequenceDeps } from './home_sequences';
 
 const lawGarden = { name: 'Law Garden', locality: 'Ahmedabad', subAdministrativeArea: 'Ahmedabad', administrativeArea: 'Gujarat', country: 'India' };
 
@@ -126,5 +126,43 @@ describe('who uses the home tab', () => {
     const viewer = await readHomeViewer();
     expect({ guest: viewer.guest, uid: viewer.uid, userName: viewer.userName }).toEqual({ guest, uid, userName });
     expect(getIsGuest()).toBe(isGuest);
+  });
+});
+
+describe('start-up, refresh and category sequences', () => {
+  function startUp(alive: () => boolean) {
+    const log: string[] = [];
+    const s: HomeStartUp = {
+      home: { answerModel: undefined, homeApi: async (lats: string, longs: string, uid: string) => void log.push(`home ${lats} ${longs} ${uid}`) } as unknown as HomeStartUp['home'],
+      categories: { catwise: async (cat: string, uid: string) => void log.push(`catwise ${cat} ${uid}`) },
+      notifications: { notificationapi: async (uid: string) => void log.push(`notifications ${uid}`) },
+      alive,
+      showViewer: (v) => log.push(`viewer ${v.uid} ${v.userName}`),
+      showCurrency: (c) => log.push(`currency ${c}`),
+      rebuild: () => log.push('rebuild'),
+    };
+    return { s, log };
+  }
+
+  it('reads who uses the app, then asks for notifications, the home answer and every category with the user id', async () => {
+    await store().setBool(StoreKeys.guest, false);
+    await store().setString(StoreKeys.userRecord, JSON.stringify({ id: '7', name: 'Asha' }));
+    const { s, log } = startUp(() => true);
+    await startHomeTab(s, (homeApi, wallet, rebuild) => ({ ...deps('denied').d, homeApi, walletStep: wallet, rebuild, exitApp: () => log.push('exit') }));
+    await new Promise((r) => setTimeout(r, 0));
+    // The home request waits for the permission answer; the other two go at once.
+    expect(log).toEqual(['viewer 7 Asha', 'notifications 7', 'catwise 0 7', 'rebuild', 'home 0.00 0.00 7', 'exit']);
+  });
+
+  it('a tab closed before the store was read sends nothing', async () => {
+    const { s, log } = startUp(() => false);
+    await startHomeTab(s);
+    expect(log).toEqual([]);
+  });
+
+  it('a category chip empties the shown list before its own fundraisers are asked for', async () => {
+    const log: string[] = [];
+    await chooseCategory({ clearList: () => log.push('clear'), catwise: async (id, uid) => void log.push(`catwise ${id} ${uid}`) }, '3', '7');
+    expect(log).toEqual(['clear', 'catwise 3 7']);
   });
 });

@@ -1,8 +1,10 @@
 import { countsAsGuest, setIsGuest } from '../../common/guest';
 import { homePositionTexts, setAddresshome, setHomePosition } from '../../common/home_position';
-import { locateUser } from '../../common/locate_user';
+import { askLocationPermission, locateUser } from '../../common/locate_user';
 import { session, type StoredUser } from '../../common/session';
+import type { CatWiseFundController } from '../../controller/cat_wise_fund_controller';
 import type { HomeApiController } from '../../controller/home_api_controller';
+import type { NotificationApiController } from '../../controller/notification_api_controller';
 import { geocoder, type ReverseGeocoder } from '../../platform/geocoder';
 import { location, type LocationService, type Position } from '../../platform/location';
 import { exitApp } from '../../platform/navigation';
@@ -65,15 +67,9 @@ export function platformPositionDeps(
  * position or address ends the sequence quietly, keeping the previous values.
  */
 export async function getCurrentLatAndLong(uid: string, deps: PositionSequenceDeps): Promise<void> {
-  let permission: string;
-  try {
-    await deps.location.checkPermission();
-    permission = await deps.location.requestPermission();
-  } catch {
-    // A location service that cannot even answer is treated like a refusal for ever: the app
-    // stays open and the home answer still comes.
-    permission = 'deniedForever';
-  }
+  // A location service that cannot even answer is treated like a refusal for ever: the app
+  // stays open and the home answer still comes.
+  const permission = await askLocationPermission(deps.location);
 
   if (permission === 'denied') {
     void deps.homeApi('0.00', '0.00', uid).then(deps.walletStep);
@@ -112,4 +108,53 @@ export async function walletStep(home: Pick<HomeApiController, 'answerModel'>): 
     if (wallet !== null) await session.setWallet(wallet.toNumber());
   }
   return currency;
+}
+
+/** What the home tab's start-up works with: its controllers and the ways back to the view. */
+export interface HomeStartUp {
+  readonly home: HomeApiController;
+  readonly categories: Pick<CatWiseFundController, 'catwise'>;
+  readonly notifications: Pick<NotificationApiController, 'notificationapi'>;
+  /** Whether the tab is still shown; what arrives for a closed tab changes nothing on it. */
+  readonly alive: () => boolean;
+  readonly showViewer: (viewer: HomeViewer) => void;
+  readonly showCurrency: (symbol: string) => void;
+  /** Rebuilds the tab (a no-op once it is closed). */
+  readonly rebuild: () => void;
+}
+
+/**
+ * The home tab's start-up (datagetfunction): who uses the app, then three requests side by
+ * side: the notification list, the position sequence with the home answer and the wallet step,
+ * and the fundraisers of all categories.
+ */
+export async function startHomeTab(s: HomeStartUp, positionDeps = platformPositionDeps): Promise<void> {
+  const read = await readHomeViewer();
+  if (!s.alive()) return;
+  s.showViewer(read);
+  void s.notifications.notificationapi(read.uid);
+  void getCurrentLatAndLong(
+    read.uid,
+    positionDeps(
+      (lats, longs, uid) => s.home.homeApi(lats, longs, uid),
+      async () => {
+        const symbol = await walletStep(s.home);
+        if (symbol !== null && s.alive()) s.showCurrency(symbol);
+      },
+      s.rebuild,
+    ),
+  );
+  void s.categories.catwise('0', read.uid).then(s.rebuild);
+}
+
+/** Pull-to-refresh: the home answer again, with the last fix of this run. */
+export function refreshHome(home: Pick<HomeApiController, 'homeApi'>, uid: string): Promise<void> {
+  const { lats, longs } = homePositionTexts();
+  return home.homeApi(lats, longs, uid);
+}
+
+/** A category chip: its fundraisers replace the list, which stays empty until they come. */
+export async function chooseCategory(categories: Pick<CatWiseFundController, 'catwise' | 'clearList'>, categoryId: string, uid: string): Promise<void> {
+  categories.clearList();
+  await categories.catwise(categoryId, uid);
 }

@@ -13,7 +13,7 @@ import { useEffect, useReducer, useRef, useState, type ReactElement } from 'reac
 import type { Banner } from '../../api_model/home_model';
 import { useAfterFirstPaint } from '../../common/after_paint';
 import { getIsGuest } from '../../common/guest';
-import { addresshome, homePositionTexts } from '../../common/home_position';
+import { addresshome } from '../../common/home_position';
 import { isRightToLeft, useTr } from '../../common/language_translate';
 import { CatWiseFundController } from '../../controller/cat_wise_fund_controller';
 import { HomeApiController } from '../../controller/home_api_controller';
@@ -24,7 +24,7 @@ import { put, useController } from '../../platform/registry';
 import { BannerCarousel } from './banner_carousel';
 import { CategorySection } from './category_section';
 import { ListFundCard, NearbyCard, type CardFund, type CardViewer } from './fund_cards';
-import { getCurrentLatAndLong, platformPositionDeps, readHomeViewer, walletStep, type HomeViewer } from './home_sequences';
+import { chooseCategory, refreshHome, startHomeTab, type HomeViewer } from './home_sequences';
 import { remainText } from './home_texts';
 import './home.css';
 
@@ -86,25 +86,15 @@ function Home_screenState(): ReactElement {
     };
     if (!started.current) {
       started.current = true;
-      // datagetfunction: who uses the app, then the three requests side by side.
-      void (async () => {
-        const read = await readHomeViewer();
-        if (!alive.current) return;
-        setViewer(read);
-        void notifications.notificationapi(read.uid);
-        void getCurrentLatAndLong(
-          read.uid,
-          platformPositionDeps(
-            (lats, longs, uid) => home.homeApi(lats, longs, uid),
-            async () => {
-              const symbol = await walletStep(home);
-              if (symbol !== null && alive.current) setCurrency(symbol);
-            },
-            safeRebuild,
-          ),
-        );
-        void categories.catwise('0', read.uid).then(safeRebuild);
-      })();
+      void startHomeTab({
+        home,
+        categories,
+        notifications,
+        alive: () => alive.current,
+        showViewer: setViewer,
+        showCurrency: setCurrency,
+        rebuild: safeRebuild,
+      });
     }
     return () => {
       alive.current = false;
@@ -126,8 +116,7 @@ function Home_screenState(): ReactElement {
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => {
       rebuild();
-      const { lats, longs } = homePositionTexts();
-      void home.homeApi(lats, longs, viewer.uid);
+      void refreshHome(home, viewer.uid);
     }, REFRESH_DELAY_MS);
   };
 
@@ -135,9 +124,7 @@ function Home_screenState(): ReactElement {
     const category = answer?.category[index];
     if (!category) return;
     setSelectedChip(index + 1);
-    // The chosen category's fundraisers replace the list; until they come the band is empty.
-    if (categories.answerModel) categories.answerModel = { ...categories.answerModel, catwisefund: [] };
-    void categories.catwise(category.id, viewer.uid).then(rebuild);
+    void chooseCategory(categories, category.id, viewer.uid).then(rebuild);
   };
   const onAll = () => {
     setSelectedChip(0);

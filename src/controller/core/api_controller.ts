@@ -10,4 +10,9 @@ export class ApiController<R> extends Controller {
 export class LoadingApiController<R> extends ApiController<R> {
   /** Cleared only by an accepted answer of an operation that says so. */
   isLoading = true;
+
+  /** Shows the spinner again until the next accepted answer (a screen that wants one on its next opening). */
+  awaitNextAnswer(): void {
+    this.isLoading = true;
+  }
 }
