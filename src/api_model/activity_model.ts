@@ -1,5 +1,5 @@
-import { envelopeFields } from './api_envelope';
-import { answerReader, anyValue, listOf, nested, required, text, type ReadRecord } from './json_reader';
+import { listAnswer, type ListAnswer } from './api_envelope';
+import { anyValue, required, text, type ReadRecord } from './json_reader';
 
 const activitylistFields = {
   donator_id: anyValue,
@@ -11,15 +11,10 @@ const activitylistFields = {
   name: required(text),
 };
 
-const activityModelFields = {
-  ...envelopeFields,
-  activitylist: required(listOf(nested(activitylistFields))),
-};
-
 /** One donation to one of the user's fundraisers. */
 export type Activitylist = ReadRecord<typeof activitylistFields>;
 /** The answer of "activity.php". */
-export type ActivityModel = ReadRecord<typeof activityModelFields>;
+export type ActivityModel = ListAnswer<'activitylist', typeof activitylistFields>;
 
 /** Reads the decoded activity answer; throws `RecordReadError` when a key breaks its rule. */
-export const activityModelFromJson: (json: unknown) => ActivityModel = answerReader('ActivityModel', activityModelFields);
+export const activityModelFromJson: (json: unknown) => ActivityModel = listAnswer('ActivityModel', 'activitylist', activitylistFields);

@@ -1,5 +1,5 @@
-import { envelopeFields } from './api_envelope';
-import { answerReader, listOf, nested, required, text, type ReadRecord } from './json_reader';
+import { listAnswer, type ListAnswer } from './api_envelope';
+import { required, text, type ReadRecord } from './json_reader';
 
 const charitydatumFields = {
   id: required(text),
@@ -10,15 +10,10 @@ const charitydatumFields = {
   charity_img: required(text),
 };
 
-const charityyApiFields = {
-  charitydata: required(listOf(nested(charitydatumFields))),
-  ...envelopeFields,
-};
-
 /** One charity a fundraiser can be for. */
 export type Charitydatum = ReadRecord<typeof charitydatumFields>;
 /** The answer of "charitylist.php". */
-export type CharityyApi = ReadRecord<typeof charityyApiFields>;
+export type CharityyApi = ListAnswer<'charitydata', typeof charitydatumFields>;
 
 /** Reads the decoded charity list; throws `RecordReadError` when a key breaks its rule. */
-export const charityyApiFromJson: (json: unknown) => CharityyApi = answerReader('CharityyApi', charityyApiFields);
+export const charityyApiFromJson: (json: unknown) => CharityyApi = listAnswer('CharityyApi', 'charitydata', charitydatumFields);

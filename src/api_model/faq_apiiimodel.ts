@@ -1,5 +1,5 @@
-import { envelopeFields } from './api_envelope';
-import { answerReader, listOf, nested, required, text, type ReadRecord } from './json_reader';
+import { listAnswer, type ListAnswer } from './api_envelope';
+import { required, text, type ReadRecord } from './json_reader';
 
 const faqDatumFields = {
   id: required(text),
@@ -8,15 +8,10 @@ const faqDatumFields = {
   status: required(text),
 };
 
-const faqApiiimodelFields = {
-  FaqData: required(listOf(nested(faqDatumFields))),
-  ...envelopeFields,
-};
-
 /** One question with its answer. */
 export type FaqDatum = ReadRecord<typeof faqDatumFields>;
 /** The answer of "faq.php". */
-export type FaqApiiimodel = ReadRecord<typeof faqApiiimodelFields>;
+export type FaqApiiimodel = ListAnswer<'FaqData', typeof faqDatumFields>;
 
 /** Reads the decoded questions answer; throws `RecordReadError` when a key breaks its rule. */
-export const faqApiiimodelFromJson: (json: unknown) => FaqApiiimodel = answerReader('FaqApiiimodel', faqApiiimodelFields);
+export const faqApiiimodelFromJson: (json: unknown) => FaqApiiimodel = listAnswer('FaqApiiimodel', 'FaqData', faqDatumFields);

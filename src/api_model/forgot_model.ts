@@ -1,8 +1,7 @@
-import { envelopeFields } from './api_envelope';
-import { answerReader, type ReadRecord } from './json_reader';
+import { envelopeAnswer, type EnvelopeAnswer } from './api_envelope';
 
 /** The answer of "forget_password.php": the envelope only. */
-export type ForgotModel = ReadRecord<typeof envelopeFields>;
+export type ForgotModel = EnvelopeAnswer;
 
 /** Reads the decoded answer of "forget_password.php"; throws `RecordReadError` when an envelope key is missing or no text. */
-export const forgotModelFromJson: (json: unknown) => ForgotModel = answerReader('ForgotModel', envelopeFields);
+export const forgotModelFromJson: (json: unknown) => ForgotModel = envelopeAnswer('ForgotModel');

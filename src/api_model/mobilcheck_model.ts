@@ -1,11 +1,10 @@
-import { envelopeFields } from './api_envelope';
-import { answerReader, type ReadRecord } from './json_reader';
+import { envelopeAnswer, type EnvelopeAnswer } from './api_envelope';
 
 /** The answer of "mobile_check.php": the envelope only; "Result" "true" means no account uses the number. */
-export type MobilcheckModel = ReadRecord<typeof envelopeFields>;
+export type MobilcheckModel = EnvelopeAnswer;
 
 /** Reads the decoded answer of "mobile_check.php"; throws `RecordReadError` when an envelope key is missing or no text. */
-export const mobilcheckModelFromJson: (json: unknown) => MobilcheckModel = answerReader('MobilcheckModel', envelopeFields);
+export const mobilcheckModelFromJson: (json: unknown) => MobilcheckModel = envelopeAnswer('MobilcheckModel');
 
 /** The number has no account yet: sign-up may send it a code ("Result" "true"). */
 export function numberIsFree(answer: MobilcheckModel): boolean {

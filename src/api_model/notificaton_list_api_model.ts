@@ -1,5 +1,5 @@
-import { envelopeFields } from './api_envelope';
-import { answerReader, dateTime, listOf, nested, required, text, type ReadRecord } from './json_reader';
+import { listAnswer, type ListAnswer } from './api_envelope';
+import { dateTime, required, text, type ReadRecord } from './json_reader';
 
 const notificationdatumFields = {
   id: required(text),
@@ -9,18 +9,10 @@ const notificationdatumFields = {
   description: required(text),
 };
 
-const notificatonListAPiModelFields = {
-  notificationdata: required(listOf(nested(notificationdatumFields))),
-  ...envelopeFields,
-};
-
 /** One notification of the user. */
 export type Notificationdatum = ReadRecord<typeof notificationdatumFields>;
 /** The answer of "notification.php". */
-export type NotificatonListAPiModel = ReadRecord<typeof notificatonListAPiModelFields>;
+export type NotificatonListAPiModel = ListAnswer<'notificationdata', typeof notificationdatumFields>;
 
 /** Reads the decoded notification list; a "datetime" that is no date-time fails it. */
-export const notificatonListAPiModelFromJson: (json: unknown) => NotificatonListAPiModel = answerReader(
-  'NotificatonListAPiModel',
-  notificatonListAPiModelFields,
-);
+export const notificatonListAPiModelFromJson: (json: unknown) => NotificatonListAPiModel = listAnswer('NotificatonListAPiModel', 'notificationdata', notificationdatumFields);

@@ -1,5 +1,5 @@
-import { envelopeFields } from './api_envelope';
-import { answerReader, listOf, nested, required, text, type ReadRecord } from './json_reader';
+import { listAnswer, type ListAnswer } from './api_envelope';
+import { required, text, type ReadRecord } from './json_reader';
 
 const pagelistFields = {
   title: required(text),
@@ -7,15 +7,10 @@ const pagelistFields = {
   description: required(text),
 };
 
-const pageListApiiimodelFields = {
-  pagelist: required(listOf(nested(pagelistFields))),
-  ...envelopeFields,
-};
-
 /** One content page written on the server. */
 export type Pagelist = ReadRecord<typeof pagelistFields>;
 /** The answer of "pagelist.php". */
-export type PageListApiiimodel = ReadRecord<typeof pageListApiiimodelFields>;
+export type PageListApiiimodel = ListAnswer<'pagelist', typeof pagelistFields>;
 
 /** Reads the decoded content-page list; throws `RecordReadError` when a key breaks its rule. */
-export const pageListApiiimodelFromJson: (json: unknown) => PageListApiiimodel = answerReader('PageListApiiimodel', pageListApiiimodelFields);
+export const pageListApiiimodelFromJson: (json: unknown) => PageListApiiimodel = listAnswer('PageListApiiimodel', 'pagelist', pagelistFields);

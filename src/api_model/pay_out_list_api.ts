@@ -1,5 +1,5 @@
-import { envelopeFields } from './api_envelope';
-import { answerReader, anyValue, dateTime, listOf, nested, required, text, type ReadRecord } from './json_reader';
+import { listAnswer, type ListAnswer } from './api_envelope';
+import { anyValue, dateTime, required, text, type ReadRecord } from './json_reader';
 
 const payoutlistFields = {
   payout_id: required(text),
@@ -18,15 +18,10 @@ const payoutlistFields = {
   paypal_id: required(text),
 };
 
-const payOutListApiFields = {
-  ...envelopeFields,
-  Payoutlist: required(listOf(nested(payoutlistFields))),
-};
-
 /** One payout request of the user. */
 export type Payoutlist = ReadRecord<typeof payoutlistFields>;
 /** The answer of "payout_list.php", in the server's order. */
-export type PayOutListApi = ReadRecord<typeof payOutListApiFields>;
+export type PayOutListApi = ListAnswer<'Payoutlist', typeof payoutlistFields>;
 
 /** Reads the decoded payout history; an "r_date" that is no date-time fails it. */
-export const payOutListApiFromJson: (json: unknown) => PayOutListApi = answerReader('PayOutListApi', payOutListApiFields);
+export const payOutListApiFromJson: (json: unknown) => PayOutListApi = listAnswer('PayOutListApi', 'Payoutlist', payoutlistFields);

@@ -1,5 +1,5 @@
-import { envelopeFields } from './api_envelope';
-import { answerReader, listOf, nested, required, text, type ReadRecord } from './json_reader';
+import { listAnswer, type ListAnswer } from './api_envelope';
+import { required, text, type ReadRecord } from './json_reader';
 
 const paymentdatumFields = {
   // What a donation sends as "payment_method_id".
@@ -15,15 +15,10 @@ const paymentdatumFields = {
   p_show: required(text),
 };
 
-const paymentgetwayapiFields = {
-  paymentdata: required(listOf(nested(paymentdatumFields))),
-  ...envelopeFields,
-};
-
 /** One payment gateway the server offers. */
 export type Paymentdatum = ReadRecord<typeof paymentdatumFields>;
 /** The answer of "paymentgateway.php": the gateways to offer and their settings. */
-export type Paymentgetwayapi = ReadRecord<typeof paymentgetwayapiFields>;
+export type Paymentgetwayapi = ListAnswer<'paymentdata', typeof paymentdatumFields>;
 
 /** Reads the decoded gateway list; throws `RecordReadError` when a key breaks its rule. */
-export const paymentgetwayapiFromJson: (json: unknown) => Paymentgetwayapi = answerReader('Paymentgetwayapi', paymentgetwayapiFields);
+export const paymentgetwayapiFromJson: (json: unknown) => Paymentgetwayapi = listAnswer('Paymentgetwayapi', 'paymentdata', paymentdatumFields);
