@@ -29,17 +29,8 @@ export async function getDataFromLocal(): Promise<boolean> {
  * or throws counts as refused, so the splash always routes.
  */
 export async function getCurrentLatAndLong(): Promise<boolean> {
-  const { location } = await import('./platform/location');
-  try {
-    await location.checkPermission();
-  } catch {
-    // the check's result is not used
-  }
-  try {
-    await location.requestPermission();
-  } catch {
-    // refused
-  }
+  const { askLocationPermission } = await import('./common/locate_user');
+  await askLocationPermission();
   return getDataFromLocal();
 }
 

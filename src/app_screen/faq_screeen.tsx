@@ -1,9 +1,10 @@
 import { IonAccordion, IonAccordionGroup, IonContent, IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import type { FaqDatum } from '../api_model/faq_apiiimodel';
 import { useTr } from '../common/language_translate';
 import { session } from '../common/session';
+import { useLoadOnce } from '../common/use_load_once';
 import { FaqApiController } from '../controller/faq_api_controller';
 import { useController } from '../platform/registry';
 import { AccountAppBar, AccountSpinner } from './account_scrrn/app_bar';
@@ -43,16 +44,12 @@ function FaqTile({ entry, value, open }: { entry: FaqDatum; value: string; open:
 export function Faq_Screeen(): ReactElement {
   const tr = useTr();
   const faqApiController = useController(FaqApiController);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    // _Faq_ScreeenState.datagetfunction: the list is asked for once, with the stored user's id.
-    void session.userId().then((uid) => {
-      if (uid !== null) void faqApiController.faqlistapi(uid);
-    });
-  }, [faqApiController]);
+  // _Faq_ScreeenState.datagetfunction: the list is asked for once, with the stored user's id.
+  useLoadOnce(async () => {
+    const uid = await session.userId();
+    if (uid !== null) void faqApiController.faqlistapi(uid);
+  });
 
   const entries = faqApiController.answerModel?.FaqData ?? [];
   // Each question opens and closes on its own; the group says which are open.

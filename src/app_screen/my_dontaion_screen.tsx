@@ -1,6 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import type { Fundlist } from '../api_model/donation_fundlist_model';
 import type { DetailsArguments } from './details_screen';
 import { datePart } from '../common/date_text';
@@ -9,6 +9,7 @@ import { NetworkImage } from '../common/network_image';
 import { shortestText, twoDecimals } from '../common/number_text';
 import { fundProgress } from '../common/progress';
 import { session } from '../common/session';
+import { useLoadOnce } from '../common/use_load_once';
 import { MyDonationFundlistApiController } from '../controller/my_donation_fundlist_api_controller';
 import { MyWidgetSlider } from '../demo_screen';
 import { loadScreen, screens } from '../platform/navigation';
@@ -136,28 +137,19 @@ export function My_Dontaion_Screen(): ReactElement {
   const tr = useTr();
   const myDonationFundlistApiController = useController(MyDonationFundlistApiController);
   const [stored, setStored] = useState<StoredValues>({ currency: '', platformFee: '0', wallet: '0.0' });
-  const started = useRef(false);
   const opening = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    let live = true;
-    // _My_Dontaion_ScreenState.datagetfunction
-    void (async () => {
-      const uid = await session.userId();
-      const currency = (await session.currency()) ?? '';
-      const platformFee = (await session.platformFee()) ?? '0';
-      if (uid !== null) void myDonationFundlistApiController.MyDonationnapi(uid);
-      const walletAmount = await session.wallet();
-      // The balance the donor view gets is the stored number's JSON text; none stored counts as 0.
-      const wallet = shortestText(walletAmount ?? 0);
-      if (live) setStored({ currency, platformFee, wallet });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [myDonationFundlistApiController]);
+  // _My_Dontaion_ScreenState.datagetfunction
+  useLoadOnce(async (live) => {
+    const uid = await session.userId();
+    const currency = (await session.currency()) ?? '';
+    const platformFee = (await session.platformFee()) ?? '0';
+    if (uid !== null) void myDonationFundlistApiController.MyDonationnapi(uid);
+    const walletAmount = await session.wallet();
+    // The balance the donor view gets is the stored number's JSON text; none stored counts as 0.
+    const wallet = shortestText(walletAmount ?? 0);
+    if (live()) setStored({ currency, platformFee, wallet });
+  });
 
   const open = async (fund: Fundlist) => {
     if (opening.current) return;

@@ -1,9 +1,10 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useReducer, useRef, type ReactElement } from 'react';
+import { useReducer, type ReactElement } from 'react';
 import type { Notificationdatum } from '../api_model/notificaton_list_api_model';
 import { datePart } from '../common/date_text';
 import { useTr } from '../common/language_translate';
 import { session } from '../common/session';
+import { useLoadOnce } from '../common/use_load_once';
 import { NotificationApiController } from '../controller/notification_api_controller';
 import { useController } from '../platform/registry';
 import { AccountAppBar, AccountSpinner } from './account_scrrn/app_bar';
@@ -39,22 +40,13 @@ export function Notification_Screen(): ReactElement {
   // A refusal the server words well replaces the list without notifying; the screen shows it
   // when its own request has completed.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    let live = true;
-    void (async () => {
-      const uid = await session.userId();
-      if (uid === null) return;
-      await notificationApiController.notificationapi(uid);
-      if (live) rebuild();
-    })();
-    return () => {
-      live = false;
-    };
-  }, [notificationApiController]);
+  useLoadOnce(async (live) => {
+    const uid = await session.userId();
+    if (uid === null) return;
+    await notificationApiController.notificationapi(uid);
+    if (live()) rebuild();
+  });
 
   const answer = notificationApiController.answerModel;
   const entries = answer?.notificationdata ?? [];

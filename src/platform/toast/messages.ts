@@ -8,6 +8,9 @@ export interface ShortMessage {
 
 type Listener = () => void;
 
+/** How many shown messages the history keeps: enough for any test, bounded for a long run. */
+export const MESSAGE_HISTORY_LIMIT = 100;
+
 let nextId = 1;
 let current: ShortMessage | null = null;
 const history: ShortMessage[] = [];
@@ -16,6 +19,7 @@ const listeners = new Set<Listener>();
 function show(message: Omit<ShortMessage, 'id'>): void {
   current = { ...message, id: nextId++ };
   history.push(current);
+  if (history.length > MESSAGE_HISTORY_LIMIT) history.splice(0, history.length - MESSAGE_HISTORY_LIMIT);
   for (const l of [...listeners]) l();
 }
 
@@ -47,7 +51,7 @@ export function subscribeMessages(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-/** Every message shown since the last reset, oldest first (tests). */
+/** The last messages shown since the last reset (at most `MESSAGE_HISTORY_LIMIT`), oldest first (tests). */
 export function shownMessages(): readonly ShortMessage[] {
   return history;
 }

@@ -1,0 +1,158 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Controller, put, resetRegistry } from '../registry';
+import { installRoutes, loadScreen, screens, type RouteTable } from './routes';
+import { routeTable } from '../../routes';
+import { navigation, screen } from '.';
+
+class CounterController extends Controller {
+  count = 0;
+}
+
+const Page = () => null;
+const page = (name: string) => ({ ...screen(Page, {}), name });
+
+beforeEach(() => {
+  navigation.resetForTests();
+  resetRegistry();
+});
+
+describe('navigation stack', () => {
+  it('a replacement leaves nothing below the new page and settles the removed entries', async () => {
+    void navigation.replaceAll(page('splash'), 'plain');
+    const pushed = navigation.push(page('a'), 'registry');
+    void navigation.replaceAll(page('onboarding'), 'plain');
+    expect(navigation.all().map((e) => e.screen.name)).toEqual(['onboarding']);
+    await expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('the new entry is on top before its screen could register, and the old ones are gone', () => {
+    void navigation.replaceAll(page('old'), 'registry');
+    const old = put(CounterController);
+    void navigation.replaceAll(page('new'), 'registry');
+    const fresh = put(CounterController);
+    expect(fresh).not.toBe(old);
+    expect(navigation.top()!.screen.name).toBe('new');
+  });
+
+  it('back on the last page does nothing; the system back on the root closes the app', async () => {
+    let exited = 0;
+    navigation.exitApp = () => exited++;
+    void navigation.replaceAll(page('root'), 'plain');
+    await navigation.back();
+    expect(navigation.all()).toHaveLength(1);
+    navigation.systemBack();
+    expect(exited).toBe(1);
+  });
+
+  it('the system back prefers the top entry override, then closes the top', async () => {
+    void navigation.replaceAll(page('root'), 'plain');
+    void navigation.push(page('a'), 'registry');
+    let overridden = 0;
+    navigation.setBackOverride(navigation.top()!.id, () => overridden++);
+    navigation.systemBack();
+    expect(overridden).toBe(1);
+    expect(navigation.all()).toHaveLength(2);
+    navigation.setBackOverride(navigation.top()!.id, null);
+    navigation.systemBack();
+    expect(navigation.all()).toHaveLength(1);
+  });
+
+  it('a second back while a sheet animates away closes the page beneath it once the sheet has gone', async () => {
+    void navigation.replaceAll(page('root'), 'plain');
+    void navigation.push(page('a'), 'registry');
+    void navigation.sheet(page('sheet'));
+    const sheet = navigation.top()!.id;
+    void navigation.back();
+    const second = navigation.back();
+    expect(navigation.all().map((e) => e.screen.name)).toEqual(['root', 'a', 'sheet']);
+    navigation.finishClose(sheet);
+    await second;
+    expect(navigation.all().map((e) => e.screen.name)).toEqual(['root']);
+  });
+
+  it('a sheet resolves its opener with its result only after its dismissal completes', async () => {
+    void navigation.replaceAll(page('root'), 'plain');
+    const result = navigation.sheet<string>(page('sheet'));
+    const id = navigation.top()!.id;
+    let settled = false;
+    void result.then(() => (settled = true));
+    void navigation.back('picked');
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(navigation.top()!.closing).toBe(true);
+    navigation.finishClose(id);
+    await expect(result).resolves.toBe('picked');
+  });
+});
+
+describe('screens opened by name', () => {
+  function Top_up() {
+    return null;
+  }
+  function Sign_Up(_props: { email: string }) {
+    return null;
+  }
+  let loads: string[] = [];
+  const fake = (): RouteTable =>
+    ({
+      ...routeTable,
+      Top_up: async () => {
+        loads.push('Top_up');
+        return Top_up;
+      },
+      Sign_Up: async () => {
+        loads.push('Sign_Up');
+        return Sign_Up;
+      },
+    }) as RouteTable;
+
+  beforeEach(() => {
+    loads = [];
+    installRoutes(fake());
+  });
+
+  it('a push by name loads the screen once and opens it with its props', async () => {
+    void navigation.replaceAll(page('root'), 'plain');
+    void screens.push('Sign_Up', { email: 'a@b.c' }, 'plain');
+    void screens.push('Sign_Up', { email: 'd@e.f' }, 'plain');
+    await loadScreen('Sign_Up');
+    await Promise.resolve();
+    expect(loads).toEqual(['Sign_Up']);
+    expect(navigation.all().map((e) => [e.screen.name, e.opener, e.screen.props])).toEqual([
+      ['root', 'plain', {}],
+      ['Sign_Up', 'plain', { email: 'a@b.c' }],
+      ['Sign_Up', 'plain', { email: 'd@e.f' }],
+    ]);
+  });
+
+  it('sheets, dialogs and replacements by name carry their options and opener', async () => {
+    void navigation.replaceAll(page('root'), 'plain');
+    void screens.sheet('Top_up', {}, { autoHeight: true });
+    await loadScreen('Top_up');
+    await Promise.resolve();
+    expect(navigation.top()?.kind).toBe('sheet');
+    expect(navigation.top()?.sheet).toEqual({ autoHeight: true });
+    void screens.dialog('Top_up', {}, { dismissible: false });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(navigation.top()?.kind).toBe('dialog');
+    void screens.replaceAll('Top_up', {});
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(navigation.all().map((e) => [e.kind, e.opener, e.screen.name])).toEqual([['page', 'registry', 'Top_up']]);
+  });
+
+  it('a load that fails may be tried again', async () => {
+    let fail = true;
+    installRoutes({
+      ...fake(),
+      Top_up: async () => {
+        if (fail) throw new Error('chunk not reachable');
+        return Top_up;
+      },
+    } as RouteTable);
+    await expect(loadScreen('Top_up')).rejects.toThrow('chunk not reachable');
+    fail = false;
+    await expect(loadScreen('Top_up')).resolves.toBe(Top_up);
+  });
+});
