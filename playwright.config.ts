@@ -45,7 +45,7 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, browserName: 'chromium' } }],
   webServer: {
     // The local server serves the production build and the server scripts on one origin.
-    command: `npx tsx server/index.ts --port ${PORT}${STATIC_DIR}`,
+    command: `npx tsx server/index.ts --test-routes --port ${PORT}${STATIC_DIR}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

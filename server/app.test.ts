@@ -1,7 +1,8 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ASHA, PNG_BYTES, withTestServer } from './test_support';
+import { startServer } from './app';
+import { ASHA, PNG_BYTES, startTestServer, withTestServer } from './test_support';
 
 const server = withTestServer();
 
@@ -120,7 +121,7 @@ describe('faults', () => {
     await setFault({ script: 'wallet_up.php', mode: 'refuse' });
     await server.post('wallet_up.php', { wallet: '100', uid: ASHA.id });
     const asha = (await server.state()).users.find((u) => u.id === ASHA.id);
-    expect(asha?.wallet).toBe(125000);
+    expect(asha?.wallet).toBe('1250');
   });
 
   it.each([{ mode: 'explode', script: 'home_api.php' }, { mode: 'refuse' }, { mode: 'status', script: 'x.php', status: 42 }, { mode: 'ok', script: 'x.php', times: 0 }])(
@@ -189,7 +190,7 @@ describe('reset', () => {
     await server.post('wallet_up.php', { wallet: '500', uid: ASHA.id });
     await setFault({ script: 'faq.php', mode: 'refuse' });
     await server.reset();
-    expect((await server.state()).users.find((u) => u.id === ASHA.id)?.wallet).toBe(125000);
+    expect((await server.state()).users.find((u) => u.id === ASHA.id)?.wallet).toBe('1250');
     expect(await log()).toEqual([]);
     expect((await server.post('faq.php', { uid: '1' })).json.Result).toBe('true');
   });
@@ -213,5 +214,66 @@ describe('test controls', () => {
   it('switches the SMS service', async () => {
     await server.request('__test__/settings', { method: 'POST', body: JSON.stringify({ smsType: 'Twilio' }) });
     expect((await server.get('sms_type.php')).json.SMS_TYPE).toBe('Twilio');
+  });
+});
+
+describe('addresses that are not scripts', () => {
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'api/constructor'])('takes /%s, a name of a built-in object property, for no script', async (path) => {
+    const posted = await server.request(path, { method: 'POST', body: '{}' });
+    expect(posted.status).toBe(404);
+    // Read as a page, it is the app's own page like any other address.
+    const read = await server.request(path);
+    expect([read.status, read.contentType]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(await log()).toEqual([]);
+  });
+
+  it.each(['__proto__.php', 'toString.php', 'constructor.php'])('answers api/%s as the unknown script it is', async (name) => {
+    const answer = await server.post(name, {});
+    expect([answer.status, answer.json.Result]).toEqual([404, 'false']);
+  });
+
+  it.each(['uploads/fund/%E0%A4%A.png', 'uploads/%', 'uploads/fund/%zz.png', 'images/%E0%A4%A.svg'])('answers 404 for the malformed encoding %s', async (path) => {
+    expect((await server.request(path)).status).toBe(404);
+  });
+});
+
+describe('upload memory', () => {
+  it('refuses files beyond the cap without storing any part, and a reset gives the room back', async () => {
+    const small = await startTestServer({ uploadLimitBytes: 10 * PNG_BYTES.byteLength });
+    try {
+      const update = (count: number) =>
+        small.upload(
+          'fund_update.php',
+          { fund_id: '1', description: 'Hi', uid: ASHA.id, size: String(count) },
+          Array.from({ length: count }, (_, i) => ({ name: `fundupdate${i}`, filename: `p${i}.png`, bytes: PNG_BYTES })),
+        );
+      expect((await update(6)).json).toMatchObject({ Result: 'true' });
+      const full = await update(6);
+      expect(full.json).toMatchObject({ Result: 'false', ResponseMsg: 'Upload space is full, please try again later!' });
+      expect(Object.keys((await small.state()).uploads)).toHaveLength(6);
+      await small.reset();
+      expect((await small.state()).uploads).toEqual({});
+      expect((await update(6)).json).toMatchObject({ Result: 'true' });
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe('test routes', () => {
+  it('are off unless asked for, as in "npm run serve"', async () => {
+    const plain = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent' });
+    try {
+      for (const [path, method] of [['log', 'GET'], ['state', 'GET'], ['reset', 'POST'], ['fault', 'POST']]) {
+        const res = await fetch(new URL(`__test__/${path}`, plain.url), { method, body: method === 'POST' ? '{"script":"*","mode":"refuse"}' : undefined });
+        expect(res.status).toBe(404);
+        expect(await res.text()).not.toContain('passwordHash');
+      }
+      // The fault above did not take: scripts still answer normally.
+      const res = await fetch(new URL('api/sms_type.php', plain.url));
+      expect(((await res.json()) as Record<string, unknown>).Result).toBe('true');
+    } finally {
+      await plain.close();
+    }
   });
 });

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ViteDevServer } from 'vite';
-import { apiScripts, rootScripts } from './api/index';
+import { apiScripts, rootScripts, type Script } from './api/index';
 import type { ServerContext } from './http/context';
 import { Faults } from './http/faults';
 import { send, sendJson } from './http/respond';
@@ -16,7 +16,7 @@ import { serveApp, serveFile } from './http/static_files';
 import { answerTestRoute } from './http/test_routes';
 import { buildSeed } from './seed/index';
 import { answerStandIn } from './stand_ins/index';
-import { createState } from './state';
+import { createState, type StoredFile } from './state';
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url));
 const PROJECT_ROOT = resolve(SERVER_DIR, '..');
@@ -34,6 +34,14 @@ export interface ServerOptions {
   staticDir?: string;
   /** No console output for requests that fail inside the server. */
   quiet?: boolean;
+  /**
+   * The control routes under "/__test__/" (reset, faults, request log, state dump). Off unless
+   * asked for: the log holds passwords and one-time codes as sent, and anyone who can reach the
+   * server could reset it or switch faults on.
+   */
+  testRoutes?: boolean;
+  /** The most bytes of uploaded files kept in memory at once (default 128 MB). */
+  uploadLimitBytes?: number;
 }
 
 /** A running server. */
@@ -45,23 +53,38 @@ export interface RunningServer {
 
 const SCRIPT_NAME = /^[A-Za-z0-9_-]+\.php$/;
 
+/** The table's own entry for a name; names of built-in object properties ("constructor") are none. */
+function ownScript(table: Readonly<Record<string, Script>>, name: string): Script | undefined {
+  return Object.hasOwn(table, name) ? table[name] : undefined;
+}
+
+/** A percent-encoded path decoded, or null when its encoding is malformed ("%E0%A4%A"). */
+function decodedPath(path: string): string | null {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+}
+
 async function route(req: IncomingMessage, res: ServerResponse, context: ServerContext, app: (url: URL) => Promise<void>): Promise<void> {
   const url = new URL(req.url ?? '/', 'http://localhost');
   const path = url.pathname;
 
   if (path.startsWith('/__test__/')) {
-    if (!(await answerTestRoute(path.slice('/__test__/'.length), req, res, context))) sendJson(res, 404, { error: 'Unknown test route' });
+    if (!context.testRoutes) sendJson(res, 404, { error: 'Test routes are off: start the server with --test-routes (startServer: testRoutes: true)' });
+    else if (!(await answerTestRoute(path.slice('/__test__/'.length), req, res, context))) sendJson(res, 404, { error: 'Unknown test route' });
     return;
   }
   if (path.startsWith('/api/')) {
     const name = path.slice('/api/'.length);
     if (SCRIPT_NAME.test(name)) {
-      await answerScript(name, apiScripts[name], req, res, url, context);
+      await answerScript(name, ownScript(apiScripts, name), req, res, url, context);
       return;
     }
   }
   if (await answerStandIn(path, req, res, url, context)) return;
-  const rootScript = rootScripts[path.slice(1)];
+  const rootScript = ownScript(rootScripts, path.slice(1));
   if (rootScript) {
     await answerScript(path.slice(1), rootScript, req, res, url, context);
     return;
@@ -72,7 +95,7 @@ async function route(req: IncomingMessage, res: ServerResponse, context: ServerC
     return;
   }
   if (path.startsWith('/uploads/')) {
-    const stored = context.state.uploads[decodeURIComponent(path.slice(1))];
+    const stored = uploadAt(context, decodedPath(path.slice(1)));
     if (!stored) send(res, 404, 'text/plain; charset=utf-8', 'Not found');
     // Uploaded files come from users: never let one run as a page of this origin.
     else send(res, 200, stored.contentType, stored.data, { 'Content-Security-Policy': 'sandbox', 'X-Content-Type-Options': 'nosniff' });
@@ -81,10 +104,14 @@ async function route(req: IncomingMessage, res: ServerResponse, context: ServerC
   await app(url);
 }
 
+function uploadAt(context: ServerContext, path: string | null): StoredFile | undefined {
+  return path !== null && Object.hasOwn(context.state.uploads, path) ? context.state.uploads[path] : undefined;
+}
+
 /** Starts the server and answers its address once it listens. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const seed = buildSeed(new Date());
-  const context: ServerContext = { state: createState(seed), seed, faults: new Faults(), log: [], quiet: options.quiet ?? false };
+  const context: ServerContext = { state: createState(seed, options.uploadLimitBytes), seed, faults: new Faults(), log: [], quiet: options.quiet ?? false, testRoutes: options.testRoutes ?? false };
   const server = createHttpServer();
   const staticDir = options.staticDir ?? join(PROJECT_ROOT, 'dist');
 

@@ -2,18 +2,21 @@
 //   tsx server/index.ts --dev          the app through Vite, with the server (npm start)
 //   tsx server/index.ts [--port N]     the production build from dist/ (npm run serve)
 // Options: --port N (default 8100, or the PORT environment variable), --host H (default 127.0.0.1),
-//   --static-dir D (the production build to serve instead of dist/).
+//   --static-dir D (the production build to serve instead of dist/), --test-routes (the control
+//   routes under /__test__/, which --dev turns on too; the browser tests ask for them).
 import { startServer } from './app';
 
 /** Reads the command line into server options. */
-function parseArgs(argv: readonly string[], env: NodeJS.ProcessEnv): { dev: boolean; port: number; host: string; staticDir?: string } {
+function parseArgs(argv: readonly string[], env: NodeJS.ProcessEnv): { dev: boolean; testRoutes: boolean; port: number; host: string; staticDir?: string } {
   let dev = false;
+  let testRoutes = false;
   let staticDir: string | undefined;
   let port = env.PORT ? Number(env.PORT) : 8100;
   let host = '127.0.0.1';
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--dev') dev = true;
+    else if (arg === '--test-routes') testRoutes = true;
     else if (arg === '--port') port = Number(argv[++i]);
     else if (arg.startsWith('--port=')) port = Number(arg.slice('--port='.length));
     else if (arg === '--host') host = argv[++i] ?? host;
@@ -23,12 +26,12 @@ function parseArgs(argv: readonly string[], env: NodeJS.ProcessEnv): { dev: bool
     else throw new Error(`Unknown option ${arg}`);
   }
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port must be a port number');
-  return { dev, port, host, staticDir };
+  return { dev, testRoutes: testRoutes || dev, port, host, staticDir };
 }
 
 async function main(): Promise<void> {
-  const { dev, port, host, staticDir } = parseArgs(process.argv.slice(2), process.env);
-  const server = await startServer({ mode: dev ? 'dev' : 'static', port, host, staticDir });
+  const { dev, testRoutes, port, host, staticDir } = parseArgs(process.argv.slice(2), process.env);
+  const server = await startServer({ mode: dev ? 'dev' : 'static', port, host, staticDir, testRoutes });
   const shown = new URL(server.url);
   if (host === '127.0.0.1' || host === '0.0.0.0' || host === '::' || host === '::1') shown.hostname = 'localhost';
   console.log(`Talvo is running at ${shown.href}`);

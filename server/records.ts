@@ -1,16 +1,16 @@
 // Builds the JSON shapes the client's readers require from the state's rows.
-import { amountNumber, formatAmount } from './money';
+import { amountNumber, formatAmount, maxAmount, minus, plus, ZERO, type Amount } from './money';
 import { formatDate } from './dates';
 import type { DonationRow, FundRow, State, UserRow } from './state';
 
-/** The amount raised by a fundraiser, in minor units. */
-export function raisedOf(state: State, fundId: string): number {
-  return state.donations.filter((d) => d.fund_id === fundId).reduce((sum, d) => sum + d.amt, 0);
+/** The amount raised by a fundraiser. */
+export function raisedOf(state: State, fundId: string): Amount {
+  return plus(...state.donations.filter((d) => d.fund_id === fundId).map((d) => d.amt));
 }
 
-/** The amount still missing, in minor units; never below zero. */
-export function remainingOf(state: State, fund: FundRow): number {
-  return Math.max(0, fund.fund_amt - raisedOf(state, fund.id));
+/** The amount still missing; never below zero. */
+export function remainingOf(state: State, fund: FundRow): Amount {
+  return maxAmount(ZERO, minus(fund.fund_amt, raisedOf(state, fund.id)));
 }
 
 /** A fundraiser's donations, newest first. */

@@ -1,5 +1,7 @@
 // The server's whole memory: plain rows, loaded from the seed on start and on every reset.
-// Amounts are integer minor units; date-times are "YYYY-MM-DD HH:MM:SS" texts.
+// Amounts are exact decimal texts (see money.ts); date-times are "YYYY-MM-DD HH:MM:SS" texts.
+
+import type { Amount } from './money';
 
 /** A registered user. The password is kept only as a salted hash. */
 export interface UserRow {
@@ -11,7 +13,7 @@ export interface UserRow {
   passwordHash: string;
   rdate: string;
   status: string;
-  wallet: number;
+  wallet: Amount;
   profile_pic: string | null;
 }
 
@@ -27,7 +29,7 @@ export interface FundRow {
   fund_for: string;
   fund_photos: string[];
   exp_date: string;
-  fund_amt: number;
+  fund_amt: Amount;
   fund_story: string;
   fund_date: string;
   patient_photo: string[];
@@ -54,10 +56,10 @@ export interface DonationRow {
   uid: string | null;
   name: string;
   profile_pic: string | null;
-  amt: number;
-  tip: number;
-  platform_fees: number;
-  wall_amt: number;
+  amt: Amount;
+  tip: Amount;
+  platform_fees: Amount;
+  wall_amt: Amount;
   payment_method_id: string;
   transaction_id: string;
   is_anonymous: boolean;
@@ -79,7 +81,7 @@ export interface WalletRow {
   uid: string;
   message: string;
   status: 'Credit' | 'Debit';
-  amt: number;
+  amt: Amount;
   date: string;
 }
 
@@ -87,7 +89,7 @@ export interface WalletRow {
 export interface PayoutRow {
   payout_id: string;
   uid: string;
-  amt: number;
+  amt: Amount;
   status: 'pending' | 'completed';
   proof: string | null;
   r_date: string;
@@ -186,15 +188,23 @@ export interface State {
   /** When set, every one-time code issued is this one (tests). */
   fixedOtp: number | null;
   uploads: Record<string, StoredFile>;
+  /** Bytes held in `uploads`, and the most they may hold; a reset starts a new, empty store. */
+  uploadRoom: { used: number; limit: number };
   /** Last id handed out per table. */
   counters: Record<string, number>;
 }
 
 /** The seed's shape: a state without the run-time parts. */
-export type Seed = Omit<State, 'otps' | 'fixedOtp' | 'uploads' | 'counters'>;
+export type Seed = Omit<State, 'otps' | 'fixedOtp' | 'uploads' | 'uploadRoom' | 'counters'>;
+
+/**
+ * How many bytes of uploaded files the server keeps at most. Uploads live in memory only, so
+ * without a cap a few large forms would grow the process without end.
+ */
+export const UPLOAD_LIMIT_BYTES = 128 * 1024 * 1024;
 
 /** A fresh state from a seed: a deep copy, so nothing a request changes reaches the seed. */
-export function createState(seed: Seed): State {
+export function createState(seed: Seed, uploadLimit = UPLOAD_LIMIT_BYTES): State {
   const copy = structuredClone(seed);
   const maxId = (ids: string[]): number => ids.reduce((max, id) => Math.max(max, Number(id) || 0), 0);
   return {
@@ -202,6 +212,7 @@ export function createState(seed: Seed): State {
     otps: {},
     fixedOtp: null,
     uploads: {},
+    uploadRoom: { used: 0, limit: uploadLimit },
     counters: {
       users: maxId(copy.users.map((u) => u.id)),
       funds: maxId(copy.funds.map((f) => f.id)),

@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startServer } from './app';
+import { startServer, type ServerOptions } from './app';
 
 /** A decoded answer: status, content type, raw text and JSON (undefined when not JSON). */
 export interface Answer {
@@ -32,7 +32,7 @@ export interface TestServer {
 
 /** The parts of the state dump the tests read. */
 export interface StateDump {
-  users: Array<Record<string, unknown> & { id: string; wallet: number; passwordHash: string }>;
+  users: Array<Record<string, unknown> & { id: string; wallet: string; passwordHash: string }>;
   funds: Array<Record<string, unknown> & { id: string; fund_status: string }>;
   walletItems: Array<Record<string, unknown>>;
   payouts: Array<Record<string, unknown>>;
@@ -51,9 +51,9 @@ async function decode(response: Response): Promise<Answer> {
 }
 
 /** Starts a static-mode server on a free port with an empty temporary build folder. */
-export async function startTestServer(): Promise<TestServer> {
+export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const staticDir = await mkdtemp(join(tmpdir(), 'talvo-dist-'));
-  const server = await startServer({ mode: 'static', staticDir, port: 0, quiet: true });
+  const server = await startServer({ mode: 'static', staticDir, port: 0, quiet: true, testRoutes: true, ...options });
   const request = async (path: string, init?: RequestInit): Promise<Answer> => decode(await fetch(new URL(path, server.url), init));
   return {
     url: server.url,

@@ -1,5 +1,5 @@
 import { formatDateTime } from '../dates';
-import { formatAmount, parseAmount } from '../money';
+import { compareAmounts, formatAmount, minus, parseAmount, ZERO } from '../money';
 import { nextId } from '../state';
 import { accepted, check, field, fundOf, userOf, type Handler } from './common';
 
@@ -11,7 +11,7 @@ export const donateNow: Handler = (req, state) => {
   const fund = fundOf(state, field(req, 'fund_id'));
   const user = userOf(state, field(req, 'uid'));
   const amt = parseAmount(field(req, 'amt'));
-  check(amt !== null && amt > 0, 'Please enter a valid amount!');
+  check(amt !== null && compareAmounts(amt, ZERO) > 0, 'Please enter a valid amount!');
   const tip = parseAmount(field(req, 'tip'));
   check(tip !== null, 'Please enter a valid tip!');
   const fees = parseAmount(field(req, 'platform_fees'));
@@ -22,7 +22,7 @@ export const donateNow: Handler = (req, state) => {
   const transactionId = field(req, 'transaction_id');
   const anonymous = field(req, 'is_anonymous') === '1';
   check(fund.fund_status === '0', 'This fundraiser is closed for donations!');
-  check(wallAmt <= user.wallet, 'Your wallet balance is not enough!');
+  check(compareAmounts(wallAmt, user.wallet) <= 0, 'Your wallet balance is not enough!');
 
   const date = formatDateTime(req.now);
   state.donations.push({
@@ -40,8 +40,8 @@ export const donateNow: Handler = (req, state) => {
     is_anonymous: anonymous,
     date,
   });
-  if (wallAmt > 0) {
-    user.wallet -= wallAmt;
+  if (compareAmounts(wallAmt, ZERO) > 0) {
+    user.wallet = minus(user.wallet, wallAmt);
     state.walletItems.push({
       id: nextId(state, 'walletItems'),
       uid: user.id,

@@ -1,5 +1,5 @@
 import { parseDay } from '../dates';
-import { parseAmount } from '../money';
+import { compareAmounts, parseAmount, ZERO, type Amount } from '../money';
 import type { State } from '../state';
 import { check, escapeLineBreaks, field, filled, type ApiRequest } from './common';
 
@@ -8,7 +8,7 @@ export interface FundForm {
   cat_id: string;
   title: string;
   fund_for: string;
-  fund_amt: number;
+  fund_amt: Amount;
   fund_story: string;
   exp_date: string;
   patient_title: string;
@@ -55,7 +55,7 @@ export function readFundForm(req: ApiRequest, state: State): FundForm {
   const fundFor = field(req, 'fund_for');
   check(FUND_FOR.includes(fundFor), 'Please choose whom the fundraiser is for!');
   const amount = parseAmount(field(req, 'fund_amt'));
-  check(amount !== null && amount > 0, 'Please enter a valid goal amount!');
+  check(amount !== null && compareAmounts(amount, ZERO) > 0, 'Please enter a valid goal amount!');
   const day = parseDay(field(req, 'exp_date'));
   check(day, 'Please choose a valid expiry date!');
   const status = field(req, 'status');

@@ -1,14 +1,16 @@
 import { accepted, field, userOf, type Handler } from './common';
+import { maxAmount, wholeUnits, ZERO } from '../money';
 import { availableOf, withdrawnOf } from './balance';
 
 /**
  * "getbalance.php": the balance that can be paid out and the total withdrawn. Both travel as
- * JSON integers (whole units, fractions cut), which is what the client's reader requires.
+ * JSON integers, which is what the client's reader requires: the balance cut down to whole
+ * units, the withdrawn total rounded up.
  */
 export const getbalance: Handler = (req, state) => {
   const user = userOf(state, field(req, 'uid'));
   return accepted('Balance get successfully!', {
-    Total_Fund: Math.floor(Math.max(0, availableOf(state, user)) / 100),
-    Total_Withdraw: Math.floor(withdrawnOf(state, user) / 100),
+    Total_Fund: wholeUnits(maxAmount(ZERO, availableOf(state, user)), 'down'),
+    Total_Withdraw: wholeUnits(withdrawnOf(state, user), 'up'),
   });
 };

@@ -1,5 +1,5 @@
 import { distanceKm, formatDistance, parseCoordinate } from '../geo';
-import { amountNumber, formatAmount } from '../money';
+import { amountNumber, compareAmounts, formatAmount, ZERO } from '../money';
 import { fundRecord, isActive, raisedOf, remainingOf } from '../records';
 import { accepted, field, userOrGuest, type Handler } from './common';
 
@@ -12,7 +12,7 @@ export const homeApi: Handler = (req, state) => {
   const user = userOrGuest(state, field(req, 'uid'));
   const active = state.funds.filter((f) => isActive(f, req.now));
 
-  const popular = [...active].sort((a, b) => raisedOf(state, b.id) - raisedOf(state, a.id)).slice(0, POPULAR_COUNT);
+  const popular = [...active].sort((a, b) => compareAmounts(raisedOf(state, b.id), raisedOf(state, a.id))).slice(0, POPULAR_COUNT);
 
   // An unset position arrives as "0.00": with no position there is nothing "near".
   const lat = parseCoordinate(field(req, 'lats'), 90);
@@ -51,7 +51,7 @@ export const homeApi: Handler = (req, state) => {
     featurefund: active.filter((f) => f.featured).map((f) => fundRecord(state, f)),
     Banner: banners,
     PopularFund: popular.map((f) => fundRecord(state, f)),
-    Wallet: formatAmount(user?.wallet ?? 0),
+    Wallet: formatAmount(user?.wallet ?? ZERO),
     plaform_free: state.settings.platformFee,
     listnearby: nearby,
   });

@@ -1,14 +1,14 @@
-import { formatAmount } from '../money';
+import { formatAmount, plus, ZERO, type Amount } from '../money';
 import { fundRecord } from '../records';
 import { accepted, field, userOf, type Handler } from './common';
 
 /** "my_donate_fundlist.php": the fundraisers the user gave to, with what they gave in total. */
 export const myDonateFundlist: Handler = (req, state) => {
   const user = userOf(state, field(req, 'uid'));
-  const given = new Map<string, number>();
-  for (const d of state.donations) if (d.uid === user.id) given.set(d.fund_id, (given.get(d.fund_id) ?? 0) + d.amt);
+  const given = new Map<string, Amount>();
+  for (const d of state.donations) if (d.uid === user.id) given.set(d.fund_id, plus(given.get(d.fund_id) ?? ZERO, d.amt));
   const list = state.funds
     .filter((f) => given.has(f.id))
-    .map((f) => ({ ...fundRecord(state, f), total_donate: formatAmount(given.get(f.id) ?? 0) }));
+    .map((f) => ({ ...fundRecord(state, f), total_donate: formatAmount(given.get(f.id) ?? ZERO) }));
   return accepted('My donation list get successfully!', { fundlist: list });
 };

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { parseAmount } from '../money';
+import { compareAmounts, parseAmount, ZERO } from '../money';
 import type { Handler } from './common';
 
 /**
@@ -9,7 +9,7 @@ import type { Handler } from './common';
 export const paystackStart: Handler = (req) => {
   const email = (req.body.email ?? '').trim();
   const amount = parseAmount(req.body.amount ?? '');
-  if (email === '' || amount === null || amount <= 0) {
+  if (email === '' || amount === null || compareAmounts(amount, ZERO) <= 0) {
     return { status: 400, body: { status: false, message: 'Invalid email or amount' } };
   }
   const reference = `T${randomBytes(6).toString('hex')}`;

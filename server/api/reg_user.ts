@@ -1,4 +1,5 @@
 import { formatDateTime } from '../dates';
+import { ZERO } from '../money';
 import { hashPassword } from '../passwords';
 import { userRecord } from '../records';
 import { nextId, type UserRow } from '../state';
@@ -23,7 +24,7 @@ export const regUser: Handler = (req, state) => {
     passwordHash: hashPassword(password),
     rdate: formatDateTime(req.now),
     status: '1',
-    wallet: 0,
+    wallet: ZERO,
     profile_pic: null,
   };
   state.users.push(user);

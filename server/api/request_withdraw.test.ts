@@ -33,6 +33,26 @@ describe('request_withdraw.php', () => {
     expect(await balance()).toMatchObject({ Total_Fund: 0 });
   });
 
+  it.each([
+    ['0.5', 151999, 40001, '0.5'],
+    ['0.125', 151999, 40001, '0.125'],
+    ['151999.5', 0, 192000, '151999.5'],
+  ])('a payout of %s leaves the balance %i and the withdrawn total %i, and lists it exactly', async (amt, fund, withdrawn, listed) => {
+    expect((await withdraw(amt)).json).toMatchObject({ Result: 'true' });
+    expect(await balance()).toMatchObject({ Total_Fund: fund, Total_Withdraw: withdrawn });
+    const [latest] = (await server.post('payout_list.php', { uid: ASHA.id })).json.Payoutlist as Array<Record<string, unknown>>;
+    expect(latest.amt).toBe(listed);
+  });
+
+  it('two payouts of 0.005 withdraw exactly 0.01, not 0.02', async () => {
+    await withdraw('0.005');
+    await withdraw('0.005');
+    const payouts = (await server.state()).payouts as Array<{ amt: string }>;
+    expect(payouts.slice(-2).map((p) => p.amt)).toEqual(['0.005', '0.005']);
+    expect((await withdraw('151999.99')).json).toMatchObject({ Result: 'true' });
+    expect((await withdraw('0.000001')).json).toMatchObject({ Result: 'false' });
+  });
+
   it('refuses an unknown payout type', async () => {
     const answer = await server.post('request_withdraw.php', {
       uid: ASHA.id,

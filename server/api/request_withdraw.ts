@@ -1,5 +1,5 @@
 import { formatDateTime } from '../dates';
-import { parseAmount } from '../money';
+import { compareAmounts, parseAmount, ZERO } from '../money';
 import { nextId } from '../state';
 import { accepted, check, field, userOf, type Handler } from './common';
 import { availableOf } from './balance';
@@ -10,7 +10,7 @@ const PAYOUT_TYPES = ['UPI', 'BANK Transfer', 'Paypal'];
 export const requestWithdraw: Handler = (req, state) => {
   const user = userOf(state, field(req, 'uid'));
   const amt = parseAmount(field(req, 'amt'));
-  check(amt !== null && amt > 0, 'Please enter a valid amount!');
+  check(amt !== null && compareAmounts(amt, ZERO) > 0, 'Please enter a valid amount!');
   const rType = field(req, 'r_type');
   check(PAYOUT_TYPES.includes(rType), 'Please choose a payout type!');
   const details = {
@@ -21,7 +21,7 @@ export const requestWithdraw: Handler = (req, state) => {
     upi_id: field(req, 'upi_id'),
     paypal_id: field(req, 'paypal_id'),
   };
-  check(amt <= availableOf(state, user), 'You can not withdraw more than your balance!');
+  check(compareAmounts(amt, availableOf(state, user)) <= 0, 'You can not withdraw more than your balance!');
   state.payouts.push({
     payout_id: nextId(state, 'payouts'),
     uid: user.id,

@@ -2,6 +2,14 @@ import { randomBytes } from 'node:crypto';
 import type { State } from '../state';
 import { check, type ApiRequest, type UploadedFile } from './common';
 
+const FULL = 'Upload space is full, please try again later!';
+
+/** Refuses a request whose files would not fit in what the upload store has left. */
+export function checkUploadRoom(state: State, files: readonly UploadedFile[]): void {
+  const bytes = files.reduce((sum, f) => sum + f.data.byteLength, 0);
+  check(state.uploadRoom.used + bytes <= state.uploadRoom.limit, FULL);
+}
+
 const TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
@@ -28,6 +36,8 @@ function extensionOf(filename: string, mimeType: string): string {
 
 /** Stores bytes under a generated name in a folder of "uploads/" and answers their relative path. */
 export function storeBytes(state: State, folder: string, data: Uint8Array, ext: string): string {
+  check(state.uploadRoom.used + data.byteLength <= state.uploadRoom.limit, FULL);
+  state.uploadRoom.used += data.byteLength;
   const path = `uploads/${folder}/${Date.now().toString(36)}${randomBytes(6).toString('hex')}.${ext}`;
   state.uploads[path] = { contentType: contentTypeOf(path), data };
   return path;

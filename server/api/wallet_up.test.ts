@@ -17,6 +17,6 @@ describe('wallet_up.php', () => {
   it.each(['', '0', '-10', 'abc'])('refuses the amount %j', async (wallet) => {
     const answer = await server.post('wallet_up.php', { wallet, uid: ASHA.id });
     expect(answer.json).toMatchObject({ Result: 'false', message: 'Please enter a valid amount!' });
-    expect((await server.state()).users.find((u) => u.id === ASHA.id)?.wallet).toBe(125000);
+    expect((await server.state()).users.find((u) => u.id === ASHA.id)?.wallet).toBe('1250');
   });
 });

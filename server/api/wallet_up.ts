@@ -1,5 +1,5 @@
 import { formatDateTime } from '../dates';
-import { formatAmount, parseAmount } from '../money';
+import { compareAmounts, formatAmount, parseAmount, plus, ZERO } from '../money';
 import { nextId } from '../state';
 import { accepted, check, field, userOf, type Handler } from './common';
 
@@ -7,8 +7,8 @@ import { accepted, check, field, userOf, type Handler } from './common';
 export const walletUp: Handler = (req, state) => {
   const amount = parseAmount(field(req, 'wallet'));
   const user = userOf(state, field(req, 'uid'));
-  check(amount !== null && amount > 0, 'Please enter a valid amount!');
-  user.wallet += amount;
+  check(amount !== null && compareAmounts(amount, ZERO) > 0, 'Please enter a valid amount!');
+  user.wallet = plus(user.wallet, amount);
   state.walletItems.push({
     id: nextId(state, 'walletItems'),
     uid: user.id,

@@ -124,7 +124,8 @@ function frameHtml(query: URLSearchParams): string {
 export function answerGatewayPage(method: string, url: URL, res: ServerResponse): boolean {
   if (method !== 'GET' && method !== 'HEAD') return false;
   const path = url.pathname.slice(1);
-  const page = GATEWAY_PAGES[path];
+  // Own keys only: "constructor" or "__proto__" name no page.
+  const page = Object.hasOwn(GATEWAY_PAGES, path) ? GATEWAY_PAGES[path] : undefined;
   if (page) {
     send(res, 200, 'text/html; charset=utf-8', gatewayHtml(path, page, url.searchParams), HEADERS);
     return true;

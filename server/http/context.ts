@@ -10,4 +10,6 @@ export interface ServerContext {
   log: LogEntry[];
   /** No console output for requests that fail inside the server. */
   readonly quiet: boolean;
+  /** Whether the control routes under "/__test__/" answer. */
+  readonly testRoutes: boolean;
 }

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Refusal, refusalBody, type ApiRequest, type ApiResult } from '../api/common';
 import type { Script } from '../api/index';
+import { checkUploadRoom } from '../api/uploads';
 import type { ServerContext } from './context';
 import type { Fault } from './faults';
 import { logEntry } from './log';
@@ -22,6 +23,8 @@ async function readContent(req: IncomingMessage, url: URL, script: Script | unde
 
 function runHandler(script: Script, request: ApiRequest, context: ServerContext): ApiResult {
   try {
+    // Checked before the handler stores anything, so a form that does not fit leaves no part behind.
+    if (script.form === 'multipart') checkUploadRoom(context.state, request.files);
     return script.handler(request, context.state);
   } catch (error) {
     if (error instanceof Refusal) return { body: refusalBody(error.message) };

@@ -71,8 +71,10 @@ export async function serveFile(req: IncomingMessage, res: ServerResponse, folde
  * single-page app handles it; a one-line page when nothing has been built.
  */
 export async function serveApp(req: IncomingMessage, res: ServerResponse, staticDir: string, urlPath: string): Promise<void> {
-  if (await serveFile(req, res, staticDir, urlPath)) return;
-  if (extname(urlPath) !== '' && extname(urlPath) !== '.html') {
+  // Only scripts take other methods: a POST to any other address is no page of the app.
+  const reading = req.method === 'GET' || req.method === 'HEAD';
+  if (reading && (await serveFile(req, res, staticDir, urlPath))) return;
+  if (!reading || (extname(urlPath) !== '' && extname(urlPath) !== '.html')) {
     send(res, 404, 'text/plain; charset=utf-8', 'Not found');
     return;
   }

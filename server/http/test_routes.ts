@@ -40,7 +40,8 @@ export async function answerTestRoute(route: string, req: IncomingMessage, res: 
   const key = `${method} ${route}`;
   switch (key) {
     case 'POST reset':
-      context.state = createState(context.seed);
+      // A new state drops every uploaded file with the old one.
+      context.state = createState(context.seed, context.state.uploadRoom.limit);
       context.faults.clear();
       context.log = [];
       sendJson(res, 200, { ok: true });

@@ -1,6 +1,6 @@
 // The seeded fundraisers with their donations and progress updates. Raised amounts are the sums
 // of the donations below; stories carry line breaks as backslash and "n", as they travel.
-import { rupees } from '../money';
+import { rupees, share } from '../money';
 import type { DonationRow, FundRow, UpdateRow } from '../state';
 import type { SeedClock } from './clock';
 import { DONORS } from './people';
@@ -395,8 +395,8 @@ export function seedDonations(clock: SeedClock): DonationRow[] {
       name: donor.name,
       profile_pic: donor.profile_pic,
       amt,
-      tip: Math.round(amt / 20),
-      platform_fees: Math.round(amt / 20),
+      tip: share(amt, 5),
+      platform_fees: share(amt, 5),
       wall_amt: rupees(wallet),
       payment_method_id: '1',
       transaction_id: `pay_seed${String(index + 1).padStart(4, '0')}`,

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { compareAmounts, minus, plus } from '../money';
 import { verifyPassword } from '../passwords';
 import { buildSeed } from './index';
 
@@ -23,15 +24,16 @@ describe('seed', () => {
 
   it("each user's wallet is the sum of their wallet history", () => {
     for (const user of seed.users) {
-      const sum = seed.walletItems.filter((w) => w.uid === user.id).reduce((total, w) => total + (w.status === 'Credit' ? w.amt : -w.amt), 0);
+      const mine = seed.walletItems.filter((w) => w.uid === user.id);
+      const sum = minus(plus(...mine.filter((w) => w.status === 'Credit').map((w) => w.amt)), plus(...mine.filter((w) => w.status === 'Debit').map((w) => w.amt)));
       expect(sum).toBe(user.wallet);
     }
   });
 
   it('no fundraiser is over-funded, and the twelve gateways start with Razorpay and Paypal', () => {
     for (const fund of seed.funds) {
-      const raised = seed.donations.filter((d) => d.fund_id === fund.id).reduce((total, d) => total + d.amt, 0);
-      expect(raised).toBeLessThanOrEqual(fund.fund_amt);
+      const raised = plus(...seed.donations.filter((d) => d.fund_id === fund.id).map((d) => d.amt));
+      expect(compareAmounts(raised, fund.fund_amt)).toBeLessThanOrEqual(0);
     }
     expect(seed.gateways.map((g) => g.title)).toEqual([
       'Razorpay',

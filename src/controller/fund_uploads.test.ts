@@ -20,7 +20,7 @@ const Page = () => null;
 const Dialog = () => null;
 
 beforeAll(async () => {
-  const server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent' });
+  const server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent', testRoutes: true });
   root = server.url;
   close = server.close;
   Config.useServerRootForTests(root);

@@ -42,7 +42,7 @@ let root = '';
 let close: () => Promise<void> = async () => {};
 
 beforeAll(async () => {
-  const server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent' });
+  const server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent', testRoutes: true });
   root = server.url;
   close = server.close;
   Config.useServerRootForTests(root);

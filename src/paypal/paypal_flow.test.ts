@@ -19,7 +19,7 @@ const CLIENT = 'AT-talvo-sandbox-client-id';
 const SECRET = 'EK-talvo-sandbox-secret';
 
 beforeAll(async () => {
-  server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent' });
+  server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent', testRoutes: true });
   Config.useServerRootForTests(server.url);
   usePaypalSettingsForTests({ sandboxUrl: `${server.url}paypal/sandbox`, webHost: `${server.url}paypal/web`, blockedHostPrefix: 'https://www.youtube.com/' });
 });

@@ -15,7 +15,7 @@ let server: RunningServer;
 const ASHA = { id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '2026-08-01 09:30:00', status: '1', ccode: '+91', wallet: '1250', email: 'asha.mehta@example.com', profile_pic: '' };
 
 beforeAll(async () => {
-  server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent' });
+  server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent', testRoutes: true });
   Config.useServerRootForTests(server.url);
 });
 afterAll(() => server.close());
