@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { keyCases, makeHomeJson, withOverrides, type JsonObject } from '../testing/fixtures';
+import { keyCases, makeFundraiserJson, makeHomeJson, withOverrides, type JsonObject } from '../testing/fixtures';
 import { homeModelFromJson } from './home_model';
 import { RecordReadError } from './json_reader';
 
@@ -15,6 +15,22 @@ describe('homeModelFromJson', () => {
     expect(home.Banner[0]).toEqual({ id: '1', title: 'Help Aarav', fund_photos: 'images/banner/1.jpg', total_investment: '1250.5', remain_amt: 3749.5 });
     expect(home.listnearby[0].fund_distance).toBe('0.8 km');
     expect(home.featurefund[0].id).toBe('20');
+  });
+
+  it('reads an answer whose fundraisers carry other ISO 8601 forms of their dates', () => {
+    const fund = (id: string, exp_date: string, fund_date: string) => makeFundraiserJson({ id, exp_date, fund_date });
+    const home = homeModelFromJson(
+      makeHomeJson({
+        PopularFund: [fund('1', '20270201', '2026-12-01 10'), fund('2', '2027-02-01T10:00:00+05', '20261201T0930+0530')],
+        featurefund: [fund('3', '2027-02-01 10:00:00+05:30', '2026-12-01T09Z')],
+      }),
+    );
+    expect(home.PopularFund.map((f) => f.exp_date.getTime())).toEqual([new Date(2027, 1, 1).getTime(), Date.UTC(2027, 1, 1, 5)]);
+    expect(home.featurefund[0].fund_date.getTime()).toBe(Date.UTC(2026, 11, 1, 9));
+  });
+
+  it('still fails on an impossible date in any form', () => {
+    expect(() => homeModelFromJson(makeHomeJson({ PopularFund: [makeFundraiserJson({ exp_date: '20270230' })] }))).toThrow(RecordReadError);
   });
 
   it('reads an answer whose lists are all empty', () => {

@@ -47,6 +47,21 @@ describe('parseDateTime', () => {
     ['29 February of a leap year', '2024-02-29', () => new Date(2024, 1, 29)],
     ['29 February of a year divisible by 400', '2000-02-29', () => new Date(2000, 1, 29)],
     ['the last second of a day', '2024-12-31 23:59:59', () => new Date(2024, 11, 31, 23, 59, 59)],
+    ['the basic form of a date', '20270201', () => new Date(2027, 1, 1)],
+    ['the basic form of a date and time', '20270201T103015', () => new Date(2027, 1, 1, 10, 30, 15)],
+    ['the basic form of a time without seconds', '20270201 1030', () => new Date(2027, 1, 1, 10, 30)],
+    ['an hour alone after a blank', '2027-02-01 10', () => new Date(2027, 1, 1, 10)],
+    ['an hour alone after "T"', '2027-02-01T10', () => new Date(2027, 1, 1, 10)],
+    ['an hour alone with "Z"', '2027-02-01T10Z', () => new Date(Date.UTC(2027, 1, 1, 10))],
+    ['an offset of hours alone', '2027-02-01T10:00:00+05', () => new Date(Date.UTC(2027, 1, 1, 5))],
+    ['an offset of hours and minutes without colon', '2027-02-01T10:00:00+0530', () => new Date(Date.UTC(2027, 1, 1, 4, 30))],
+    ['an offset of hours and minutes with colon', '2027-02-01T10:00:00+05:30', () => new Date(Date.UTC(2027, 1, 1, 4, 30))],
+    ['a negative offset of hours alone after an hour alone', '2027-02-01 10-03', () => new Date(Date.UTC(2027, 1, 1, 13))],
+    ['the basic form with a basic offset', '20270201T1000+0530', () => new Date(Date.UTC(2027, 1, 1, 4, 30))],
+    ['a blank before the zone', '2027-02-01 10:00:00 Z', () => new Date(Date.UTC(2027, 1, 1, 10))],
+    ['a lower-case "z"', '2027-02-01T10:00:00z', () => new Date(Date.UTC(2027, 1, 1, 10))],
+    ['a fraction after a comma', '2027-02-01T10:00:00,5', () => new Date(2027, 1, 1, 10, 0, 0, 500)],
+    ['a year with a sign', '+2027-02-01', () => new Date(2027, 1, 1)],
   ])('%s', (_name, input, expected) => {
     expect(parseDateTime(input)?.getTime()).toBe(expected().getTime());
   });
@@ -73,6 +88,15 @@ describe('parseDateTime', () => {
     ['a blank before the date', ' 2024-05-01'],
     ['a word', 'tomorrow'],
     ['the empty text', ''],
+    ['31 April in the basic form', '20240431'],
+    ['29 February of a common year in the basic form', '20230229'],
+    ['a basic date with an extended month only', '2024-0501'],
+    ['hour 25 alone', '2027-02-01 25'],
+    ['an offset of 24 hours alone', '2027-02-01T10+24'],
+    ['an offset with 60 minutes', '2027-02-01T10:00+05:60'],
+    ['a one-digit offset', '2027-02-01T10:00+5'],
+    ['a seven-digit date', '2027021'],
+    ['a zone without a time', '2027-02-01Z'],
   ])('%s is no date-time', (_name, input) => {
     expect(parseDateTime(input)).toBeNull();
   });

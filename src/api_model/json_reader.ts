@@ -106,10 +106,13 @@ export const integer: Kind<number> = primitive('an integer', (v): v is number =>
 /** A JSON true or false. */
 export const bool: Kind<boolean> = primitive('a truth value', (v): v is boolean => typeof v === 'boolean');
 
-// A date "YYYY-MM-DD", optionally followed by a space or "T" and a time "HH:MM" or "HH:MM:SS"
-// with an optional fraction of a second, optionally followed by a zone "Z" or "+HH:MM" / "+HHMM".
+// ISO 8601 dates in the extended form "YYYY-MM-DD" or the basic form "YYYYMMDD" (a year may carry a
+// sign and up to six digits), optionally followed by a blank or "T" and a time of the hour alone,
+// "HH:MM" or "HH:MM:SS", in either form ("1030", "103000"), with an optional fraction of a second
+// (after "." or ","), and then optionally a zone: "Z", or an offset "+HH", "+HHMM" or "+HH:MM"
+// (a blank may stand before the zone).
 const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?)?$/;
+  /^([+-]?\d{4,6})(-?)(\d{2})\2(\d{2})(?:[ T](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
@@ -124,23 +127,23 @@ function daysInMonth(year: number, month: number): number {
 export function parseDateTime(value: string): Date | null {
   const m = DATE_TIME.exec(value);
   if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
-  const millis = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
+  const [year, month, day] = [Number(m[1]), Number(m[3]), Number(m[4])];
+  const [hour, minute, second] = [Number(m[5] ?? 0), Number(m[6] ?? 0), Number(m[7] ?? 0)];
+  const millis = m[8] === undefined ? 0 : Number(m[8].slice(0, 3).padEnd(3, '0'));
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
   const date = new Date(0);
-  if (m[8] === undefined && m[9] === undefined) {
+  if (m[9] === undefined && m[10] === undefined) {
     // setFullYear keeps years below 100 as they are (the Date constructor would add 1900).
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millis);
     return date;
   }
   let offsetMinutes = 0;
-  if (m[9] !== undefined) {
-    const [zoneHour, zoneMinute] = [Number(m[10]), Number(m[11])];
+  if (m[10] !== undefined) {
+    const [zoneHour, zoneMinute] = [Number(m[11]), Number(m[12] ?? 0)];
     if (zoneHour > 23 || zoneMinute > 59) return null;
-    offsetMinutes = (m[9] === '-' ? -1 : 1) * (zoneHour * 60 + zoneMinute);
+    offsetMinutes = (m[10] === '-' ? -1 : 1) * (zoneHour * 60 + zoneMinute);
   }
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute - offsetMinutes, second, millis);
