@@ -1,6 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useLayoutEffect, useMemo, useRef, type MouseEvent, type ReactElement } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ReactElement, type SyntheticEvent } from 'react';
 import { useTr } from '../../common/language_translate';
 import { navigation } from '../../platform/navigation';
 import { sanitizePageHtml } from './sanitize_page_html';
@@ -13,10 +13,14 @@ declare module '../../platform/navigation/routes' {
   }
 }
 
-// Links in a page do nothing when tapped: following one would take the whole app away from its
-// screens, and the page has nowhere to show another site.
-function ignoreLinkTaps(event: MouseEvent<HTMLDivElement>): void {
-  if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
+/** What could navigate when tapped: links, image-map areas and anything that says it is a link. */
+const NAVIGATING = 'a, area, [href], [role="link"]';
+
+// Nothing in a page navigates when tapped: following a link would take the whole app away from
+// its screens, and the page has nowhere to show another site. Forms and image maps are removed
+// by the sanitiser; this catches whatever else is followed by a tap or submitted.
+function ignoreNavigation(event: SyntheticEvent<HTMLDivElement>): void {
+  if (event.type === 'submit' || (event.target instanceof Element && event.target.closest(NAVIGATING))) event.preventDefault();
 }
 
 /** A content page written on the server: its title in the app bar and its HTML, sanitised, below. */
@@ -55,7 +59,9 @@ export function Page_List_description({ title, description }: { title: string; d
           className="talvo-page-html"
           dir="auto"
           data-testid="page-html"
-          onClick={ignoreLinkTaps}
+          onClickCapture={ignoreNavigation}
+          onAuxClickCapture={ignoreNavigation}
+          onSubmitCapture={ignoreNavigation}
           // Sanitised above: no scripts, handlers or active addresses remain.
           dangerouslySetInnerHTML={{ __html: html }}
         />
