@@ -350,6 +350,48 @@ test.describe('donor view', () => {
     await expect(topPage(page).getByTestId('details-title')).toHaveText('Heart surgery for my father, Ramesh');
   });
 
+  test('a photo entry "0" is a placeholder: no card, header, row or viewer asks the server for it', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (/\/0$/.test(new URL(r.url()).pathname)) asked.push(r.url());
+    });
+    await page.route('**/api/home_api.php', async (route: Route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as Record<string, Array<Record<string, unknown>>>;
+      for (const list of ['PopularFund', 'featurefund', 'listnearby']) for (const fund of answer[list]) fund.fund_photos = ['0', ...(fund.fund_photos as string[])];
+      const first = answer.PopularFund[0];
+      first.fund_photos = ['0'];
+      await route.fulfill({ response, body: JSON.stringify(answer), contentType: 'application/json; charset=utf-8' });
+    });
+    await changeFundAnswer(page, (fund, answer) => {
+      fund.fund_photos = ['0', 'images/fund/heart_surgery_1.svg', '0'];
+      fund.patient_photo = ['0', 'images/people/ramesh.svg', 'images/people/imran.svg'];
+      fund.medical_certificate = ['0'];
+      answer.fundupdate = [{ id: '99', fund_id: String(fund.id), photo: ['0'], update_desc: 'A text only', update_date: '2026-12-01 10:00:00' }];
+    });
+    await signedIn(page);
+    await openHome(page);
+    const first = topPage(page).getByTestId('popular-card').first();
+    await expect(first.getByTestId('card-picture')).toHaveAttribute('data-status', 'failed');
+    await first.click();
+    const view = topPage(page);
+    await expect(view.getByTestId('details-title')).toBeVisible();
+    await expect(view.getByTestId('sliver-photo')).toHaveCount(1);
+    await expect(view.getByTestId('sliver-indicator')).toHaveCount(0);
+    await expect(view.getByTestId('posted-by').locator('img')).toHaveAttribute('src', /images\/people\/ramesh\.svg$/);
+    const thumbs = view.getByTestId('beneficiary-pictures').getByTestId('thumbnail');
+    await expect(thumbs).toHaveCount(2);
+    await expect(view.getByTestId('other-documents').getByTestId('thumbnail')).toHaveCount(0);
+    await expect(view.getByTestId('update-row')).toHaveCount(1);
+    await expect(view.getByTestId('update-photos')).toHaveCount(0);
+    await thumbs.nth(1).scrollIntoViewIfNeeded();
+    await thumbs.nth(1).click();
+    await expect(topPage(page).getByTestId('photo-counter')).toHaveText('2 / 2');
+    await expect(topPage(page).getByTestId('photo-viewer-gallery').locator('.swiper-slide-active img')).toHaveAttribute('src', /images\/people\/imran\.svg$/);
+    await page.waitForTimeout(300);
+    expect(asked).toEqual([]);
+  });
+
   test('a guest\'s "Donate Now" lands on the sign-in screen with nothing below it', async ({ page }) => {
     await asGuest(page);
     await openHome(page);

@@ -5,6 +5,7 @@ import type { Fundlist } from '../api_model/donation_fundlist_model';
 import type { DetailsArguments } from './details_screen';
 import { datePart } from '../common/date_text';
 import { useTr } from '../common/language_translate';
+import { shownPhotos } from '../common/image_url';
 import { NetworkImage } from '../common/network_image';
 import { shortestText, twoDecimals } from '../common/number_text';
 import { fundProgress } from '../common/progress';
@@ -63,7 +64,7 @@ export function detailsArguments(fund: Fundlist, stored: StoredValues): DetailsA
 export function DonationCard({ fund, stored, onOpen }: { fund: Fundlist; stored: StoredValues; onOpen: () => void }): ReactElement {
   const tr = useTr();
   const progress = fundProgress(fund.remain_amt, fund.total_investment);
-  const photo = fund.fund_photos[0];
+  const photo = shownPhotos(fund.fund_photos)[0];
   return (
     <div
       role="button"

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from './config';
-import { imageUrl } from './image_url';
+import { imageUrl, isPlaceholderPhoto, shownPhotos } from './image_url';
 
 describe('imageUrl', () => {
   let saved: string;
@@ -26,5 +26,22 @@ describe('imageUrl', () => {
     const url = new URL(imageUrl('//evil.example/x.png'));
     expect(url.host).toBe('fund.example');
     expect(new URL(imageUrl('images/..%2F..%2Fsecret')).pathname).toBe('/root/images/..%2F..%2Fsecret');
+  });
+});
+
+describe('shownPhotos', () => {
+  it.each([
+    [['images/a.jpg', '0', 'images/b.jpg'], ['images/a.jpg', 'images/b.jpg']],
+    [['0'], []],
+    [['0', '0'], []],
+    [[], []],
+    [undefined, []],
+    [['images/0', '00', ' 0'], ['images/0', '00', ' 0']],
+  ])('shows %j as %j', (photos, shown) => {
+    expect(shownPhotos(photos)).toEqual(shown);
+  });
+
+  it('counts "0", the empty text and a missing entry as placeholders', () => {
+    expect(['0', '', undefined, null, 'images/a.jpg'].map(isPlaceholderPhoto)).toEqual([true, true, true, true, false]);
   });
 });

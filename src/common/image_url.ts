@@ -10,6 +10,16 @@ export function imageUrl(path: string): string {
   return Config.base_url + relative.split('/').map(encodeSegment).join('/');
 }
 
+/** Whether a photo entry stands for no picture: the server sends "0" as a placeholder. */
+export function isPlaceholderPhoto(path: string | null | undefined): path is '' | '0' | null | undefined {
+  return path === undefined || path === null || path === '' || path === '0';
+}
+
+/** The entries of a photo list that are pictures, in order: every placeholder "0" is left out. */
+export function shownPhotos(photos: readonly string[] | null | undefined): string[] {
+  return (photos ?? []).filter((path) => !isPlaceholderPhoto(path));
+}
+
 function encodeSegment(segment: string): string {
   // A segment that already arrives encoded ("a%20b.jpg") keeps its meaning instead of being encoded twice.
   let decoded = segment;

@@ -5,6 +5,7 @@ import { FundDidWiseController } from '../controller/fund_did_wise_controller';
 import { navigation } from '../platform/navigation';
 import { useController } from '../platform/registry';
 import './sliver_appbar_screen.css';
+import { shownPhotos } from './image_url';
 import { NetworkImage } from './network_image';
 
 /** The smallest height the header shrinks to; it stays pinned there. */
@@ -33,7 +34,7 @@ async function scrollerOf(node: HTMLElement): Promise<HTMLElement | null> {
 export function MySliverAppBar({ expandedHeight }: { expandedHeight: number }): ReactElement {
   const controller = useController(FundDidWiseController);
   const fund = controller.answerModel?.funddata[0];
-  const photos: readonly string[] = fund?.fund_photos ?? [];
+  const photos: readonly string[] = shownPhotos(fund?.fund_photos);
   const maxExtent = Math.max(expandedHeight, MIN_EXTENT);
   const range = maxExtent - MIN_EXTENT;
 

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { CommonButton } from '../../common/common_button';
 import { isGuestNow } from '../../common/guest';
 import { useTr } from '../../common/language_translate';
+import { shownPhotos } from '../../common/image_url';
 import { theamcolore } from '../../common/light_dark_mode';
 import { NetworkImage } from '../../common/network_image';
 import { MySliverAppBar } from '../../common/sliver_appbar_screen';
@@ -175,7 +176,7 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
             <Heading>{tr('Posted By')}</Heading>
             <PictureListRow
               testId="posted-by"
-              picture={fund.patient_photo[0]}
+              picture={shownPhotos(fund.patient_photo)[0]}
               title={fund.patient_title}
               subtitle={fund.patient_diagnosis}
               small={false}

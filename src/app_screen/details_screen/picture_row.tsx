@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { shownPhotos } from '../../common/image_url';
 import { NetworkImage } from '../../common/network_image';
 import { screens } from '../../platform/navigation';
 import './details.css';
@@ -11,8 +12,12 @@ export function openPhotoViewer(pictures: readonly string[], index: number): voi
   void screens.push('FullScreenImage', { pictures, heroTag: PHOTO_HERO_TAG, pageCount: pictures.length, initialIndex: index }, 'registry');
 }
 
-/** A sideways row of 100 by 100 thumbnails; a tap opens the photo viewer on that picture. */
-export function PictureRow({ pictures, testId }: { pictures: readonly string[]; testId: string }): ReactElement {
+/**
+ * A sideways row of 100 by 100 thumbnails of a photo list (placeholders left out); a tap opens
+ * the photo viewer on that picture.
+ */
+export function PictureRow({ pictures: photos, testId }: { pictures: readonly string[]; testId: string }): ReactElement {
+  const pictures = shownPhotos(photos);
   return (
     <div data-testid={testId} className={pictures.length > 0 ? 'talvo-picture-row' : 'talvo-picture-row talvo-picture-row-empty'}>
       {pictures.map((picture, index) => (

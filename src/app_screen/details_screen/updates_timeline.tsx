@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Fundupdate } from '../../api_model/fundidimodel';
 import { HomeController } from '../../common/home_controoler';
+import { shownPhotos } from '../../common/image_url';
 import { useController } from '../../platform/registry';
 import { datePart } from '../../common/date_text';
 import { withLineBreaks } from './details_texts';
@@ -26,7 +27,7 @@ export function UpdatesTimeline({ updates }: { updates: readonly Fundupdate[] })
             <div data-testid="update-date" className="talvo-details-update-date">
               {datePart(update.update_date)}
             </div>
-            {update.photo.length > 0 && (
+            {shownPhotos(update.photo).length > 0 && (
               <div className="talvo-details-update-photos">
                 <PictureRow pictures={update.photo} testId="update-photos" />
               </div>

@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { location as locationIcon } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTr } from '../../common/language_translate';
+import { isPlaceholderPhoto, shownPhotos } from '../../common/image_url';
 import { NetworkImage } from '../../common/network_image';
 import { MyWidgetSlider } from '../../demo_screen';
 import { DonorAvatars, type AvatarDonor } from './donor_avatars';
@@ -28,7 +29,7 @@ export interface CardViewer {
 
 /** A fundraiser picture: the first cover photo, or the placeholder when there is none. */
 export function FundPicture({ path, className, testId }: { path: string | undefined; className: string; testId?: string }): ReactElement {
-  if (!path) {
+  if (isPlaceholderPhoto(path)) {
     return (
       <div data-testid={testId} data-status="failed" className={`talvo-home-picture-none ${className}`}>
         <img src="./assets/image_placeholder.svg" alt="" aria-hidden="true" className="talvo-network-image-placeholder" />
@@ -106,7 +107,7 @@ export function CategoryCard({ fund, currency, viewer, onOpen }: { fund: CardFun
       onClick={onOpen}
       className="talvo-home-card talvo-home-category-card"
     >
-      <FundPicture path={fund.fund_photos?.[0]} className="talvo-home-category-picture" testId="card-picture" />
+      <FundPicture path={shownPhotos(fund.fund_photos)[0]} className="talvo-home-category-picture" testId="card-picture" />
       <div className="talvo-home-category-body">
         <div data-testid="card-title" className="talvo-home-card-title">
           {fund.title ?? ''}
@@ -140,7 +141,7 @@ export function NearbyCard({ fund, onOpen }: { fund: CardFund; onOpen: () => voi
       onClick={onOpen}
       className="talvo-home-nearby-card"
     >
-      <FundPicture path={fund.fund_photos?.[0]} className="talvo-home-fill" testId="card-picture" />
+      <FundPicture path={shownPhotos(fund.fund_photos)[0]} className="talvo-home-fill" testId="card-picture" />
       <div className="talvo-home-nearby-shade" />
       <span data-testid="nearby-distance" className="talvo-home-nearby-distance">
         <IonIcon icon={locationIcon} className="talvo-home-nearby-pin" />
@@ -180,7 +181,7 @@ export function ListFundCard({
       onClick={onOpen}
       className="talvo-home-card"
     >
-      <FundPicture path={fund.fund_photos?.[0]} className="talvo-home-list-picture" testId="card-picture" />
+      <FundPicture path={shownPhotos(fund.fund_photos)[0]} className="talvo-home-list-picture" testId="card-picture" />
       <div className="talvo-home-list-body">
         <div className="talvo-home-list-donors">
           {donors.length === 0 && withoutDonors === 'first' ? <FirstDonorHint /> : <DonorCount fund={fund} viewer={viewer} placement="list" />}
