@@ -41,3 +41,61 @@ test.describe('start-up', () => {
     await expect(topPage(page).getByTestId('boarding-page')).toBeVisible({ timeout: 8000 });
   });
 });
+
+/** Things a browser or device may do wrong at start-up, each installed before the app runs. */
+const BROKEN_STARTS = {
+  'a permissions query that throws at once': () => {
+    Object.defineProperty(navigator.permissions, 'query', {
+      configurable: true,
+      value: () => {
+        throw new TypeError('permissions.query is broken');
+      },
+    });
+  },
+  'push registration that throws': () => {
+    const broken = () => {
+      throw new Error('push registration is broken');
+    };
+    Object.defineProperty(window, 'Notification', { configurable: true, value: { get permission() { return broken(); }, requestPermission: broken } });
+    Object.defineProperty(navigator.permissions, 'query', {
+      configurable: true,
+      value: (d: { name: string }) => (d.name === 'notifications' ? broken() : Promise.resolve({ state: 'prompt', addEventListener() {} })),
+    });
+  },
+  'a location service that throws': () => {
+    const broken = () => {
+      throw new Error('location service is broken');
+    };
+    Object.defineProperty(navigator, 'geolocation', { configurable: true, value: { getCurrentPosition: broken, watchPosition: broken, clearWatch: broken } });
+    Object.defineProperty(navigator.permissions, 'query', {
+      configurable: true,
+      value: (d: { name: string }) => (d.name === 'geolocation' ? broken() : Promise.resolve({ state: 'prompt', addEventListener() {} })),
+    });
+  },
+} as const;
+
+test.describe('start-up that goes wrong', () => {
+  for (const [name, breakIt] of Object.entries(BROKEN_STARTS)) {
+    test(`the splash still routes with ${name}`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await page.addInitScript(breakIt);
+      await page.goto('./');
+      await expect(page.getByTestId('splash')).toBeVisible();
+      await expect(topPage(page).getByTestId('boarding-page')).toBeVisible({ timeout: 8000 });
+      await expect(stackPages(page)).toHaveCount(1);
+      // A guest goes on to the home tab, whose own position request meets the same service.
+      await topPage(page).getByText('Continue as guest').click();
+      await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 10_000 });
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('a signed-in user with every start-up service broken goes to the main tab bar', async ({ page }) => {
+    // The permission query last, so that it throws for every name.
+    for (const breakIt of Object.values(BROKEN_STARTS).reverse()) await page.addInitScript(breakIt);
+    await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'true' });
+    await page.goto('./');
+    await expect(topPage(page).getByTestId('tab-bar')).toBeVisible({ timeout: 8000 });
+  });
+});

@@ -48,6 +48,24 @@ export function prefetchFromSplash(startFlag: boolean): void {
 }
 
 /**
+ * The splash's start-up sequence: push registration, the location permission, then the start
+ * flag. Every step is guarded, so a push service, permission query or key-value store that
+ * throws cannot keep the splash from routing: the flag then counts as true (onboarding).
+ */
+export async function startUpFlag(): Promise<boolean> {
+  try {
+    await initPlatformState();
+  } catch {
+    // a failing push registration goes unnoticed
+  }
+  try {
+    return await getCurrentLatAndLong();
+  } catch {
+    return true;
+  }
+}
+
+/**
  * Replaces the whole stack with onboarding (flag true) or the main tab bar (flag false), with the
  * plain navigator. The screens load while the splash shows, so the first screen stays small.
  */
@@ -68,17 +86,15 @@ export function Splase_Screen(): ReactElement {
     if (started.current) return;
     started.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void initPlatformState()
-      .then(getCurrentLatAndLong)
-      .then((flag) => {
-        setStartFlag(flag);
-        prefetchFromSplash(flag);
-        timer = setTimeout(() => {
-          // The moment the splash has done its time, for the start-up bench.
-          performance.mark('talvo:splash-end');
-          void routeFromSplash(flag);
-        }, ROUTE_DELAY_MS);
-      });
+    void startUpFlag().then((flag) => {
+      setStartFlag(flag);
+      prefetchFromSplash(flag);
+      timer = setTimeout(() => {
+        // The moment the splash has done its time, for the start-up bench.
+        performance.mark('talvo:splash-end');
+        void routeFromSplash(flag);
+      }, ROUTE_DELAY_MS);
+    });
     return () => {
       if (timer) clearTimeout(timer);
     };

@@ -68,24 +68,40 @@ const browserPush: PushService = {
 export const push: PushService = isNativePlatform ? nativePush : browserPush;
 
 /**
+ * Runs one step of the push registration so that its failure goes unnoticed: a step that throws
+ * at once (a browser whose permission query throws, a missing plugin) is logged like one whose
+ * promise fails, and the next step still runs.
+ */
+function quietly<T>(name: string, step: () => Promise<T> | T, done?: (value: T) => void): void {
+  try {
+    Promise.resolve(step()).then(
+      (value) => (done ? done(value) : logDebug(`push: ${name} done`)),
+      (e: unknown) => logDebug(`push: ${name} failed`, e),
+    );
+  } catch (e) {
+    logDebug(`push: ${name} failed`, e);
+  }
+}
+
+/**
  * Registers the device with the push service: hands over the application id, prompts for the
- * notification permission and observes its changes. Nothing is awaited; outcomes go to the console.
+ * notification permission and observes its changes. Nothing is awaited and nothing it does can
+ * throw to the caller; outcomes go to the console.
  */
 export function initPlatformState(): Promise<void> {
   const appId = import.meta.env.VITE_PUSH_APP_ID as string;
-  push.initialize(appId).then(
-    () => logDebug('push: initialised'),
-    (e: unknown) => logDebug('push: initialise failed', e),
-  );
-  push.requestPermission().then(
-    (granted) => logDebug('push: permission', granted),
-    (e: unknown) => logDebug('push: permission failed', e),
-  );
-  push.observePermission((granted) => logDebug('push: permission changed', granted));
+  quietly('initialise', () => push.initialize(appId));
+  quietly('permission', () => push.requestPermission(), (granted) => logDebug('push: permission', granted));
+  quietly('observer', () => push.observePermission((granted) => logDebug('push: permission changed', granted)));
   return Promise.resolve();
 }
 
-/** Sets the device tag "user_id" to the signed-in user's id. Not awaited by callers. */
+/** Sets the device tag "user_id" to the signed-in user's id. Not awaited by callers; never fails. */
 export function setPushUserTag(userId: string): Promise<void> {
-  return push.setTag('user_id', userId).catch((e: unknown) => logDebug('push: tag failed', e));
+  try {
+    return push.setTag('user_id', userId).catch((e: unknown) => logDebug('push: tag failed', e));
+  } catch (e) {
+    logDebug('push: tag failed', e);
+    return Promise.resolve();
+  }
 }
