@@ -240,17 +240,20 @@ test.describe('language sheet', () => {
       await topSheet(page).getByTestId(`language-row-${index}`).click();
       await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '0');
       await expect(page.getByTestId('language-sheet')).toHaveCount(0);
-      await expect(page.locator('html')).toHaveAttribute('dir', tag === 'ur_arabic' ? 'rtl' : 'ltr');
+      // No language turns the layout round, Arabic included.
+      await expect(page.locator('html')).not.toHaveAttribute('dir', 'rtl');
+      expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('ltr');
 
       await openTab(page, 3);
       await expect(page.getByTestId('account-title')).toHaveText(texts['My Account']);
       await expect(page.getByTestId('menu-edit-profile')).toContainText(texts['Edit Profile']);
       await expect(page.getByRole('button', { name: texts['Log Out'] })).toBeVisible();
       if (tag === 'ur_arabic') {
-        // Right to left: a row's icon sits at the right edge.
+        // Left to right as in every language: a row's icon sits at the left edge, the first tab at the left.
         const row = await page.getByTestId('menu-edit-profile').boundingBox();
         const icon = await page.getByTestId('menu-edit-profile').locator('span').first().boundingBox();
-        expect(icon!.x).toBeGreaterThan(row!.x + row!.width / 2);
+        expect(icon!.x).toBeLessThan(row!.x + row!.width / 2);
+        expect((await page.getByTestId('tab-0').boundingBox())!.x).toBeLessThan((await page.getByTestId('tab-3').boundingBox())!.x);
         await settledSnap(page, 'account-arabic');
         await page.getByTestId('dark-mode-switch').click();
         await settledSnap(page, 'account-arabic-dark');
@@ -261,6 +264,71 @@ test.describe('language sheet', () => {
       await expect(topSheet(page).getByTestId(`language-row-${index}`)).toHaveAttribute('data-selected', 'true');
     });
   }
+
+  test('in Arabic the layout stays left to right and both carousels swipe with their pages in view', async ({ page }) => {
+    const arabic = table('ur_arabic');
+    /** The pages of a carousel (by a selector of its pages) that are at least half in view. */
+    const inView = (pages: string) =>
+      page.evaluate((selector) => {
+        return [...document.querySelectorAll(selector)].filter((slide) => {
+          const r = slide.getBoundingClientRect();
+          const seen = Math.min(r.right, window.innerWidth) - Math.max(r.left, 0);
+          return r.width > 0 && r.bottom > 0 && r.top < window.innerHeight && seen >= r.width / 2;
+        }).length;
+      }, pages);
+    // A finger's swipe, as a phone sends it: touches only, so nothing reads it as a tap.
+    const touch = await page.context().newCDPSession(page);
+    const swipeLeft = async (selector: string) => {
+      const box = (await page.locator(selector).filter({ visible: true }).first().boundingBox())!;
+      const y = box.y + box.height * 0.35;
+      const at = (x: number) => [{ x: box.x + box.width * x, y }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.85) });
+      for (let i = 1; i <= 10; i++) {
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.85 - 0.07 * i) });
+        await page.waitForTimeout(16);
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // The onboarding slides take a pointer drag, as the onboarding journey swipes them.
+    const dragLeft = async (selector: string) => {
+      const box = (await page.locator(selector).filter({ visible: true }).first().boundingBox())!;
+      await page.mouse.move(box.x + box.width * 0.85, box.y + 200);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.15, box.y + 200, { steps: 8 });
+      await page.mouse.up();
+    };
+
+    await openAccount(page, asha);
+    await page.getByTestId('menu-language').click();
+    await topSheet(page).getByTestId('language-row-2').click();
+    await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '0');
+    const banner = '[data-testid="banner-carousel"] .swiper.swiper-initialized';
+    await expect(topPage(page).locator(banner)).toBeVisible();
+    const dots = topPage(page).getByTestId('banner-dot');
+    for (let i = 0; i < 3; i++) {
+      const before = await dots.evaluateAll((all) => all.findIndex((d) => d.getAttribute('data-active') === 'true'));
+      await swipeLeft(banner);
+      await expect.poll(() => dots.evaluateAll((all) => all.findIndex((d) => d.getAttribute('data-active') === 'true'))).not.toBe(before);
+      // Once the slide (and any autoplay step meanwhile) has settled, a banner page is in view.
+      await expect.poll(() => inView('[data-testid="banner-page"]'), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
+    }
+    await settledSnap(page, 'home-arabic');
+
+    // Onboarding, after log-out, keeps the language of the run.
+    await openTab(page, 3);
+    await page.getByRole('button', { name: arabic['Log Out'] }).click();
+    const board = topPage(page);
+    await expect(board.getByTestId('boarding-page')).toBeVisible();
+    const swiper = '[data-testid="boarding-page"] .talvo-boarding-swiper';
+    for (const index of ['1', '2']) {
+      await dragLeft(swiper);
+      await expect(board.getByTestId('page-indicator')).toHaveAttribute('data-current', index);
+      await expect.poll(() => inView('[data-testid="boarding-page"] .swiper-slide'), { timeout: 5000 }).toBe(1);
+      await expect(board.locator('.swiper-slide-active img')).toBeInViewport();
+    }
+    expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('ltr');
+    await settledSnap(page, 'onboarding-arabic');
+  });
 
   test('a check button changes the language but stays on the account tab, whose menu keeps its earlier titles', async ({ page }) => {
     const hindi = table('en_Hindi');
@@ -296,6 +364,44 @@ test.describe('account pages', () => {
 
     await topPage(page).getByTestId('page-back').click();
     await expect(page.getByTestId('account-screen')).toBeVisible();
+  });
+
+  test('nothing in a content page takes the app elsewhere: links, image maps, link roles, forms', async ({ page, baseURL }) => {
+    const elsewhere = `${baseURL}elsewhere`;
+    const hostile = [
+      '<h2>Contact Us</h2>',
+      `<p><a data-testid="plain-link" href="${elsewhere}">Plain link</a></p>`,
+      `<img data-testid="map-picture" src="images/fund/heart_surgery_1.svg" width="300" height="120" usemap="#m" alt="map"><map name="m"><area shape="rect" coords="0,0,300,120" href="${elsewhere}" alt="area"></map>`,
+      `<p><span data-testid="role-link" role="link" tabindex="0">Link role</span></p>`,
+      `<form action="${elsewhere}"><button data-testid="form-button" type="submit">Send the form</button><input type="image" src="images/fund/heart_surgery_1.svg" alt="image button"></form>`,
+    ].join('');
+    await page.route('**/api/pagelist.php', async (route) => {
+      const res = await route.fetch();
+      const answer = (await res.json()) as { pagelist: Array<{ title: string; description: string }> };
+      for (const entry of answer.pagelist) if (entry.title === 'Contact Us') entry.description = hostile;
+      await route.fulfill({ response: res, json: answer });
+    });
+    const requests: string[] = [];
+    page.on('request', (r) => {
+      if (r.isNavigationRequest()) requests.push(r.url());
+    });
+    await openAccount(page, asha);
+    const appAddress = page.url();
+    requests.length = 0;
+    await page.getByTestId('support-row').filter({ hasText: 'Contact Us' }).click();
+    const html = topPage(page).getByTestId('page-html');
+    await expect(html.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
+    await expect(html.locator('map, area, form, input, button')).toHaveCount(0);
+
+    await html.getByTestId('plain-link').click();
+    await html.getByTestId('map-picture').click({ position: { x: 50, y: 50 } });
+    await html.getByTestId('role-link').click();
+    await html.getByTestId('role-link').press('Enter');
+    await html.getByText('Send the form').click();
+    await page.waitForTimeout(500);
+    expect(requests).toEqual([]);
+    expect(page.url()).toBe(appAddress);
+    await expect(topPage(page).getByTestId('page-html')).toBeVisible();
   });
 
   test('a content page in dark mode turns only its app bar dark', async ({ page }) => {

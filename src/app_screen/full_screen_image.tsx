@@ -6,7 +6,6 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { imageUrl } from '../common/image_url';
-import { isRightToLeft } from '../common/language_translate';
 import { navigation } from '../platform/navigation';
 import './full_screen_image.css';
 
@@ -58,7 +57,7 @@ export function FullScreenImage({ pictures, heroTag, pageCount, initialIndex }: 
             onClick={close}
             className="talvo-photo-back"
           >
-            <IonIcon icon={arrowBack} className={isRightToLeft() ? 'talvo-photo-back-icon talvo-photo-mirrored' : 'talvo-photo-back-icon'} />
+            <IonIcon icon={arrowBack} className="talvo-photo-back-icon" />
           </button>
         </IonToolbar>
       </IonHeader>

@@ -2,8 +2,9 @@ import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/r
 import { arrowBack, searchOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { countsAsGuest } from '../common/guest';
-import { isRightToLeft, useTr } from '../common/language_translate';
+import { useTr } from '../common/language_translate';
 import { session, type StoredUser } from '../common/session';
+import { isRtl } from '../controller/language_controller';
 import { SearchFundeController } from '../controller/search_funde_controller';
 import { ListFundCard, type CardFund } from '../bootom_navigation_screen/home_screen/fund_cards';
 import { remainText } from '../bootom_navigation_screen/home_screen/home_texts';
@@ -77,7 +78,7 @@ export function Search_Screen({ wallet, platformFee }: { wallet: string; platfor
   };
 
   const results = query === '' ? null : search.answerModel?.fundlist;
-  const cardViewer = { guest, userName: user?.name ?? '', rtl: isRightToLeft() };
+  const cardViewer = { guest, userName: user?.name ?? '', rtl: isRtl };
 
   return (
     <>
@@ -91,7 +92,7 @@ export function Search_Screen({ wallet, platformFee }: { wallet: string; platfor
               onClick={() => void navigation.back()}
               className="talvo-search-back"
             >
-              <IonIcon icon={arrowBack} className={isRightToLeft() ? 'talvo-search-back-icon talvo-search-mirrored' : 'talvo-search-back-icon'} />
+              <IonIcon icon={arrowBack} className="talvo-search-back-icon" />
             </button>
           </IonButtons>
         </IonToolbar>

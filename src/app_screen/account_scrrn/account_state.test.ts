@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from '../../../server/app';
 import { Config } from '../../common/config';
 import { homeController, resetHomeControllerForTests } from '../../common/home_controoler';
-import { currentTranslationLocale, installTranslations, isRightToLeft, updateLocale } from '../../common/language_translate';
+import { currentTranslationLocale, installTranslations, updateLocale } from '../../common/language_translate';
 import { AppTranslations } from '../../common/language_translate/app_translations';
 import { session } from '../../common/session';
 import { isRtl, setIsRtl } from '../../controller/language_controller';
@@ -117,21 +117,20 @@ describe('profile edit', () => {
 });
 
 describe('language rows', () => {
-  it('a row tap sets isRtl for Arabic only, switches the locale and the direction, and returns to the home tab', async () => {
+  it('a row tap sets isRtl for Arabic only, switches the locale but never the direction, and returns to the home tab', async () => {
     const { state, sheetId } = await accountWithSheet();
     homeController().setselectpage(3);
     state.tapLanguageRow(2, sheetId);
     expect(isRtl).toBe(true);
     expect(currentTranslationLocale()).toEqual({ languageCode: 'ur', countryCode: 'arabic' });
-    expect(isRightToLeft()).toBe(true);
-    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.dir).not.toBe('rtl');
     expect(homeController().selectpage).toBe(0);
     expect(navigation.all().find((e) => e.id === sheetId)?.closing).toBe(true);
 
     void navigation.sheet(screen(Nothing, {}));
     state.tapLanguageRow(0, navigation.top()!.id);
     expect(isRtl).toBe(false);
-    expect(document.documentElement.dir).toBe('ltr');
+    expect(document.documentElement.dir).not.toBe('rtl');
   });
 
   it('Bengali and Indonesian go through the language controller, which notifies after the locale is set', async () => {

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { isRightToLeft } from '../../common/language_translate';
 import './details.css';
 
 /**
@@ -63,7 +62,7 @@ export function ExpandableText({
         {text}
       </div>
       {overflows && (
-        <span className={`${className ?? ''} talvo-expandable-more${isRightToLeft() ? ' talvo-expandable-more-rtl' : ''}`}>
+        <span className={`${className ?? ''} talvo-expandable-more`}>
           {'… '}
           <span role="button" tabIndex={0} data-testid="expandable-toggle" className="talvo-expandable-link" onClick={() => setExpanded(true)}>
             {expandText}

@@ -14,9 +14,10 @@ import type { Banner } from '../../api_model/home_model';
 import { useAfterFirstPaint } from '../../common/after_paint';
 import { getIsGuest } from '../../common/guest';
 import { addresshome } from '../../common/home_position';
-import { isRightToLeft, useTr } from '../../common/language_translate';
+import { useTr } from '../../common/language_translate';
 import { CatWiseFundController } from '../../controller/cat_wise_fund_controller';
 import { HomeApiController } from '../../controller/home_api_controller';
+import { isRtl } from '../../controller/language_controller';
 import { NotificationApiController } from '../../controller/notification_api_controller';
 import { SearchFundeController } from '../../controller/search_funde_controller';
 import { screens } from '../../platform/navigation';
@@ -108,7 +109,7 @@ function Home_screenState(): ReactElement {
   const wallet = answer?.Wallet ?? '';
   const platformFee = answer?.plaform_free ?? '';
   const symbol = currency ?? answer?.currency ?? '';
-  const cardViewer: CardViewer = { guest: viewer.guest, userName: viewer.userName, rtl: isRightToLeft() };
+  const cardViewer: CardViewer = { guest: viewer.guest, userName: viewer.userName, rtl: isRtl };
   const open = (fund: CardFund) => openDetails(fund, wallet, platformFee);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {

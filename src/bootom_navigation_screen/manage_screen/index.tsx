@@ -3,7 +3,7 @@ import { add } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
 import type { Fundlist } from '../../api_model/fundlistapimodel';
 import { resetDraft, startNewFundraiser } from '../../common/fundraiser_draft';
-import { isRightToLeft, useTr } from '../../common/language_translate';
+import { useTr } from '../../common/language_translate';
 import { useColorNotifier } from '../../common/light_dark_mode';
 import { clearUpdateInputs } from '../../secound_bootom_navigation_screen/update_inputs';
 import { screens } from '../../platform/navigation';
@@ -35,7 +35,8 @@ function useSwipe(onSwipe: (direction: 'next' | 'previous') => void): { start: (
       const dx = t.clientX - from.x;
       const dy = t.clientY - from.y;
       if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(dy)) return;
-      const forward = isRightToLeft() ? dx > 0 : dx < 0;
+      // The layout is left to right in every language: a swipe to the left goes forward.
+      const forward = dx < 0;
       onSwipe(forward ? 'next' : 'previous');
     },
   };

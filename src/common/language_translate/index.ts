@@ -100,7 +100,6 @@ export function currentTranslationLocale(): AppLocale | null {
 function applyLocale(locale: AppLocale | null): void {
   currentLocale = locale;
   version++;
-  applyTextDirection();
   for (const l of [...listeners]) l();
 }
 
@@ -139,17 +138,9 @@ export function tr(text: string): string {
   return text;
 }
 
-const RTL_CODES = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
-
-/** Whether the current locale lays the app out right to left. */
-export function isRightToLeft(): boolean {
-  return currentLocale !== null && RTL_CODES.has(currentLocale.languageCode);
-}
-
-function applyTextDirection(): void {
-  if (typeof document === 'undefined') return;
-  document.documentElement.dir = isRightToLeft() ? 'rtl' : 'ltr';
-}
+// No locale changes the direction of the layout: every screen stays left to right, and text
+// written right to left (Arabic) still reads so inside its own box, by the browser's own
+// bidirectional rules. Only `isRtl` of the language sheet places a few pieces differently.
 
 /** Calls the listener after every change of locale (the views subscribe through `useTr`). */
 export function subscribeTranslations(listener: () => void): () => void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { currentTranslationLocale, installTranslations, isRightToLeft, resetTranslationsForTests, startTranslations, subscribeTranslations, tr, updateLocale } from '.';
+import { currentTranslationLocale, installTranslations, resetTranslationsForTests, startTranslations, subscribeTranslations, tr, updateLocale } from '.';
 import { AppTranslations } from './app_translations';
 
 // The app starts with the English table alone; the others arrive when their language is chosen.
@@ -13,10 +13,10 @@ const all = new AppTranslations().keys;
 
 describe('a language whose table is not loaded yet', () => {
   it.each([
-    ['by its own tag', { languageCode: 'en', countryCode: 'Hindi' }, 'VERIFY OTP', all.get('en_Hindi')!['VERIFY OTP'], false],
-    ['by its language code (the first table with it)', { languageCode: 'ur', countryCode: 'PK' }, 'MM/YY', all.get('ur_arabic')!['MM/YY'], true],
-    ['Indonesian', { languageCode: 'en', countryCode: 'Indonesiya' }, 'Proceed', all.get('en_Indonesiya')!['Proceed'], false],
-  ])('switches %s once the table is in, not before', async (_name, locale, text, expected, rtl) => {
+    ['by its own tag', { languageCode: 'en', countryCode: 'Hindi' }, 'VERIFY OTP', all.get('en_Hindi')!['VERIFY OTP']],
+    ['by its language code (the first table with it)', { languageCode: 'ur', countryCode: 'PK' }, 'MM/YY', all.get('ur_arabic')!['MM/YY']],
+    ['Indonesian', { languageCode: 'en', countryCode: 'Indonesiya' }, 'Proceed', all.get('en_Indonesiya')!['Proceed']],
+  ])('switches %s once the table is in, not before', async (_name, locale, text, expected) => {
     const pending = updateLocale(locale);
     // Until the table is in, the previous language stays whole.
     expect(currentTranslationLocale()).toEqual({ languageCode: 'en', countryCode: 'English' });
@@ -24,7 +24,6 @@ describe('a language whose table is not loaded yet', () => {
     await pending;
     expect(currentTranslationLocale()).toEqual(locale);
     expect(tr(text)).toBe(expected);
-    expect(isRightToLeft()).toBe(rtl);
   });
 
   it('rebuilds the views once, when the table is in', async () => {

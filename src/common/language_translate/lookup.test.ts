@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installTranslations, isRightToLeft, resetTranslationsForTests, tr, updateLocale } from '.';
+import { installTranslations, resetTranslationsForTests, tr, updateLocale } from '.';
 import { AppTranslations } from './app_translations';
 
 beforeEach(() => installTranslations(new AppTranslations().keys));
@@ -31,28 +32,28 @@ describe('the table', () => {
 
 describe('lookup', () => {
   it.each([
-    ['start locale: a key', locale('en', 'English'), 'VERIFY OTP', 'VERIFY OTP', false],
-    ['start locale: a text without a row', locale('en', 'English'), 'We have sent the OTP to +91 98765', 'We have sent the OTP to +91 98765', false],
-    ['Hindi', locale('en', 'Hindi'), 'VERIFY OTP', 'OTP सत्यापित करें', false],
-    ['Hindi, a given value', locale('en', 'Hindi'), 'Payment Getway Method', 'भुगतान गेटवे विधि', false],
-    ['Arabic lays the app right to left', locale('ur', 'arabic'), 'MM/YY', 'مم / سنة', true],
-    ['a locale that is no tag falls back to the first table with its language code', locale('en', 'US'), 'VERIFY OTP', 'VERIFY OTP', false],
-    ['a text without a row stays in a locale that is no tag', locale('en', 'US'), ' people donated', ' people donated', false],
-    ['"ur" with another country shows Arabic right to left', locale('ur', 'PK'), 'MM/YY', 'مم / سنة', true],
-    ['a language code no tag carries shows the text as written', locale('fr', 'FR'), 'VERIFY OTP', 'VERIFY OTP', false],
-    ['"Forget Password ?" has no row', locale('en', 'Hindi'), 'Forget Password ?', 'Forget Password ?', false],
-    ['the empty text stays empty', locale('en', 'Hindi'), '', '', false],
-    ['an Arabic language code that no tag has is still right to left', locale('ar', 'EG'), 'VERIFY OTP', 'VERIFY OTP', true],
-  ])('%s', (_name, current, text, expected, rtl) => {
+    ['start locale: a key', locale('en', 'English'), 'VERIFY OTP', 'VERIFY OTP'],
+    ['start locale: a text without a row', locale('en', 'English'), 'We have sent the OTP to +91 98765', 'We have sent the OTP to +91 98765'],
+    ['Hindi', locale('en', 'Hindi'), 'VERIFY OTP', 'OTP सत्यापित करें'],
+    ['Hindi, a given value', locale('en', 'Hindi'), 'Payment Getway Method', 'भुगतान गेटवे विधि'],
+    ['Arabic, whose texts read right to left in their boxes while the layout stays', locale('ur', 'arabic'), 'MM/YY', 'مم / سنة'],
+    ['a locale that is no tag falls back to the first table with its language code', locale('en', 'US'), 'VERIFY OTP', 'VERIFY OTP'],
+    ['a text without a row stays in a locale that is no tag', locale('en', 'US'), ' people donated', ' people donated'],
+    ['"ur" with another country shows Arabic', locale('ur', 'PK'), 'MM/YY', 'مم / سنة'],
+    ['a language code no tag carries shows the text as written', locale('fr', 'FR'), 'VERIFY OTP', 'VERIFY OTP'],
+    ['"Forget Password ?" has no row', locale('en', 'Hindi'), 'Forget Password ?', 'Forget Password ?'],
+    ['the empty text stays empty', locale('en', 'Hindi'), '', ''],
+    ['an Arabic language code that no tag has shows the text as written', locale('ar', 'EG'), 'VERIFY OTP', 'VERIFY OTP'],
+  ])('%s; the document keeps its direction', (_name, current, text, expected) => {
     updateLocale(current);
     expect(tr(text)).toBe(expected);
-    expect(isRightToLeft()).toBe(rtl);
+    expect(document.documentElement.dir).toBe('');
+    expect(getComputedStyle(document.documentElement).direction).not.toBe('rtl');
   });
 
-  it('with no current locale every text comes back unchanged, left to right', () => {
+  it('with no current locale every text comes back unchanged', () => {
     updateLocale(null);
     expect(tr('VERIFY OTP')).toBe('VERIFY OTP');
-    expect(isRightToLeft()).toBe(false);
   });
 
   it('"Proceed" and "proceed" each find their own row; "Forgot Password ?" has one', () => {
