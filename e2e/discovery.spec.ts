@@ -416,6 +416,31 @@ test.describe('donor view', () => {
     await expect(topPage(page).getByTestId('details-title')).toHaveText('Heart surgery for my father, Ramesh');
   });
 
+  test('open one fundraiser, back, open another within the first one\'s slow answer: only the second is ever shown', async ({ page, request }) => {
+    await signedIn(page);
+    await openHome(page);
+    await request.post('__test__/fault', { data: { script: 'fundidwise.php', mode: 'ok', delayMs: 2500, times: 1 } });
+    await topPage(page).getByTestId('popular-card').filter({ hasText: 'Kidney transplant for Imran' }).click();
+    await expect(topPage(page).getByTestId('details-spinner')).toBeVisible();
+    await page.evaluate(() => window.history.back());
+    await expect(topPage(page).getByTestId('home-content')).toBeVisible();
+    await topPage(page).getByTestId('popular-card').filter({ hasText: 'Heart surgery for my father, Ramesh' }).click();
+    const view = topPage(page);
+    await expect(view.getByTestId('details-title')).toHaveText('Heart surgery for my father, Ramesh');
+    const asked = fieldsOf(await serverLog(request), 'fundidwise.php').map((f) => f.fund_id);
+    expect(asked).toHaveLength(2);
+    expect(asked[0]).toBe('11');
+    // By now the first view's late answer has come and gone.
+    await page.waitForTimeout(3000);
+    await expect(view.getByTestId('details-title')).toHaveText('Heart surgery for my father, Ramesh');
+    // The checkout gets this fundraiser's title, not the first one's.
+    await view.getByTestId('donate-bar').getByRole('button', { name: 'Donate Now' }).click();
+    const checkout = page.locator('ion-modal.show-modal').last();
+    await expect(checkout.getByTestId('checkout-body')).toBeVisible();
+    await checkout.getByRole('button', { name: 'Custom' }).click();
+    await expect(checkout.getByTestId('amount-custom-area')).toContainText('Support Heart surgery for my father, Ramesh');
+  });
+
   test('in dark mode', async ({ page }) => {
     await signedIn(page);
     await openHome(page);

@@ -26,15 +26,14 @@ async function scrollerOf(node: HTMLElement): Promise<HTMLElement | null> {
 }
 
 /**
- * The pinned, collapsing header of the donor view: the photos of the fundraiser that
- * `FundDidWiseController` loaded last, in a swipeable pager with a page indicator, and a back arrow.
- * Put it first in an IonContent: it is `expandedHeight` tall and shrinks to 100 as the content
- * scrolls, then stays pinned while the rest scrolls beneath it.
+ * The pinned, collapsing header of the donor view: the photos of the fundraiser shown (by default
+ * the one `FundDidWiseController` loaded last), in a swipeable pager with a page indicator, and a
+ * back arrow. Put it first in an IonContent: it is `expandedHeight` tall and shrinks to 100 as the
+ * content scrolls, then stays pinned while the rest scrolls beneath it.
  */
-export function MySliverAppBar({ expandedHeight }: { expandedHeight: number }): ReactElement {
+export function MySliverAppBar({ expandedHeight, fundPhotos }: { expandedHeight: number; fundPhotos?: readonly string[] }): ReactElement {
   const controller = useController(FundDidWiseController);
-  const fund = controller.answerModel?.funddata[0];
-  const photos: readonly string[] = shownPhotos(fund?.fund_photos);
+  const photos: readonly string[] = shownPhotos(fundPhotos ?? controller.answerModel?.funddata[0]?.fund_photos);
   const maxExtent = Math.max(expandedHeight, MIN_EXTENT);
   const range = maxExtent - MIN_EXTENT;
 

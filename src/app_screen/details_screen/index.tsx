@@ -8,13 +8,12 @@ import { shownPhotos } from '../../common/image_url';
 import { theamcolore } from '../../common/light_dark_mode';
 import { NetworkImage } from '../../common/network_image';
 import { MySliverAppBar } from '../../common/sliver_appbar_screen';
-import { session } from '../../common/session';
-import { FundDidWiseController } from '../../controller/fund_did_wise_controller';
 import { replaceWithSignIn } from '../../controller/core/navigate';
 import { MyWidgetSlider } from '../../demo_screen';
 import { loadScreen, navigation, screen } from '../../platform/navigation';
-import { useController } from '../../platform/registry';
-import { daysLeft, daysLeftText, detailsGoal, openerSaysComplete, remainNumber, remainingAtLeastOne, takesDonations, withLineBreaks, withTwoDecimals } from './details_texts';
+import { useListen } from '../../platform/registry';
+import { daysLeftText, detailsGoal, openerSaysComplete, remainNumber, remainingAtLeastOne, takesDonations, withLineBreaks, withTwoDecimals } from './details_texts';
+import { DetailsState } from './details_state';
 import { DonatePanel } from './donate_panel';
 import { DonationsSheet, DonorRow } from './donor_rows';
 import { ExpandableText } from './expandable_text';
@@ -80,33 +79,19 @@ export function details_screen(props: DetailsArguments): ReactElement {
 /** The donor view's state: the loaded fundraiser, the currency symbol and the days left. */
 function Details_screenState({ fundId, raised, remaining, wallet, platformFee }: DetailsArguments): ReactElement {
   const tr = useTr();
-  const controller = useController(FundDidWiseController);
-  const [currency, setCurrency] = useState('');
-  const [days, setDays] = useState<number | undefined>(undefined);
+  const [state] = useState(() => new DetailsState(fundId));
+  useListen(state);
 
   useEffect(() => {
-    let alive = true;
-    // datagetfunction
-    void (async () => {
-      const symbol = await session.currency();
-      const guest = await isGuestNow();
-      const uid = guest ? null : await session.userId();
-      if (alive) setCurrency(symbol ?? '');
-      await controller.funddidApi(fundId, 'Home', uid || '0');
-      const fund = controller.answerModel?.funddata[0];
-      if (alive && fund) setDays(daysLeft(fund.exp_date, new Date()));
-    })();
-    return () => {
-      alive = false;
-      controller.isLoading = true;
-    };
-  }, [controller, fundId]);
+    void state.start();
+    return () => state.close();
+  }, [state]);
 
-  const fund = controller.answerModel?.funddata[0];
-  const loaded = !controller.isLoading && fund !== undefined;
+  const { fund, currency, days } = state;
+  const loaded = fund !== undefined;
   const goal = detailsGoal(remaining, raised);
   const donors = fund?.donaterlist ?? [];
-  const updates = controller.answerModel?.fundupdate ?? [];
+  const updates = state.answer?.fundupdate ?? [];
 
   const donateNow = async () => {
     if (!fund) return;
@@ -143,7 +128,7 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
         </IonContent>
       ) : (
         <IonContent className="talvo-details-page" data-testid="details-content" forceOverscroll>
-          <MySliverAppBar expandedHeight={250} />
+          <MySliverAppBar expandedHeight={250} fundPhotos={fund.fund_photos} />
           <div className="talvo-details-body">
             <h1 data-testid="details-title" className="talvo-details-title">
               {fund.title}

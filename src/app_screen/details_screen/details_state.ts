@@ -1,0 +1,97 @@
+import type { Funddatum, Fundidimodel } from '../../api_model/fundidimodel';
+import { isGuestNow } from '../../common/guest';
+import { session } from '../../common/session';
+import { FundDidWiseController } from '../../controller/fund_did_wise_controller';
+import { Controller, put } from '../../platform/registry';
+import { daysLeft } from './details_texts';
+
+/** What the donor view's state reads from outside: the user, the guest flag, the currency, today. */
+export interface DetailsDeps {
+  readonly isGuest: () => Promise<boolean>;
+  readonly userId: () => Promise<string | null>;
+  readonly currency: () => Promise<string | null>;
+  readonly now: () => Date;
+}
+
+const platformDeps: DetailsDeps = {
+  isGuest: isGuestNow,
+  userId: () => session.userId(),
+  currency: () => session.currency(),
+  now: () => new Date(),
+};
+
+/**
+ * The donor view's sequence: it asks for its fundraiser by id and shows spinners until an answer
+ * for that very id arrives while it is open. The fund-by-id controller is shared (by the donor
+ * view and the organizer's screens), so the controller may hold, or take later, an answer for
+ * another fundraiser: a view opened while an earlier view's request is still on its way, or one
+ * whose own answer is followed by that late one. The view therefore keeps the answer it took as
+ * its own and never looks at another; answers that arrive after it closed change nothing.
+ */
+export class DetailsState extends Controller {
+  /** The answer for this view's fundraiser, once one has arrived; undefined meanwhile. */
+  answer: Fundidimodel | undefined = undefined;
+  currency = '';
+  /** The days left, once the answer is in. */
+  days: number | undefined = undefined;
+  private open = false;
+  private seen: Fundidimodel | undefined;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(
+    readonly fundId: string,
+    readonly fundById: FundDidWiseController = put(FundDidWiseController),
+    private readonly deps: DetailsDeps = platformDeps,
+  ) {
+    super();
+  }
+
+  /** The fundraiser shown, or undefined while the view shows its spinners. */
+  get fund(): Funddatum | undefined {
+    return this.answer?.funddata[0];
+  }
+
+  /** Whether the page shows the fundraiser rather than its spinners. */
+  get loaded(): boolean {
+    return this.fund !== undefined;
+  }
+
+  /**
+   * Opens the view: reads the currency and the user, then sends the fund-by-id request. Only an
+   * answer the controller takes after this moment can become the view's own, so a view opened
+   * again for the same fundraiser also waits for its new answer.
+   */
+  async start(): Promise<void> {
+    if (this.open) return;
+    this.open = true;
+    this.seen = this.fundById.answerModel;
+    this.unsubscribe = this.fundById.subscribe(() => this.takeIfOwn());
+    const symbol = await this.deps.currency();
+    const guest = await this.deps.isGuest();
+    const uid = guest ? null : await this.deps.userId();
+    if (!this.open) return;
+    this.currency = symbol ?? '';
+    this.update();
+    await this.fundById.funddidApi(this.fundId, 'Home', uid || '0');
+  }
+
+  /** Closes the view: later answers are ignored, and the next view starts with its spinners. */
+  close(): void {
+    if (!this.open) return;
+    this.open = false;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.fundById.expectNewAnswer();
+  }
+
+  private takeIfOwn(): void {
+    const model = this.fundById.answerModel;
+    if (!this.open || model === undefined || model === this.seen) return;
+    this.seen = model;
+    // The record's own id says whom it is for; an answer for another fundraiser is not ours.
+    if (model.funddata[0]?.id !== this.fundId) return;
+    this.answer = model;
+    this.days = daysLeft(model.funddata[0].exp_date, this.deps.now());
+    this.update();
+  }
+}
