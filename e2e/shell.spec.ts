@@ -633,3 +633,84 @@ test.describe('colour mode', () => {
     expect(await stackedColours(page)).toEqual({ onboarding: LIGHT.onboarding, panel: LIGHT.panel });
   });
 });
+
+/** Two taps on the same spot, 60 ms apart, as a quick double tap gives. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(60);
+  await page.mouse.click(x, y);
+}
+
+/** Makes the server answer a script slowly, so that a second tap lands while its request runs. */
+async function slowScript(request: APIRequestContext, script: string): Promise<void> {
+  const res = await request.post('__test__/fault', { data: { script, mode: 'ok', delayMs: 400 } });
+  expect(res.ok()).toBe(true);
+}
+
+test.describe('double taps send one request', () => {
+  test('"Sign In"', async ({ page, request }) => {
+    const screen = await openSignIn(page);
+    await screen.getByTestId('login-phone').fill(ASHA.mobile);
+    await screen.getByTestId('login-password').fill(ASHA.password);
+    await slowScript(request, 'mobile_check.php');
+    await slowScript(request, 'user_login.php');
+    await doubleTap(page, screen.getByRole('button', { name: 'Sign In', exact: true }));
+    await expect(topPage(page).getByTestId('tab-bar')).toBeVisible();
+    await quietLog(request);
+    expect(await requestsTo(request, 'mobile_check.php')).toHaveLength(1);
+    expect(await requestsTo(request, 'user_login.php')).toHaveLength(1);
+  });
+
+  test('"Sign Up" and its "VERIFY OTP"', async ({ page, request }) => {
+    await fixCode(request, CODE);
+    const screen = await fillSignUp(page, NEW_USER);
+    await slowScript(request, 'mobile_check.php');
+    await slowScript(request, 'msg_otp.php');
+    await doubleTap(page, screen.getByRole('button', { name: 'Sign Up', exact: true }));
+    const sheet = topSheet(page);
+    await expect(sheet.getByTestId('signup-code-sheet')).toBeVisible();
+    await quietLog(request);
+    expect(await requestsTo(request, 'mobile_check.php')).toHaveLength(1);
+    expect(await requestsTo(request, 'msg_otp.php')).toHaveLength(1);
+    await expect(page.getByTestId('signup-code-sheet')).toHaveCount(1);
+    // The code's toast would take the taps meant for the button below it.
+    await expectMessage(page, 'Otp sent successfully');
+
+    await sheet.getByTestId('otp-input').fill(String(CODE));
+    await slowScript(request, 'reg_user.php');
+    await doubleTap(page, sheet.getByText('VERIFY OTP'));
+    await expect(topPage(page).getByTestId('tab-bar')).toBeVisible();
+    await quietLog(request);
+    expect(await requestsTo(request, 'reg_user.php')).toHaveLength(1);
+    await expect(message(page, 'Mobile Number Already Used!')).toHaveCount(0);
+  });
+
+  test('the reset\'s "Continue" and "Confirm"', async ({ page, request }) => {
+    await fixCode(request, CODE);
+    const screen = await openSignIn(page);
+    await screen.getByTestId('forgot-password').click();
+    let sheet = topSheet(page);
+    await sheet.getByTestId('forgot-phone').fill(ASHA.mobile);
+    await slowScript(request, 'mobile_check.php');
+    await doubleTap(page, sheet.getByText('Continue', { exact: true }));
+    sheet = topSheet(page);
+    await expect(sheet.getByTestId('login-code-sheet')).toBeVisible();
+    await quietLog(request);
+    expect(await requestsTo(request, 'msg_otp.php')).toHaveLength(1);
+    await expect(page.getByTestId('login-code-sheet')).toHaveCount(1);
+    await expectMessage(page, 'Otp sent successfully');
+    await sheet.getByTestId('otp-input').fill(String(CODE));
+    await sheet.getByText('VERIFY OTP').click();
+    sheet = topSheet(page);
+    await expect(sheet.getByTestId('new-password-sheet')).toBeVisible();
+    await sheet.getByTestId('new-password').fill('fresh-2026');
+    await sheet.getByTestId('confirm-password').fill('fresh-2026');
+    await slowScript(request, 'forget_password.php');
+    await doubleTap(page, sheet.getByText('Confirm', { exact: true }));
+    await expect(topPage(page).getByTestId('boarding-page')).toBeVisible();
+    await quietLog(request);
+    expect(await requestsTo(request, 'forget_password.php')).toHaveLength(1);
+  });
+});

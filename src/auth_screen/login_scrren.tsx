@@ -3,54 +3,18 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { CommonButtonsmallround } from '../common/common_button';
 import { useTr } from '../common/language_translate';
 import { session } from '../common/session';
-import { HomeApiController } from '../controller/home_api_controller';
-import { ForgotController } from '../controller/forgot_controller';
-import { LoginController } from '../controller/login_controller';
-import { MasgapiController } from '../controller/masgapi_controller';
-import { MobilCheckController } from '../controller/mobil_check_controller';
-import { SmstypeApiController } from '../controller/smstype_api_controller';
-import { TwilioapiController } from '../controller/twilioapi_controller';
 import { replaceWithOnboarding } from '../controller/core/navigate';
 import { navigation, screen, screens, useBackOverride, useEntry } from '../platform/navigation';
-import { put, useListen } from '../platform/registry';
-import { showSnackBar } from '../platform/toast';
-import { ForgotPasswordSheet } from './login_sheets';
-import { PhoneAndPasswordFields, PhoneCredentialsForm } from './phone_credentials';
+import { useListen } from '../platform/registry';
+import { ForgotPasswordSheet, LoginCodeSheet, NewPasswordSheet } from './login_sheets';
+import { LoginForm, LoginState, platformLoginEffects, registerLoginControllers } from './login_state';
+import { PhoneAndPasswordFields } from './phone_credentials';
 import './auth.css';
 
 declare module '../platform/navigation/routes' {
   interface ScreenProps {
     Login_Scrren: Record<string, never>;
   }
-}
-
-/**
- * What the sign-in screen holds while it is open: the number and dial code that the page and the
- * reset sheet share, the passwords, and the last complete code entry. The reset sheets get it as
- * a prop and rebuild when it changes.
- */
-export class LoginForm extends PhoneCredentialsForm {
-  newPassword = '';
-  confirmPassword = '';
-
-  /** Sets one of the text fields. */
-  set(field: 'password' | 'newPassword' | 'confirmPassword', value: string): void {
-    this[field] = value;
-    this.update();
-  }
-}
-
-/** The controllers the sign-in screen works with, registered when it opens. */
-function registerControllers() {
-  return {
-    login: put(LoginController),
-    mobileCheck: put(MobilCheckController),
-    forgot: put(ForgotController),
-    sms: put(SmstypeApiController),
-    msg: put(MasgapiController),
-    twilio: put(TwilioapiController),
-    home: put(HomeApiController),
-  };
 }
 
 /** Opens the sign-up screen with an empty e-mail (plain navigator), after recording that the user is no guest. */
@@ -67,29 +31,27 @@ async function openSignUp(): Promise<void> {
 export function Login_Scrren(): ReactElement {
   const tr = useTr();
   const entry = useEntry();
-  const [form] = useState(() => new LoginForm());
-  const [controllers] = useState(registerControllers);
+  const [state] = useState(() => {
+    const made: LoginState = new LoginState(
+      new LoginForm(),
+      registerLoginControllers(),
+      platformLoginEffects({
+        openCodeSheet: (service) => void navigation.sheet(screen(LoginCodeSheet, { state: made, service }), { autoHeight: true }),
+        openNewPasswordSheet: () => void navigation.sheet(screen(NewPasswordSheet, { state: made }), { autoHeight: true }),
+      }),
+    );
+    return made;
+  });
+  const { form } = state;
   useEffect(() => {
-    void controllers.sms.smsApi(entry);
-  }, [controllers, entry]);
+    void state.controllers.sms.smsApi(entry);
+  }, [state, entry]);
   const [, rebuild] = useState(0);
   useListen(form);
   useBackOverride(() => void replaceWithOnboarding());
 
   const signIn = async () => {
-    await session.setGuestFlag(false);
-    controllers.home.isLoading = true;
-    if (form.number === '') {
-      showSnackBar(tr('Enter your phone number.'));
-      return;
-    }
-    // The answer is not used: the sign-in goes on whatever it says.
-    await controllers.mobileCheck.MobileCheckApi(form.dialCode, form.number);
-    if (form.number !== '' && form.password !== '') {
-      await controllers.login.loginApi(form.number, form.password, form.dialCode);
-    } else {
-      showSnackBar(tr('Enter a valid phone number.'));
-    }
+    await state.signIn();
     rebuild((n) => n + 1);
   };
 
@@ -118,7 +80,7 @@ export function Login_Scrren(): ReactElement {
               <button
                 type="button"
                 data-testid="forgot-password"
-                onClick={() => void navigation.sheet(screen(ForgotPasswordSheet, { form }), { autoHeight: true })}
+                onClick={() => void navigation.sheet(screen(ForgotPasswordSheet, { state }), { autoHeight: true })}
                 className="talvo-login-forgot"
               >
                 {tr('Forgot Password ?')}

@@ -2,54 +2,24 @@ import { IonContent, IonFooter, IonHeader, IonIcon, IonToolbar } from '@ionic/re
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { CommonButton, CommonButtonsmallround, CommonTextfiled10 } from '../common/common_button';
-import { numberIsFree } from '../api_model/mobilcheck_model';
 import { useTr } from '../common/language_translate';
-import { session } from '../common/session';
 import { theamcolore } from '../common/light_dark_mode';
 import { MasgapiController } from '../controller/masgapi_controller';
-import { MobilCheckController } from '../controller/mobil_check_controller';
-import { SignupController } from '../controller/signup_controller';
 import { SmstypeApiController } from '../controller/smstype_api_controller';
 import { TwilioapiController } from '../controller/twilioapi_controller';
 import { navigation, screen, screens, useEntry } from '../platform/navigation';
 import { put, useListen } from '../platform/registry';
-import { showToast } from '../platform/toast';
 import { SheetHandle } from './login_sheets';
 import { OtpBoxes } from './otp_boxes';
-import { PhoneAndPasswordFields, PhoneCredentialsForm } from './phone_credentials';
-import { heldCode, heldSmsService, sendCode, type SmsService } from './sms_code';
+import { PhoneAndPasswordFields } from './phone_credentials';
+import { SignUpForm, SignUpState, platformSignUpEffects, registerSignUpControllers } from './sign_up_state';
+import { heldSmsService, sendCode, type SmsService } from './sms_code';
 import './auth.css';
 
 declare module '../platform/navigation/routes' {
   interface ScreenProps {
     Sign_Up: { email: string };
   }
-}
-
-/** What the sign-up screen holds while it is open; the code sheet gets it as a prop. */
-export class SignUpForm extends PhoneCredentialsForm {
-  name = '';
-  email = '';
-
-  constructor(email: string) {
-    super();
-    this.email = email;
-  }
-
-  set(field: 'name' | 'email' | 'password', value: string): void {
-    this[field] = value;
-    this.update();
-  }
-}
-
-function registerControllers() {
-  return {
-    signup: put(SignupController),
-    mobileCheck: put(MobilCheckController),
-    sms: put(SmstypeApiController),
-    msg: put(MasgapiController),
-    twilio: put(TwilioapiController),
-  };
 }
 
 /** The back arrow in a grey circle: one route back through the registry's navigation. */
@@ -68,34 +38,19 @@ export function CircleBackButton({ testId = 'back' }: { testId?: string }): Reac
 export function Sign_Up({ email }: { email: string }): ReactElement {
   const tr = useTr();
   const entry = useEntry();
-  const [form] = useState(() => new SignUpForm(email));
-  const [controllers] = useState(registerControllers);
+  const [state] = useState(() => {
+    const made: SignUpState = new SignUpState(
+      new SignUpForm(email),
+      registerSignUpControllers(),
+      platformSignUpEffects((service) => void navigation.sheet(screen(SignUpCodeSheet, { state: made, service }), { autoHeight: true })),
+    );
+    return made;
+  });
+  const { form } = state;
   useListen(form);
   useEffect(() => {
-    void controllers.sms.smsApi(entry);
-  }, [controllers, entry]);
-
-  const signUp = async () => {
-    if (form.name === '' || form.email === '' || form.number === '' || form.password === '') {
-      showToast(tr('All fields are required.'));
-      return;
-    }
-    const answer = await controllers.mobileCheck.MobileCheckApi(form.dialCode, form.number);
-    await session.setGuestFlag(false);
-    // A failed check has shown its snack bar.
-    if (!answer) return;
-    if (numberIsFree(answer)) {
-      const service = heldSmsService(controllers.sms);
-      if (service === null) {
-        showToast(tr('No Service'));
-        return;
-      }
-      await sendCode(service, form.dialCode + form.number);
-      void navigation.sheet(screen(SignUpCodeSheet, { form, service }), { autoHeight: true });
-    } else {
-      showToast(answer.ResponseMsg);
-    }
-  };
+    void state.controllers.sms.smsApi(entry);
+  }, [state, entry]);
 
   const openSignIn = async () => {
     void screens.push('Login_Scrren', {}, 'registry');
@@ -125,7 +80,7 @@ export function Sign_Up({ email }: { email: string }): ReactElement {
       <IonFooter className="ion-no-border">
         <div className="talvo-signup-footer">
           {/* The label is shown as written, in every language. */}
-          <CommonButtonsmallround onPressed={() => void signUp()} label="Sign Up" />
+          <CommonButtonsmallround onPressed={() => void state.signUp()} label="Sign Up" />
           <button type="button" data-testid="signup-to-login" className="talvo-auth-link talvo-signup-to-login" onClick={() => void openSignIn()}>
             <span className="talvo-auth-link-grey">{tr('Already have an account? ')}</span>
             <span className="talvo-auth-link-blue">{tr('Sign in')}</span>
@@ -137,21 +92,10 @@ export function Sign_Up({ email }: { email: string }): ReactElement {
 }
 
 /** The code sheet of the sign-up: six boxes, the resend countdown and "VERIFY OTP", which registers on a match. */
-export function SignUpCodeSheet({ form, service }: { form: SignUpForm; service: SmsService }): ReactElement {
+export function SignUpCodeSheet({ state, service }: { state: SignUpState; service: SmsService }): ReactElement {
   const tr = useTr();
+  const { form } = state;
   useListen(form);
-  const [signup] = useState(() => put(SignupController));
-
-  const verify = () => {
-    const code = heldCode(service);
-    // Without an accepted code answer of this service there is nothing to compare with.
-    if (code === undefined) return;
-    if (form.typedCode.matches(code)) {
-      void signup.signupApi(form.dialCode, form.email, form.number, form.name, form.password);
-    } else {
-      showToast(tr('Incorrect OTP. Please try again.'));
-    }
-  };
 
   return (
     <div data-testid="signup-code-sheet" className="talvo-code-sheet">
@@ -164,7 +108,7 @@ export function SignUpCodeSheet({ form, service }: { form: SignUpForm; service: 
       <div className="talvo-code-gap-18" />
       <CounterBottomSheet ccode={form.dialCode} mobile={form.number} />
       <div className="talvo-code-gap-18" />
-      <CommonButton color={theamcolore} onPressed={verify} label={tr('VERIFY OTP')} />
+      <CommonButton color={theamcolore} onPressed={() => void state.verify(service)} label={tr('VERIFY OTP')} />
     </div>
   );
 }

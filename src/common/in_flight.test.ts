@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { InFlight } from './in_flight';
+
+describe('InFlight', () => {
+  it('ignores a second run while the first runs, and runs again once it has ended', async () => {
+    const guard = new InFlight();
+    let release = () => {};
+    let runs = 0;
+    const slow = () =>
+      new Promise<void>((done) => {
+        runs++;
+        release = done;
+      });
+    const first = guard.run(slow);
+    const second = guard.run(slow);
+    expect(guard.busy).toBe(true);
+    release();
+    await Promise.all([first, second]);
+    expect(runs).toBe(1);
+    expect(guard.busy).toBe(false);
+    const third = guard.run(slow);
+    release();
+    await third;
+    expect(runs).toBe(2);
+  });
+
+  it('is free again after a sequence that failed', async () => {
+    const guard = new InFlight();
+    await expect(guard.run(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
+    expect(guard.busy).toBe(false);
+  });
+});
