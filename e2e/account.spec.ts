@@ -330,6 +330,32 @@ test.describe('language sheet', () => {
     await settledSnap(page, 'onboarding-arabic');
   });
 
+  test('a change of the device languages while the app runs sets the device locale, looked up by the same rule', async ({ page }) => {
+    const hindi = table('en_Hindi');
+    const arabic = table('ur_arabic');
+    const setDeviceLanguage = (tag: string) =>
+      page.evaluate((t) => {
+        Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [t, 'en'] });
+        Object.defineProperty(navigator, 'language', { configurable: true, get: () => t });
+        window.dispatchEvent(new Event('languagechange'));
+      }, tag);
+    await openAccount(page, asha);
+    await page.getByTestId('menu-language').click();
+    await topSheet(page).getByTestId('language-row-3').click();
+    const home = topPage(page);
+    await expect(home.getByText(hindi['Featured stories'])).toBeVisible();
+
+    await setDeviceLanguage('ur-PK');
+    await expect(home.getByText(arabic['Featured stories'])).toBeVisible();
+    expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('ltr');
+    // "en" with a country no table has: the first table with "en", English, not the last one.
+    await setDeviceLanguage('en-US');
+    await expect(home.getByText('Featured stories', { exact: true })).toBeVisible();
+    await expect(home.getByText(table('en_Indonesiya')['Featured stories'])).toHaveCount(0);
+    await setDeviceLanguage('hi-IN');
+    await expect(home.getByText('Featured stories', { exact: true })).toBeVisible();
+  });
+
   test('a check button changes the language but stays on the account tab, whose menu keeps its earlier titles', async ({ page }) => {
     const hindi = table('en_Hindi');
     await openAccount(page, asha);

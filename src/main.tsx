@@ -11,9 +11,10 @@ import './theme/fonts.css';
 import './theme/variables.css';
 import './theme/app.css';
 
-import { installTranslations, startTranslations, updateLocale } from './common/language_translate';
+import { followDeviceLanguages, installTranslations, startTranslations, updateLocale } from './common/language_translate';
 import { appColorNotifier, ColorNotifierContext } from './common/light_dark_mode';
 import { startCloudCore } from './platform/cloud';
+import { deviceLocale } from './platform/device_locale';
 import { installBackButton, installRoutes, navigation, NavigationHost, screen } from './platform/navigation';
 import { routeTable } from './routes';
 import { ToastHost } from './platform/toast';
@@ -44,6 +45,7 @@ function main(): void {
   document.title = 'Talvo';
   installTranslations(startTranslations());
   updateLocale({ languageCode: 'en', countryCode: 'English' });
+  followDeviceLanguages(deviceLocale);
   installRoutes(routeTable);
   installBackButton();
   void navigation.replaceAll(screen(Splase_Screen, {}), 'plain');

@@ -164,3 +164,21 @@ export function resetTranslationsForTests(): void {
   requestedLocale = null;
   version++;
 }
+
+/** What `followDeviceLanguages` listens to: the device's language changes. */
+export interface DeviceLanguages {
+  onChange(listener: (locale: AppLocale) => void): () => void;
+}
+
+/**
+ * From now on, a change of the device's languages while the app runs sets the current locale to
+ * the device's primary locale, language and country code as the device reports them ("en",
+ * "US"); the lookup then treats that pair like any other. The start locale stays the app's own.
+ * Answers the way to stop.
+ */
+export function followDeviceLanguages(device: DeviceLanguages): () => void {
+  return device.onChange((locale) => {
+    // The locale's tables are fetched first when they are not in yet (as for the language sheet).
+    void updateLocale({ languageCode: locale.languageCode, countryCode: locale.countryCode });
+  });
+}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installTranslations, resetTranslationsForTests, tr, updateLocale } from '.';
+import { currentTranslationLocale, followDeviceLanguages, installTranslations, resetTranslationsForTests, tr, updateLocale, type AppLocale } from '.';
 import { AppTranslations } from './app_translations';
 
 beforeEach(() => installTranslations(new AppTranslations().keys));
@@ -67,5 +67,40 @@ describe('lookup', () => {
   it('a text joined at run time is translated only when the whole text is a key', () => {
     updateLocale(locale('en', 'Hindi'));
     expect(tr('VERIFY OTP ')).toBe('VERIFY OTP ');
+  });
+});
+
+describe('a change of the device languages', () => {
+  /** Device languages the test changes by hand. */
+  function device() {
+    const listeners = new Set<(locale: AppLocale) => void>();
+    return {
+      onChange(listener: (locale: AppLocale) => void) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      change(languageCode: string, countryCode: string) {
+        for (const l of listeners) l({ languageCode, countryCode });
+      },
+    };
+  }
+
+  it.each([
+    ['"en" "US" shows English, the first table with "en"', 'en', 'US', 'VERIFY OTP'],
+    ['"ur" "PK" shows Arabic', 'ur', 'PK', 'التحقق من كلمة المرور لمرة واحدة (OTP).'],
+    ['"fr" "FR" shows the text as written', 'fr', 'FR', 'VERIFY OTP'],
+    ['"en" with the country of a table shows that table', 'en', 'Hindi', 'OTP सत्यापित करें'],
+  ])('%s', (_name, languageCode, countryCode, shown) => {
+    const languages = device();
+    updateLocale(locale('en', 'spanse'));
+    const stop = followDeviceLanguages(languages);
+    expect(currentTranslationLocale()).toEqual(locale('en', 'spanse'));
+    languages.change(languageCode, countryCode);
+    expect(currentTranslationLocale()).toEqual(locale(languageCode, countryCode));
+    expect(tr('VERIFY OTP')).toBe(shown);
+    expect(document.documentElement.dir).toBe('');
+    stop();
+    languages.change('ur', 'arabic');
+    expect(currentTranslationLocale()).toEqual(locale(languageCode, countryCode));
   });
 });
