@@ -178,6 +178,33 @@ describe('accepted answers', () => {
     expect(topName()).toBe('Page');
   });
 
+  it.each(['soon', '2026-02-30 10:00:00', '01/05/2026', ''])(
+    'a registration whose user record carries the "rdate" %j, no date, signs nobody in and stores nothing',
+    async (rdate) => {
+      // The server's own answer, with the user record's date replaced: the record is there, so
+      // only reading it before storing anything keeps the broken user out.
+      const realFetch = globalThis.fetch;
+      globalThis.fetch = async (input, init) => {
+        const response = await realFetch(input, init);
+        if (!String(input instanceof Request ? input.url : input).endsWith('/reg_user.php')) return response;
+        const answer = (await response.json()) as { UserLogin: Record<string, unknown> };
+        answer.UserLogin.rdate = rdate;
+        return new Response(JSON.stringify(answer), { status: response.status, headers: response.headers });
+      };
+      try {
+        await put(SignupController).signupApi('+44', 'x@example.org', '7700900999', 'X', 'pass1234');
+        await settle();
+      } finally {
+        globalThis.fetch = realFetch;
+      }
+      expect((await log()).map((r) => r.script)).toEqual(['reg_user.php']);
+      expect(await store().getString(StoreKeys.userRecord)).toBeNull();
+      expect(await store().getBool(StoreKeys.startFlag)).toBeNull();
+      expect(shownMessages()).toEqual([]);
+      expect(topName()).toBe('Page');
+    },
+  );
+
   it('a code is sent and kept; a refused resend keeps the previous code', async () => {
     const c = put(MasgapiController);
     await c.msgApi('+919876543210');
