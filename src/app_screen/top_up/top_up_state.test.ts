@@ -11,6 +11,10 @@ import { memoryBackend, store, StoreKeys, useStoreBackend } from '../../platform
 import { resetMessages, shownMessages } from '../../platform/toast';
 import { shownTiles, TopUpState, topUpAmount, type TopUpLaunch } from './top_up_state';
 
+// Requests travel to a real local server; under a loaded machine they can take longer than the
+// one-second default to be answered and logged.
+const SETTLED = { timeout: 5000 };
+
 let server: RunningServer;
 const ASHA = { id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '2026-08-01 09:30:00', status: '1', ccode: '+91', wallet: '1250', email: 'asha.mehta@example.com', profile_pic: '' };
 
@@ -44,8 +48,8 @@ async function started() {
   };
   const state = new TopUpState(deps);
   state.start();
-  await vi.waitFor(() => expect(deps.gateways.answerModel).toBeDefined());
-  await vi.waitFor(() => expect(deps.report.isLoading).toBe(false));
+  await vi.waitFor(() => expect(deps.gateways.answerModel).toBeDefined(), SETTLED);
+  await vi.waitFor(() => expect(deps.report.isLoading).toBe(false), SETTLED);
   return { state, deps, launches };
 }
 
@@ -90,8 +94,8 @@ describe('a top-up', () => {
     state.setTyped('999');
     launches[0].record();
     launches[0].record();
-    await vi.waitFor(async () => expect((await scripts()).filter((s) => s === 'home_api.php')).toHaveLength(1));
-    await vi.waitFor(async () => expect((await scripts()).filter((s) => s === 'wallet_report.php')).toHaveLength(2));
+    await vi.waitFor(async () => expect((await scripts()).filter((s) => s === 'home_api.php')).toHaveLength(1), SETTLED);
+    await vi.waitFor(async () => expect((await scripts()).filter((s) => s === 'wallet_report.php')).toHaveLength(2), SETTLED);
     const log = (await (await fetch(`${server.url}__test__/log`)).json()) as Array<{ script: string; fields: [string, string][] }>;
     expect(log.filter((e) => e.script === 'wallet_up.php').map((e) => e.fields)).toEqual([[['wallet', '100'], ['uid', '1']]]);
     expect(log.filter((e) => e.script === 'wallet_report.php')).toHaveLength(2);
@@ -103,8 +107,8 @@ describe('a top-up', () => {
     await fetch(`${server.url}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'wallet_up.php', mode: 'refuse-record', times: 1 }) });
     await state.recordTopUp('10');
     // The new report and home requests are started, not awaited, by the recording.
-    await vi.waitFor(async () => expect((await scripts()).filter((s) => s === 'home_api.php')).toHaveLength(1));
-    await vi.waitFor(async () => expect((await scripts()).filter((s) => s === 'wallet_report.php')).toHaveLength(2));
+    await vi.waitFor(async () => expect((await scripts()).filter((s) => s === 'home_api.php')).toHaveLength(1), SETTLED);
+    await vi.waitFor(async () => expect((await scripts()).filter((s) => s === 'wallet_report.php')).toHaveLength(2), SETTLED);
     const fetched = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await state.recordTopUp('10');
     fetched.mockRestore();
