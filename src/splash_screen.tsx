@@ -44,7 +44,36 @@ function nextScreen(startFlag: boolean): 'BoardingPage' | 'Bottom_Navigation' {
  * time the splash ends; a failed fetch is tried again when the splash routes.
  */
 export function prefetchFromSplash(startFlag: boolean): void {
-  requestAnimationFrame(() => setTimeout(() => preloadScreen(nextScreen(startFlag)), 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      preloadScreen(nextScreen(startFlag));
+      if (!startFlag) warmTabBar();
+    }, 0),
+  );
+}
+
+/** The tab bar's and the home header's pictures, fetched while the splash shows. */
+const TAB_BAR_PICTURES = [
+  './assets/a1homebold.svg',
+  './assets/bell.svg',
+  './assets/sticky-note-text-square.svg',
+  './assets/user-circle.svg',
+  './assets/locationiconborder.png',
+  './assets/searchicon.png',
+];
+
+/**
+ * Fetches the pictures and the regular font the tab bar's first frame draws, so that frame does
+ * not wait on them (nor re-lay itself out when they arrive) after the splash.
+ */
+function warmTabBar(): void {
+  for (const src of TAB_BAR_PICTURES) {
+    const picture = new Image();
+    picture.decoding = 'async';
+    picture.src = src;
+  }
+  // A browser without the font loading interface fetches the font when the text first needs it.
+  document.fonts?.load?.("16px 'SofiaRegular'").catch(() => undefined);
 }
 
 /**

@@ -9,7 +9,7 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import type { Banner } from '../../api_model/home_model';
 import { useAfterFirstPaint } from '../../common/after_paint';
 import { getIsGuest } from '../../common/guest';
@@ -80,7 +80,9 @@ function Home_screenState(): ReactElement {
   const started = useRef(false);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
+  // A layout effect, so that the start-up's requests leave before the spinner's frame is drawn
+  // rather than after it: the server answers while the browser paints.
+  useLayoutEffect(() => {
     alive.current = true;
     const safeRebuild = () => {
       if (alive.current) rebuild();
@@ -162,9 +164,12 @@ function Home_screenState(): ReactElement {
         </IonContent>
       ) : (
         <IonContent className="talvo-home-page" data-testid="home-content">
-          <IonRefresher slot="fixed" className="talvo-home-refresher" onIonRefresh={onRefresh} data-testid="home-refresher">
-            <IonRefresherContent />
-          </IonRefresher>
+          {/* Nobody pulls before the first frame: the control is built after it. */}
+          {belowFold && (
+            <IonRefresher slot="fixed" className="talvo-home-refresher" onIonRefresh={onRefresh} data-testid="home-refresher">
+              <IonRefresherContent />
+            </IonRefresher>
+          )}
           <div className="talvo-home-column">
             <div data-testid="greeting" className="talvo-home-greeting">
               {viewer.guest ? tr('Good Morning!') : `${tr('Hello! ')}${viewer.userName}`}
