@@ -18,7 +18,7 @@ function slow<A extends unknown[], R>(answer: R) {
 }
 
 const sms = { answerModel: { SMS_TYPE: 'Msg91' } } as unknown as SmstypeApiController;
-const home = { isLoading: false } as HomeApiController;
+const home = { isLoading: false, awaitNextAnswer() { this.isLoading = true; } } as HomeApiController;
 
 function loginState() {
   const check = slow<[string, string], MobilcheckModel>({ ResponseCode: '200', Result: 'false', ResponseMsg: 'Mobile Number Already Used!' });

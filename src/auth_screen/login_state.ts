@@ -102,7 +102,7 @@ export class LoginState {
     return this.signingIn.run(async () => {
       const { form, controllers } = this;
       await this.effects.setGuest(false);
-      controllers.home.isLoading = true;
+      controllers.home.awaitNextAnswer();
       if (form.number === '') {
         this.effects.snackBar(tr('Enter your phone number.'));
         return;

@@ -18,12 +18,4 @@ export class FundDidWiseController extends LoadingApiController<Fundidimodel> {
   async funddidApi(fund_id: string, status: string, uid: string): Promise<void> {
     await runOperation(this, spec, [['uid', uid], ['fund_id', fund_id], ['status', status]], { notifyOnTake: true });
   }
-
-  /**
-   * Sets the loading flag again, as a closing donor view does, so that the next screen that opens
-   * shows its spinner until an answer of its own arrives instead of the fundraiser shown before.
-   */
-  expectNewAnswer(): void {
-    this.isLoading = true;
-  }
 }

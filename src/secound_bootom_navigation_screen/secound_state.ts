@@ -94,7 +94,7 @@ export class SecoundBottombarState extends Controller {
   ) {
     super();
     // Every opening waits for its own answer, whatever the shared controller held before.
-    this.fundById.isLoading = true;
+    this.fundById.awaitNextAnswer();
     // New pictures picked for another fundraiser (or left by the wizard) are not this one's.
     resetDraft('editAnswered', draft);
     this.place.subscribe(() => this.update());

@@ -81,7 +81,7 @@ export class DetailsState extends Controller {
     this.open = false;
     this.unsubscribe?.();
     this.unsubscribe = null;
-    this.fundById.expectNewAnswer();
+    this.fundById.awaitNextAnswer();
   }
 
   private takeIfOwn(): void {

@@ -177,7 +177,7 @@ export class DonationSequences {
     try {
       const answer = await this.controllers.donate.donateapi(this.fields(reference, title));
       if (answer) {
-        this.controllers.home.isLoading = true;
+        this.controllers.home.awaitNextAnswer();
         this.controllers.home.update();
       }
     } finally {

@@ -103,7 +103,7 @@ export class TopUpState extends Controller {
   /** The screen closed: the next opening waits for a new report; late Razorpay outcomes reach no one. */
   close(): void {
     this.closed = true;
-    this.deps.report.isLoading = true;
+    this.deps.report.awaitNextAnswer();
     this.deps.razorpay.desposRazorPay();
   }
 
