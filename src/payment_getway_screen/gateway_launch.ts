@@ -1,7 +1,7 @@
 import type { Paymentdatum } from '../api_model/paymentgetwayapi';
 import type { PayStackPayMentApiController } from '../controller/pay_stack_pay_ment_api_controller';
 import { navigation, screen } from '../platform/navigation';
-import { showSnackBar, showToast } from '../platform/toast';
+import { LONG_TOAST_MS, showSnackBar, showToast } from '../platform/toast';
 import type { WebNavigationRequest } from '../platform/web_view';
 import {
   OUTCOME_RULES,
@@ -131,7 +131,7 @@ export function openGatewayPage(address: string, title: string, record: (referen
     }
     closed = true;
     if (entryId !== null) void navigation.close(entryId);
-    showToast(outcome.value);
+    showToast(outcome.value, LONG_TOAST_MS);
     return 'prevent';
   };
   void navigation.push(screen(PaymentWebVIew, { url: address, onNavigationRequest }));

@@ -1,6 +1,6 @@
 import type { Paymentdatum } from '../api_model/paymentgetwayapi';
 import { navigation, screens, type NavEntry } from '../platform/navigation';
-import { showToast } from '../platform/toast';
+import { LONG_TOAST_MS, showToast } from '../platform/toast';
 import { NOTE_TO_PAYER, paypalCancelUrl, paypalReturnUrl, paypalTransactions, type PaypalSuccessRecord } from './paypal_flow';
 import { errorText, recordText } from './record_text';
 
@@ -58,10 +58,10 @@ export async function paypalPayment(
       // shows opens over the caller's screen.
       onSuccess: (record) => {
         void onFinish(record);
-        showToast(`SUCCESS PAYMENT : ${recordText(record)}`);
+        showToast(`SUCCESS PAYMENT : ${recordText(record)}`, LONG_TOAST_MS);
       },
-      onError: (error) => showToast(errorText(error)),
-      onCancel: (params) => showToast(recordText(params)),
+      onError: (error) => showToast(errorText(error), LONG_TOAST_MS),
+      onCancel: (params) => showToast(recordText(params), LONG_TOAST_MS),
     },
     'plain',
   );

@@ -6,7 +6,7 @@ import type { HomeApiController } from '../../controller/home_api_controller';
 import type { PayStackPayMentApiController } from '../../controller/pay_stack_pay_ment_api_controller';
 import type { PaymentGetApiController } from '../../controller/payment_get_api_controller';
 import { navigation, type NavEntry } from '../../platform/navigation';
-import { showToast } from '../../platform/toast';
+import { LONG_TOAST_MS, showToast } from '../../platform/toast';
 import { CardForm, type CardFields } from '../../payment_getway_screen/card_form';
 import { launchGateway, openGatewayPage } from '../../payment_getway_screen/gateway_launch';
 import { cardPageAddress, type PageUser } from '../../payment_getway_screen/gateway_table';
@@ -131,7 +131,7 @@ export class DonationSequences {
   validateInputs(fields: CardFields): boolean {
     const card = this.cardForm.submit(fields, { name: this.user?.name ?? '', email: this.user?.email ?? '' }, this.state.gatewayAmountText);
     if (!card) {
-      showToast('Please fix the errors in red before submitting.');
+      showToast('Please fix the errors in red before submitting.', LONG_TOAST_MS);
       return false;
     }
     openGatewayPage(cardPageAddress(card), 'Stripe', (reference, title) => void this.record(reference, title));
@@ -143,11 +143,11 @@ export class DonationSequences {
   }
 
   handlePaymentError(response: PaymentFailureResponse): void {
-    showToast(`ERROR HERE: ${response.code} - ${response.message}`);
+    showToast(`ERROR HERE: ${response.code} - ${response.message}`, LONG_TOAST_MS);
   }
 
   handleExternalWallet(response: ExternalWalletResponse): void {
-    showToast(`EXTERNAL_WALLET IS: ${response.walletName}`);
+    showToast(`EXTERNAL_WALLET IS: ${response.walletName}`, LONG_TOAST_MS);
   }
 
   /** The nine fields of the donation, as the checkout holds them now. */

@@ -9,7 +9,7 @@ import { WalletReportApiController } from '../../controller/wallet_report_api_co
 import { RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
 import { memoryBackend, store, StoreKeys, useStoreBackend } from '../../platform/store';
 import { resetMessages, shownMessages } from '../../platform/toast';
-import { shownTiles, TopUpState, topUpAmount, type TopUpLaunch } from './top_up_state';
+import { handleExternalWallet, handlePaymentError, shownTiles, TopUpState, topUpAmount, type TopUpLaunch } from './top_up_state';
 
 // Requests travel to a real local server; under a loaded machine they can take longer than the
 // one-second default to be answered and logged.
@@ -126,7 +126,18 @@ describe('a top-up', () => {
     state.handlePaymentSuccess({ paymentId: 'pay_1', orderId: null, signature: null });
     expect(recorded).toHaveBeenCalledWith('50');
     expect(shownMessages().map((m) => m.text)).toContain('SUCCESS PAYMENT : pay_1');
+    expect(shownMessages().find((m) => m.text === 'SUCCESS PAYMENT : pay_1')?.durationMs).toBe(4000);
     state.close();
     expect(deps.report.isLoading).toBe(true);
+  });
+});
+
+describe('the Razorpay answers shown as toasts', () => {
+  it.each([
+    ['a failure', () => handlePaymentError({ code: 2, message: 'cancelled' }), 'ERROR HERE: 2 - cancelled'],
+    ['an external wallet', () => handleExternalWallet({ walletName: 'paytm' }), 'EXTERNAL_WALLET IS: paytm'],
+  ])('%s stays 4 seconds', (_name, show, text) => {
+    show();
+    expect(shownMessages().map((m) => [m.text, m.durationMs])).toEqual([[text, 4000]]);
   });
 });

@@ -10,7 +10,7 @@ import type { WalletReportApiController } from '../../controller/wallet_report_a
 import type { PaymentFailureResponse, PaymentSuccessResponse, ExternalWalletResponse, RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
 import type { NavEntry } from '../../platform/navigation';
 import type { AppPackageInfo } from '../../platform/share';
-import { showToast } from '../../platform/toast';
+import { LONG_TOAST_MS, showToast } from '../../platform/toast';
 import { CardForm, type CardFields } from '../../payment_getway_screen/card_form';
 import { cardPageAddress as cardPageAddressOf } from '../../payment_getway_screen/gateway_table';
 import { Controller } from '../../platform/registry';
@@ -66,12 +66,12 @@ export interface TopUpDeps {
 
 /** The Razorpay failure as the paying screens show it. */
 export function handlePaymentError(response: PaymentFailureResponse): void {
-  showToast(`ERROR HERE: ${response.code} - ${response.message}`);
+  showToast(`ERROR HERE: ${response.code} - ${response.message}`, LONG_TOAST_MS);
 }
 
 /** The external wallet the payer chose, as the paying screens show it. */
 export function handleExternalWallet(response: ExternalWalletResponse): void {
-  showToast(`EXTERNAL_WALLET IS: ${response.walletName}`);
+  showToast(`EXTERNAL_WALLET IS: ${response.walletName}`, LONG_TOAST_MS);
 }
 
 /**
@@ -175,7 +175,7 @@ export class TopUpState extends Controller {
   validateInputs(fields: CardFields, launch: TopUpLaunch): boolean {
     const card = this.cardForm.submit(fields, { name: launch.user.name ?? '', email: launch.user.email ?? '' }, launch.amount.number);
     if (!card) {
-      showToast('Please fix the errors in red before submitting.');
+      showToast('Please fix the errors in red before submitting.', LONG_TOAST_MS);
       return false;
     }
     void this.openCardPage(cardPageAddressOf(card), launch);
@@ -196,7 +196,7 @@ export class TopUpState extends Controller {
     this.razorpayAmount = null;
     if (amount === null) return;
     void this.recordTopUp(amount);
-    showToast(`SUCCESS PAYMENT : ${response.paymentId}`);
+    showToast(`SUCCESS PAYMENT : ${response.paymentId}`, LONG_TOAST_MS);
   }
 
   /**

@@ -1,2 +1,2 @@
-export { showToast, showSnackBar, shownMessages, resetMessages, type ShortMessage } from './messages';
+export { LONG_TOAST_MS, showToast, showSnackBar, shownMessages, resetMessages, type ShortMessage } from './messages';
 export { ToastHost } from './host';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { currentMessage, MESSAGE_HISTORY_LIMIT, resetMessages, showSnackBar, showToast, shownMessages } from './messages';
+import { currentMessage, LONG_TOAST_MS, MESSAGE_HISTORY_LIMIT, resetMessages, showSnackBar, showToast, shownMessages } from './messages';
 
 beforeEach(() => resetMessages());
 
@@ -20,5 +20,13 @@ describe('short messages', () => {
     expect(kept).toHaveLength(MESSAGE_HISTORY_LIMIT);
     expect(kept[0].text).toBe('m25');
     expect(kept[kept.length - 1].text).toBe(`m${MESSAGE_HISTORY_LIMIT + 24}`);
+  });
+
+  it.each([
+    ['a toast without a duration', () => showToast('Saved'), 2000],
+    ['a toast given 4 seconds', () => showToast('Saved', LONG_TOAST_MS), 4000],
+  ])('%s', (_name, show, durationMs) => {
+    show();
+    expect(shownMessages().map((m) => m.durationMs)).toEqual([durationMs]);
   });
 });

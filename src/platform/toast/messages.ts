@@ -6,6 +6,9 @@ export interface ShortMessage {
   readonly durationMs: number;
 }
 
+/** How long the payment outcomes and the card form's complaint stay: 4 seconds. */
+export const LONG_TOAST_MS = 4000;
+
 type Listener = () => void;
 
 /** How many shown messages the history keeps: enough for any test, bounded for a long run. */
@@ -23,9 +26,12 @@ function show(message: Omit<ShortMessage, 'id'>): void {
   for (const l of [...listeners]) l();
 }
 
-/** Shows a toast at the bottom of the screen. A newer message replaces the one showing. */
-export function showToast(text: string): void {
-  show({ text, kind: 'toast', durationMs: 2000 });
+/**
+ * Shows a toast at the bottom of the screen for `durationMs` (2 seconds unless a caller asks for
+ * longer). A newer message replaces the one showing.
+ */
+export function showToast(text: string, durationMs = 2000): void {
+  show({ text, kind: 'toast', durationMs });
 }
 
 /** Shows a floating snack bar (corner radius 10) at the bottom of the screen. */
