@@ -8,10 +8,10 @@ import {
   gatewayKindOf,
   gatewayPageAddress,
   judgeOutcome,
-  paypalCredentials,
   senangPayOrderId,
   type PageUser,
 } from './gateway_table';
+import { paypalCredentials } from '../paypal/credentials';
 import { PaymentWebVIew, type PageVerdict } from './payment_web_view';
 import type { RazorPayClass } from './razor_pay_class';
 
@@ -82,7 +82,7 @@ export async function launchGateway(options: GatewayLaunchOptions): Promise<void
       return;
     }
     case 'paypal': {
-      const credentials = paypalCredentials(gateways[1]?.attributes);
+      const credentials = paypalCredentials(gateways);
       const { launchPaypal, paypalNotSetUp } = await import('./paypal_launch');
       // Without both credentials PayPal cannot be asked for anything: say so and open nothing.
       if (!credentials) return paypalNotSetUp();

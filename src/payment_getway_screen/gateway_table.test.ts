@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Config } from '../common/config';
 import { PaymentCardCreated } from './card_utils';
-import { OUTCOME_RULES, cardPageAddress, gatewayKindOf, gatewayPageAddress, judgeOutcome, paypalCredentials, recordText, senangPayOrderId } from './gateway_table';
+import { OUTCOME_RULES, cardPageAddress, gatewayKindOf, gatewayPageAddress, judgeOutcome, recordText, senangPayOrderId } from './gateway_table';
 
 const USER = { id: '1', name: 'Asha Mehta', email: 'asha+gifts@example.com', mobile: '9876543210' };
 const ROOT = 'https://funds.example.org/';
@@ -94,15 +94,6 @@ describe('small rules', () => {
     const a = senangPayOrderId();
     expect(Number(a)).toBeGreaterThan(0);
     expect(Number(a)).toBeLessThanOrEqual(1073741823);
-  });
-
-  it.each([
-    ['AT-id,EK-secret', { clientId: 'AT-id', secret: 'EK-secret' }],
-    ['id,secret,extra', { clientId: 'id', secret: 'secret' }],
-    ['no-comma', null],
-    [undefined, null],
-  ])('PayPal credentials of %j', (attributes, credentials) => {
-    expect(paypalCredentials(attributes)).toEqual(credentials);
   });
 
   it('writes PayPal success records as text, nested records and lists alike', () => {

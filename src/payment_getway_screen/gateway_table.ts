@@ -155,14 +155,6 @@ function secureRandom30(): number {
   return buffer[0] & 0x3fffffff;
 }
 
-/** The two PayPal credentials from an "attributes" text ("client,secret"), or null without a comma. */
-export function paypalCredentials(attributes: string | undefined): { clientId: string; secret: string } | null {
-  if (attributes === undefined) return null;
-  const comma = attributes.indexOf(',');
-  if (comma < 0) return null;
-  return { clientId: attributes.slice(0, comma), secret: attributes.slice(comma + 1).split(',')[0] };
-}
-
 /**
  * The text form of a success record as the donation keeps it as its reference: "{key: value,
  * ...}", a nested record the same way, a list as "[a, b]", an absent value as "null".

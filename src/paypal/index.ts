@@ -1,4 +1,3 @@
-import type { Paymentdatum } from '../api_model/paymentgetwayapi';
 import { navigation, screens, type NavEntry } from '../platform/navigation';
 import { LONG_TOAST_MS, showToast } from '../platform/toast';
 import { NOTE_TO_PAYER, paypalCancelUrl, paypalReturnUrl, paypalTransactions, type PaypalSuccessRecord } from './paypal_flow';
@@ -6,27 +5,6 @@ import { errorText, recordText } from './record_text';
 
 export type { PaypalSuccessRecord } from './paypal_flow';
 export { recordText } from './record_text';
-
-/** The merchant's PayPal client id and secret. */
-export interface PaypalCredentials {
-  readonly clientId: string;
-  readonly secret: string;
-}
-
-/** Shown when the gateway list does not hold PayPal's credentials where they are expected. */
-export const PAYPAL_CREDENTIALS_MISSING = 'PayPal is not set up on the server: its client id and secret are missing.';
-
-/**
- * PayPal's credentials from the gateway list: its second entry's "attributes", split at the first
- * ",". Null when the list has fewer than two entries or the text has no comma.
- */
-export function paypalCredentials(entries: readonly Pick<Paymentdatum, 'attributes'>[] | null | undefined): PaypalCredentials | null {
-  const attributes = entries && entries.length >= 2 ? entries[1].attributes : null;
-  if (typeof attributes !== 'string') return null;
-  const comma = attributes.indexOf(',');
-  if (comma < 0) return null;
-  return { clientId: attributes.slice(0, comma), secret: attributes.slice(comma + 1) };
-}
 
 /**
  * Pays `amount` (USD) through PayPal: closes the caller's sheet, then opens the approval page. On

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../server/app';
 import { Config } from '../common/config';
-import { paypalCredentials } from './index';
 import {
   CompletePaymentState,
   paypalCancelUrl,
@@ -84,17 +83,6 @@ describe('the payment body', () => {
         },
       }),
     );
-  });
-});
-
-describe('the credentials from the gateway list', () => {
-  it.each([
-    [[{ attributes: 'rzp' }, { attributes: 'id,secret,with,commas' }], { clientId: 'id', secret: 'secret,with,commas' }],
-    [[{ attributes: 'rzp' }, { attributes: 'no-comma' }], null],
-    [[{ attributes: 'id,secret' }], null],
-    [[], null],
-  ])('%j gives %j', (entries, credentials) => {
-    expect(paypalCredentials(entries)).toEqual(credentials);
   });
 });
 
