@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Config } from '../common/config';
 import { PaymentCardCreated } from './card_utils';
-import { OUTCOME_RULES, cardPageAddress, gatewayKindOf, gatewayPageAddress, judgeOutcome, recordText, senangPayOrderId } from './gateway_table';
+import { OUTCOME_RULES, cardPageAddress, gatewayKindOf, gatewayPageAddress, judgeOutcome, senangPayOrderId } from './gateway_table';
 
 const USER = { id: '1', name: 'Asha Mehta', email: 'asha+gifts@example.com', mobile: '9876543210' };
 const ROOT = 'https://funds.example.org/';
@@ -94,10 +94,5 @@ describe('small rules', () => {
     const a = senangPayOrderId();
     expect(Number(a)).toBeGreaterThan(0);
     expect(Number(a)).toBeLessThanOrEqual(1073741823);
-  });
-
-  it('writes PayPal success records as text, nested records and lists alike', () => {
-    const success = { payerID: 'P1', paymentId: 'PAY-1', token: 'EC-1', status: 'success', data: { id: 'PAY-1', links: [{ rel: 'self' }], n: 2, x: null } };
-    expect(recordText(success)).toBe('{payerID: P1, paymentId: PAY-1, token: EC-1, status: success, data: {id: PAY-1, links: [{rel: self}], n: 2, x: null}}');
   });
 });

@@ -155,17 +155,3 @@ function secureRandom30(): number {
   return buffer[0] & 0x3fffffff;
 }
 
-/**
- * The text form of a success record as the donation keeps it as its reference: "{key: value,
- * ...}", a nested record the same way, a list as "[a, b]", an absent value as "null".
- */
-export function recordText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(recordText).join(', ')}]`;
-  if (typeof value === 'object') {
-    return `{${Object.entries(value as Record<string, unknown>)
-      .map(([k, v]) => `${k}: ${recordText(v)}`)
-      .join(', ')}}`;
-  }
-  return String(value);
-}

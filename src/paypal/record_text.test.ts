@@ -28,4 +28,9 @@ describe('the text form of a record', () => {
     expect(errorText(new TypeError('Failed to fetch'))).toBe('TypeError: Failed to fetch');
     expect(errorText('Your PayPal credentials seems incorrect')).toBe('Your PayPal credentials seems incorrect');
   });
+
+  it('writes PayPal success records as text, nested records and lists alike', () => {
+    const success = { payerID: 'P1', paymentId: 'PAY-1', token: 'EC-1', status: 'success', data: { id: 'PAY-1', links: [{ rel: 'self' }], n: 2, x: null } };
+    expect(recordText(success)).toBe('{payerID: P1, paymentId: PAY-1, token: EC-1, status: success, data: {id: PAY-1, links: [{rel: self}], n: 2, x: null}}');
+  });
 });
