@@ -92,21 +92,21 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
       </header>
       {gateways.isLoading ? (
         <div className="talvo-checkout-spinner">
-          <IonSpinner name="circular" className="talvo-spinner" />
+          <IonSpinner name="circular" color="primary" />
         </div>
       ) : (
         <div className="talvo-checkout-body" data-testid="checkout-body">
           {state.sliderMode ? (
             state.sliderShown && (
-              <section className="talvo-amount" data-testid="amount-slider-area">
-                <div className="talvo-amount-row">
-                  <span className="talvo-amount-big" data-testid="slider-amount">{`${currency}${twoDecimals(state.sliderAmount)}`}</span>
-                  <button type="button" className="talvo-custom-button" onClick={() => state.switchMode()}>
+              <section className="talvo-checkout-amount" data-testid="amount-slider-area">
+                <div className="talvo-checkout-amount-row">
+                  <span className="talvo-checkout-amount-big" data-testid="slider-amount">{`${currency}${twoDecimals(state.sliderAmount)}`}</span>
+                  <button type="button" className="talvo-checkout-custom-button" onClick={() => state.switchMode()}>
                     {tr('Custom')}
                   </button>
                 </div>
                 <IonRange
-                  className="talvo-range"
+                  className="talvo-checkout-range"
                   aria-label="Amount"
                   min={0}
                   max={state.stops}
@@ -118,7 +118,7 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
                   onIonInput={(e) => state.amountSliderChanged(Number(e.detail.value))}
                   data-testid="amount-range"
                 />
-                <div className="talvo-amount-scale">
+                <div className="talvo-checkout-amount-scale">
                   <span>{`${currency}0`}</span>
                   <span data-testid="emoji-line">{`${state.emoji} ${currency}${twoDecimals(state.sliderAmount)}`}</span>
                   <span>{`${currency}${twoDecimals(state.remaining)}`}</span>
@@ -126,14 +126,14 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
               </section>
             )
           ) : (
-            <section className="talvo-amount" data-testid="amount-custom-area">
-              <p className="talvo-supporting">
+            <section className="talvo-checkout-amount" data-testid="amount-custom-area">
+              <p className="talvo-checkout-supporting">
                 {tr('You`re supporting ')}
                 <b>{tr(`Support ${props.title}`)}</b>
               </p>
-              <p className="talvo-enter">{tr('Enter your donation')}</p>
-              <label className="talvo-custom-field">
-                <span className="talvo-custom-prefix">{currency}</span>
+              <p className="talvo-checkout-enter">{tr('Enter your donation')}</p>
+              <label className="talvo-checkout-custom-field">
+                <span className="talvo-checkout-custom-prefix">{currency}</span>
                 <input
                   inputMode="decimal"
                   placeholder="000.00"
@@ -147,17 +147,17 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
                 />
               </label>
               {state.canLeaveCustom && (
-                <button type="button" className="talvo-back-default" onClick={() => state.switchMode()}>
+                <button type="button" className="talvo-checkout-back-default" onClick={() => state.switchMode()}>
                   {tr('Back to default')}
                 </button>
               )}
             </section>
           )}
 
-          <section className="talvo-tip">
-            <h3 className="talvo-heading">{tr('Tip Talvo services')}</h3>
+          <section className="talvo-checkout-tip">
+            <h3 className="talvo-checkout-heading">{tr('Tip Talvo services')}</h3>
             <IonRange
-              className="talvo-range"
+              className="talvo-checkout-range"
               aria-label="Tip"
               min={0}
               max={30}
@@ -168,27 +168,27 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
               onIonInput={(e) => state.tipSliderChanged(Number(e.detail.value))}
               data-testid="tip-range"
             />
-            <div className="talvo-tip-label" data-testid="tip-label">{tipLabel}</div>
+            <div className="talvo-checkout-tip-label" data-testid="tip-label">{tipLabel}</div>
           </section>
 
-          <div className="talvo-anonymous">
+          <div className="talvo-checkout-anonymous">
             <IonCheckbox
               checked={state.anonymous}
               onIonChange={(e) => state.toggleAnonymous(e.detail.checked)}
               aria-label="Anonymous"
               data-testid="anonymous"
             />
-            <button type="button" className="talvo-anonymous-text" onClick={() => state.toggleAnonymous()}>
+            <button type="button" className="talvo-checkout-anonymous-text" onClick={() => state.toggleAnonymous()}>
               {tr('Don`t display my name publicy on the campaign.')}
             </button>
           </div>
 
-          <section className="talvo-summary" data-testid="summary">
-            <h3 className="talvo-heading">{tr('Your donation')}</h3>
+          <section className="talvo-checkout-summary" data-testid="summary">
+            <h3 className="talvo-checkout-heading">{tr('Your donation')}</h3>
             {state.summary().map((row) => (
-              <div className="talvo-summary-row" key={row.lookedUp ? row.label : row.label.split('(')[0]}>
+              <div className="talvo-checkout-summary-row" key={row.lookedUp ? row.label : row.label.split('(')[0]}>
                 <span>{row.lookedUp ? tr(row.label) : row.label}</span>
-                <span className="talvo-summary-value">{`${currency}${row.value}`}</span>
+                <span className="talvo-checkout-summary-value">{`${currency}${row.value}`}</span>
               </div>
             ))}
           </section>

@@ -26,11 +26,11 @@ export function MethodSheet({ sequences, gateways }: MethodSheetProps): ReactEle
     <div className="talvo-method-sheet" data-testid="method-sheet">
       <h2 className="talvo-method-title">{tr('Payment Getway Method')}</h2>
       {state.walletRowShown && (
-        <div className="talvo-wallet-row" data-testid="wallet-row">
-          <span className="talvo-wallet-icon" aria-hidden="true" />
-          <span className="talvo-wallet-text">{`My Wallet (${sequences.currency}${twoDecimals(state.walletRowAmount)})`}</span>
+        <div className="talvo-method-wallet" data-testid="wallet-row">
+          <span className="talvo-method-wallet-icon" aria-hidden="true" />
+          <span className="talvo-method-wallet-text">{`My Wallet (${sequences.currency}${twoDecimals(state.walletRowAmount)})`}</span>
           <IonToggle
-            className="talvo-wallet-toggle"
+            className="talvo-method-wallet-toggle"
             aria-label="My Wallet"
             checked={state.walletSwitch}
             onIonChange={(e) => state.walletSwitchChanged(e.detail.checked)}
