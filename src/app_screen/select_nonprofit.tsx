@@ -76,7 +76,7 @@ export function Select_Nonprofit(): ReactElement {
                   logDebug('charity chosen', charity.id);
                 }}
               >
-                <NetworkImage path={charity.charity_img} fit="cover" style={{ width: 56, height: 56, borderRadius: 12, flex: 'none' }} />
+                <NetworkImage path={charity.charity_img} className="nonprofit-picture" />
                 <span className="for-whom-tile-text">
                   <div className="for-whom-tile-title">{charity.title}</div>
                   <div className="for-whom-tile-subtitle">{charity.tin_no}</div>
