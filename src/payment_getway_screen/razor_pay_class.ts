@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { parseAmount } from '../common/number_text';
 import { logDebug } from '../platform/logger';
+import { LONG_TOAST_MS, showToast } from '../platform/toast';
 import {
   createRazorpayCheckout,
   type ExternalWalletResponse,
@@ -11,6 +12,16 @@ import {
 } from '../platform/razorpay';
 
 export type { ExternalWalletResponse, PaymentFailureResponse, PaymentSuccessResponse } from '../platform/razorpay';
+
+/** The Razorpay failure as the paying screens show it. */
+export function handlePaymentError(response: PaymentFailureResponse): void {
+  showToast(`ERROR HERE: ${response.code} - ${response.message}`, LONG_TOAST_MS);
+}
+
+/** The external wallet the payer chose, as the paying screens show it. */
+export function handleExternalWallet(response: ExternalWalletResponse): void {
+  showToast(`EXTERNAL_WALLET IS: ${response.walletName}`, LONG_TOAST_MS);
+}
 
 /**
  * The amount in hundredths (minor units) as text: the exact decimal times 100, rounded to the

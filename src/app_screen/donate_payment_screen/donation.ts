@@ -11,7 +11,7 @@ import { CardForm, type CardFields } from '../../payment_getway_screen/card_form
 import { launchGateway, openGatewayPage } from '../../payment_getway_screen/gateway_launch';
 import { cardPageAddress, type PageUser } from '../../payment_getway_screen/gateway_table';
 import { recordText } from '../../paypal/record_text';
-import type { ExternalWalletResponse, PaymentFailureResponse, PaymentSuccessResponse, RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
+import { handleExternalWallet, handlePaymentError, type PaymentSuccessResponse, type RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
 import type { CheckoutState } from './checkout_state';
 
 /** The controllers and launcher the checkout holds. */
@@ -58,8 +58,8 @@ export class DonationSequences {
     void this.datagetfunction();
     void this.controllers.gateways.paymentlistApi(this.entry()).then(() => this.gatewaysChanged());
     this.controllers.razorpay.initiateRazorPay(
-      (r) => this.handleExternalWallet(r),
-      (r) => this.handlePaymentError(r),
+      handleExternalWallet,
+      handlePaymentError,
       (r) => this.handlePaymentSuccess(r),
     );
   }
@@ -140,14 +140,6 @@ export class DonationSequences {
 
   handlePaymentSuccess(response: PaymentSuccessResponse): void {
     void this.record(response.paymentId, 'Razorpay');
-  }
-
-  handlePaymentError(response: PaymentFailureResponse): void {
-    showToast(`ERROR HERE: ${response.code} - ${response.message}`, LONG_TOAST_MS);
-  }
-
-  handleExternalWallet(response: ExternalWalletResponse): void {
-    showToast(`EXTERNAL_WALLET IS: ${response.walletName}`, LONG_TOAST_MS);
   }
 
   /** The nine fields of the donation, as the checkout holds them now. */

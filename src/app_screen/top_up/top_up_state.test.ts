@@ -9,7 +9,8 @@ import { WalletReportApiController } from '../../controller/wallet_report_api_co
 import { RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
 import { memoryBackend, store, StoreKeys, useStoreBackend } from '../../platform/store';
 import { resetMessages, shownMessages } from '../../platform/toast';
-import { handleExternalWallet, handlePaymentError, shownTiles, TopUpState, topUpAmount, type TopUpLaunch } from './top_up_state';
+import { handleExternalWallet, handlePaymentError } from '../../payment_getway_screen/razor_pay_class';
+import { shownTiles, TopUpState, topUpAmount, type TopUpLaunch } from './top_up_state';
 
 // Requests travel to a real local server; under a loaded machine they can take longer than the
 // one-second default to be answered and logged.

@@ -7,7 +7,7 @@ import type { HomeApiController } from '../../controller/home_api_controller';
 import type { PaymentGetApiController } from '../../controller/payment_get_api_controller';
 import type { WalletApiController } from '../../controller/wallet_api_controller';
 import type { WalletReportApiController } from '../../controller/wallet_report_api_controller';
-import type { PaymentFailureResponse, PaymentSuccessResponse, ExternalWalletResponse, RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
+import { handleExternalWallet, handlePaymentError, type PaymentSuccessResponse, type RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
 import type { NavEntry } from '../../platform/navigation';
 import type { AppPackageInfo } from '../../platform/share';
 import { LONG_TOAST_MS, showToast } from '../../platform/toast';
@@ -62,16 +62,6 @@ export interface TopUpDeps {
   readonly launch: TopUpLauncher;
   /** The screen's own navigation entry (a gateway list failure closes it while it is on top). */
   readonly entry: NavEntry | null;
-}
-
-/** The Razorpay failure as the paying screens show it. */
-export function handlePaymentError(response: PaymentFailureResponse): void {
-  showToast(`ERROR HERE: ${response.code} - ${response.message}`, LONG_TOAST_MS);
-}
-
-/** The external wallet the payer chose, as the paying screens show it. */
-export function handleExternalWallet(response: ExternalWalletResponse): void {
-  showToast(`EXTERNAL_WALLET IS: ${response.walletName}`, LONG_TOAST_MS);
 }
 
 /**
