@@ -1,35 +1,21 @@
 import { Controller } from '../platform/registry';
-
-/** The text of one field of the payout request sheet. */
-export class PayoutText extends Controller {
-  text = '';
-
-  set(value: string): void {
-    if (value === this.text) return;
-    this.text = value;
-    this.update();
-  }
-
-  clear(): void {
-    this.set('');
-  }
-}
+import { TextController } from './text_controller';
 
 /**
  * The seven fields of the payout request sheet, kept outside the sheet so the withdraw screen
  * can clear them before each opening. Registered once; it has no operations of its own.
  */
 export class PayOutController extends Controller {
-  readonly amount = new PayoutText();
-  readonly upi = new PayoutText();
-  readonly accountNumber = new PayoutText();
-  readonly bankName = new PayoutText();
-  readonly accountHolder = new PayoutText();
-  readonly ifsc = new PayoutText();
-  readonly paypal = new PayoutText();
+  readonly amount = new TextController();
+  readonly upi = new TextController();
+  readonly accountNumber = new TextController();
+  readonly bankName = new TextController();
+  readonly accountHolder = new TextController();
+  readonly ifsc = new TextController();
+  readonly paypal = new TextController();
 
   /** The seven fields, in their order. */
-  get all(): readonly PayoutText[] {
+  get all(): readonly TextController[] {
     return [this.amount, this.upi, this.accountNumber, this.bankName, this.accountHolder, this.ifsc, this.paypal];
   }
 

@@ -14,7 +14,7 @@ import { Controller, put } from '../../platform/registry';
 import { share } from '../../platform/share';
 import { showSnackBar, showToast } from '../../platform/toast';
 import { inviteText } from './invite_text';
-import { TextController } from './text_controller';
+import { TextController } from '../../common/text_controller';
 
 /** The seven rows of the "General" menu, in order. */
 export const MENU_TITLES = ['Edit Profile', 'My donation', 'Withdraw', 'Faq', 'Dark Mode', 'Language', 'Invite Friends'] as const;

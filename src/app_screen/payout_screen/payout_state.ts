@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { parseAmount } from '../../common/number_text';
-import { PayOutController, type PayoutText } from '../../common/payout_controller';
+import { PayOutController } from '../../common/payout_controller';
+import type { TextController } from '../../common/text_controller';
 import { session } from '../../common/session';
 import { GetmonyApiController } from '../../controller/getmony_api_controller';
 import { PayoutlistApiController } from '../../controller/payoutlist_api_controller';
@@ -84,7 +85,7 @@ export class PayoutState extends Controller {
     return this.balance.answerModel?.Total_Fund;
   }
 
-  field(key: PayoutField['key']): PayoutText {
+  field(key: PayoutField['key']): TextController {
     return this.payout[key];
   }
 

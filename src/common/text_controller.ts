@@ -1,4 +1,4 @@
-import { Controller } from '../../platform/registry';
+import { Controller } from '../platform/registry';
 
 /**
  * The text of one field, held by the screen's state so that a bottom sheet can show and change
