@@ -1,4 +1,5 @@
 import { Config } from '../common/config';
+import { Controller } from '../platform/registry/controller';
 import type { WebNavigationDecision, WebNavigationRequest } from '../platform/web_view/types';
 import { PaypalServices, type ExecutionAnswer } from './paypal_services';
 import { paypalSettings } from './settings';
@@ -94,27 +95,12 @@ export interface PageActions {
   snackBar(text: string): void;
 }
 
-/** A small observable base: the views rebuild on `update()`. */
-class Observable {
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  readonly getVersion = (): number => this.version;
-  protected update(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
-}
-
 /**
  * The approval page's state: the services, the addresses, the flags and the back-press count.
  * Once it has handed over to the completion page, or been closed, no answer changes it and no
  * handler is called from it.
  */
-export class UsePaypalState extends Observable {
+export class UsePaypalState extends Controller {
   readonly services: PaypalServices;
   checkoutUrl = '';
   navUrl = '';
@@ -260,7 +246,7 @@ export class UsePaypalState extends Observable {
 }
 
 /** The completion page's state: executes the approved payment, once at a time. */
-export class CompletePaymentState extends Observable {
+export class CompletePaymentState extends Controller {
   loading = true;
   error = false;
   private running = false;
