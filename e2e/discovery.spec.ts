@@ -378,7 +378,7 @@ test.describe('donor view', () => {
     await expect(view.getByTestId('details-title')).toBeVisible();
     await expect(view.getByTestId('sliver-photo')).toHaveCount(1);
     await expect(view.getByTestId('sliver-indicator')).toHaveCount(0);
-    await expect(view.getByTestId('posted-by').locator('img')).toHaveAttribute('src', /images\/people\/ramesh\.svg$/);
+    await expect(view.getByTestId('posted-by').locator('img.talvo-network-image-picture')).toHaveAttribute('src', /images\/people\/ramesh\.svg$/);
     const thumbs = view.getByTestId('beneficiary-pictures').getByTestId('thumbnail');
     await expect(thumbs).toHaveCount(2);
     await expect(view.getByTestId('other-documents').getByTestId('thumbnail')).toHaveCount(0);
