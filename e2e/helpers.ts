@@ -33,3 +33,30 @@ export async function storeBeforeStart(page: Page, values: Record<string, string
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/** Starts the app signed in as the given stored user record (once per tab: reloads keep what the app stored). */
+export async function signInBeforeStart(page: Page, record: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((values) => {
+    if (window.sessionStorage.getItem('talvo-e2e-seeded')) return;
+    window.sessionStorage.setItem('talvo-e2e-seeded', '1');
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+    window.localStorage.setItem('talvo:e2e-hooks', '1');
+  }, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(record) });
+}
+
+/** Switches the app's colour mode through the notifier the test hooks expose. */
+export async function setDark(page: Page, dark: boolean): Promise<void> {
+  await page.evaluate((value) => {
+    (window as unknown as { talvoColorNotifier: { isAvailable(v: boolean): void } }).talvoColorNotifier.isAvailable(value);
+  }, dark);
+}
+
+/** Light and dark screenshots once the screen has settled. */
+export async function snapBoth(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await snap(page, `${name}-light`);
+  await setDark(page, true);
+  await page.waitForTimeout(150);
+  await snap(page, `${name}-dark`);
+  await setDark(page, false);
+}

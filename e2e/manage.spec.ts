@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { resetServer, serverLog, snap } from './helpers';
+import { resetServer, serverLog, signInBeforeStart, snapBoth } from './helpers';
 
 // The organizer's side against the local server: the manage tab, the fund management screen
 // with its sheets, completion and cancellation.
@@ -24,14 +24,6 @@ async function newUserRecord(request: APIRequestContext): Promise<Record<string,
   return kept;
 }
 
-async function signInBeforeStart(page: Page, record: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('talvo-e2e-seeded')) return;
-    window.sessionStorage.setItem('talvo-e2e-seeded', '1');
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-    window.localStorage.setItem('talvo:e2e-hooks', '1');
-  }, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(record) });
-}
 
 /** Starts the app signed in and opens the manage tab. */
 async function openManage(page: Page, record: Record<string, unknown>): Promise<void> {
@@ -43,21 +35,7 @@ async function openManage(page: Page, record: Record<string, unknown>): Promise<
   await expect(page.getByTestId('manage-screen')).toBeVisible();
 }
 
-async function setDark(page: Page, dark: boolean): Promise<void> {
-  await page.evaluate((value) => {
-    (window as unknown as { talvoColorNotifier: { isAvailable(v: boolean): void } }).talvoColorNotifier.isAvailable(value);
-  }, dark);
-}
 
-/** Light and dark screenshots once the screen has settled. */
-async function snapBoth(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await snap(page, `${name}-light`);
-  await setDark(page, true);
-  await page.waitForTimeout(150);
-  await snap(page, `${name}-dark`);
-  await setDark(page, false);
-}
 
 /** A sideways swipe over the middle of the page, as touch events. */
 async function swipe(page: Page, towards: 'left' | 'right'): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { resetServer, serverLog, snap } from './helpers';
+import { resetServer, serverLog, signInBeforeStart, snapBoth } from './helpers';
 
 // The withdraw screen against the local server: balance, payout requests of each type, history.
 
@@ -10,14 +10,6 @@ async function recordOf(answer: { UserLogin: Record<string, unknown> }): Promise
   return kept;
 }
 
-async function signInBeforeStart(page: Page, record: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('talvo-e2e-seeded')) return;
-    window.sessionStorage.setItem('talvo-e2e-seeded', '1');
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-    window.localStorage.setItem('talvo:e2e-hooks', '1');
-  }, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(record) });
-}
 
 async function openWithdraw(page: Page, record: Record<string, unknown>): Promise<void> {
   await signInBeforeStart(page, record);
@@ -29,20 +21,7 @@ async function openWithdraw(page: Page, record: Record<string, unknown>): Promis
   await expect(page.getByTestId('balance-card')).toBeVisible();
 }
 
-async function setDark(page: Page, dark: boolean): Promise<void> {
-  await page.evaluate((value) => {
-    (window as unknown as { talvoColorNotifier: { isAvailable(v: boolean): void } }).talvoColorNotifier.isAvailable(value);
-  }, dark);
-}
 
-async function snapBoth(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await snap(page, `${name}-light`);
-  await setDark(page, true);
-  await page.waitForTimeout(150);
-  await snap(page, `${name}-dark`);
-  await setDark(page, false);
-}
 
 function topSheet(page: Page): Locator {
   return page.locator('ion-modal.show-modal').last();
