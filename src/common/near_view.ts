@@ -27,20 +27,21 @@ function sharedObserver(): IntersectionObserver | null {
 
 /**
  * Whether the element has come near the screen since it was shown; once true it stays true.
- * Without IntersectionObserver (unit tests) everything counts as near at once.
+ * Without IntersectionObserver (unit tests) everything counts as near at once, and so does an
+ * element its caller already knows to be needed (`already`), which is then not watched at all.
  */
-export function useNearView(ref: RefObject<Element | null>): boolean {
+export function useNearView(ref: RefObject<Element | null>, already = false): boolean {
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const element = ref.current;
     const io = sharedObserver();
-    if (near || !element || !io) return;
+    if (near || already || !element || !io) return;
     waiting.set(element, () => setNear(true));
     io.observe(element);
     return () => {
       waiting.delete(element);
       io.unobserve(element);
     };
-  }, [near, ref]);
-  return near;
+  }, [near, already, ref]);
+  return near || already;
 }

@@ -14,6 +14,7 @@ export function NetworkImage({
   fit = 'cover',
   alt = '',
   testId,
+  eager = false,
 }: {
   path: string;
   /** The caller's class: size and place. */
@@ -23,12 +24,14 @@ export function NetworkImage({
   fit?: CSSProperties['objectFit'];
   alt?: string;
   testId?: string;
+  /** Asked for at once rather than when it comes near the screen. */
+  eager?: boolean;
 }): ReactElement {
   const src = imageUrl(path);
   const [state, setState] = useState<{ src: string; status: 'loading' | 'loaded' | 'failed' }>({ src, status: 'loading' });
   const box = useRef<HTMLDivElement>(null);
   // The picture is asked for when it comes near the screen; its box keeps its size meanwhile.
-  const near = useNearView(box);
+  const near = useNearView(box, eager);
   const status = !near ? 'waiting' : state.src === src ? state.status : 'loading';
   return (
     <div

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import type { Banner } from '../../api_model/home_model';
 import { useAfterFirstPaint } from '../../common/after_paint';
@@ -27,6 +27,12 @@ export function enlargeCentre(offset: number): number {
 export const BANNER_AUTOPLAY_MS = 4000;
 export const BANNER_SLIDE_MS = 800;
 
+/** The pages the carousel turns: looping needs more pages than are in view, so a short list is repeated. */
+export function carouselSlides(banners: readonly Banner[]): readonly Banner[] {
+  if (banners.length === 0 || banners.length >= 4) return banners;
+  return [...banners, ...banners, ...banners, ...banners].slice(0, Math.max(4, banners.length * 2));
+}
+
 /**
  * The banner carousel: one page per banner taking 80 % of the width, the centre page enlarged,
  * wrapping round without end, advancing by itself and pausing while touched. A row of dots over
@@ -37,11 +43,23 @@ export function BannerCarousel({ banners, onOpen }: { banners: readonly Banner[]
   // The current banner is the carousel's own: a turn of page redraws the carousel, not the tab.
   const [index, onIndex] = useState(0);
   const shown = useShown();
-  const moving = useAfterFirstPaint();
+  // A tab built while covered fetches and sets up the moving part only once it is in view.
+  const moving = useAfterFirstPaint(shown);
   const [touching, setTouching] = useState(false);
   const [turns, setTurns] = useState(0);
-  // Looping needs more slides than are in view; a short list is repeated so that it still wraps.
-  const slides = banners.length > 0 && banners.length < 4 ? [...banners, ...banners, ...banners, ...banners].slice(0, Math.max(4, banners.length * 2)) : banners;
+  const slides = useMemo(() => carouselSlides(banners), [banners]);
+
+  // The pages keep one tap handler for the carousel's life, so that a turn of page (which
+  // redraws the dots) leaves the pages and the moving part as they are.
+  const openRef = useRef(onOpen);
+  useEffect(() => {
+    openRef.current = onOpen;
+  });
+  const open = useCallback((banner: Banner) => openRef.current(banner), []);
+  const onSwiper = useCallback((s: SwiperClass) => {
+    swiper.current = s;
+  }, []);
+  const onTurned = useCallback(() => setTurns((n) => n + 1), []);
 
   // A page every 4 seconds while the carousel is seen and not touched, counted from the end of
   // the last change of page (by itself, a swipe or a dot). Nothing runs in between: covered by
@@ -58,11 +76,12 @@ export function BannerCarousel({ banners, onOpen }: { banners: readonly Banner[]
     return () => clearTimeout(timer);
   }, [autoplay, turns]);
 
-  const page = (banner: Banner) => <BannerPage banner={banner} onOpen={onOpen} />;
   // Until the moving part is in, the centre page stands where the carousel puts it.
   const still = (
     <div className="talvo-banner-swiper talvo-banner-still">
-      <div className="talvo-banner-slide talvo-banner-still-page">{page(banners[0])}</div>
+      <div className="talvo-banner-slide talvo-banner-still-page">
+        <BannerPage banner={banners[0]} onOpen={open} />
+      </div>
     </div>
   );
 
@@ -70,17 +89,7 @@ export function BannerCarousel({ banners, onOpen }: { banners: readonly Banner[]
     <div data-testid="banner-carousel" className="talvo-banner-carousel">
       {moving ? (
         <Suspense fallback={still}>
-          <BannerSwiper
-            slides={slides}
-            count={banners.length}
-            page={page}
-            onSwiper={(s) => {
-              swiper.current = s;
-            }}
-            onIndex={onIndex}
-            onTouch={setTouching}
-            onTurned={() => setTurns((n) => n + 1)}
-          />
+          <BannerSwiper slides={slides} count={banners.length} onOpen={open} onSwiper={onSwiper} onIndex={onIndex} onTouch={setTouching} onTurned={onTurned} />
         </Suspense>
       ) : (
         still
@@ -102,15 +111,19 @@ export function BannerCarousel({ banners, onOpen }: { banners: readonly Banner[]
   );
 }
 
-/** One page of the carousel: the picture, a shade and the title; a tap opens its fundraiser. */
-function BannerPage({ banner, onOpen }: { banner: Banner; onOpen: (banner: Banner) => void }): ReactElement {
+/**
+ * One page of the carousel: the picture, a shade and the title; a tap opens its fundraiser. The
+ * turning carousel's pages ask for their pictures at once (`eager`): each is in view within a few
+ * turns, and fetched then it would cost every one of those turns a picture to load and draw.
+ */
+export const BannerPage = memo(function BannerPage({ banner, onOpen, eager = false }: { banner: Banner; onOpen: (banner: Banner) => void; eager?: boolean }): ReactElement {
   return (
     <div role="button" tabIndex={0} data-testid="banner-page" data-fund={banner.id} onClick={() => onOpen(banner)} className="talvo-banner-page">
-      <FundPicture path={banner.fund_photos} className="talvo-home-fill" testId="banner-picture" />
+      <FundPicture path={banner.fund_photos} className="talvo-home-fill" testId="banner-picture" eager={eager} />
       <div className="talvo-banner-shade" />
       <div data-testid="banner-title" className="talvo-banner-title">
         {banner.title}
       </div>
     </div>
   );
-}
+});

@@ -1,21 +1,25 @@
-import type { ReactElement, ReactNode } from 'react';
+import { memo, type ReactElement } from 'react';
 import { EffectCoverflow } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/effect-coverflow';
 import type { Banner } from '../../api_model/home_model';
-import { BANNER_SLIDE_MS, enlargeCentre } from './banner_carousel';
+import { BANNER_SLIDE_MS, BannerPage, enlargeCentre } from './banner_carousel';
+
+const MODULES = [EffectCoverflow];
+const COVERFLOW = { rotate: 0, stretch: 0, depth: 0, scale: 0, modifier: enlargeCentre, slideShadows: false };
 
 /**
  * The moving part of the banner carousel, fetched once the home tab has been drawn: the pages
  * at 80 % of the width, the centre one enlarged, wrapping round without end. It does not move
- * by itself; the carousel around it turns the pages.
+ * by itself; the carousel around it turns the pages. Drawn again only when its pages change:
+ * a turn of page moves the slides, it does not rebuild them.
  */
-export function BannerSwiper({
+export const BannerSwiper = memo(function BannerSwiper({
   slides,
   count,
-  page,
+  onOpen,
   onSwiper,
   onIndex,
   onTouch,
@@ -24,7 +28,7 @@ export function BannerSwiper({
   slides: readonly Banner[];
   /** How many banners there are (the slides may repeat them). */
   count: number;
-  page: (banner: Banner) => ReactNode;
+  onOpen: (banner: Banner) => void;
   onSwiper: (swiper: SwiperClass) => void;
   onIndex: (index: number) => void;
   onTouch: (touching: boolean) => void;
@@ -33,7 +37,7 @@ export function BannerSwiper({
 }): ReactElement {
   return (
     <Swiper
-      modules={[EffectCoverflow]}
+      modules={MODULES}
       onSwiper={onSwiper}
       onRealIndexChange={(s) => onIndex(s.realIndex % count)}
       onTouchStart={() => onTouch(true)}
@@ -44,14 +48,14 @@ export function BannerSwiper({
       loop={count > 1}
       speed={BANNER_SLIDE_MS}
       effect="coverflow"
-      coverflowEffect={{ rotate: 0, stretch: 0, depth: 0, scale: 0, modifier: enlargeCentre, slideShadows: false }}
+      coverflowEffect={COVERFLOW}
       className="talvo-banner-swiper"
     >
       {slides.map((banner, i) => (
         <SwiperSlide key={`${i}:${banner.id}`} className="talvo-banner-slide">
-          {page(banner)}
+          <BannerPage banner={banner} onOpen={onOpen} eager />
         </SwiperSlide>
       ))}
     </Swiper>
   );
-}
+});

@@ -28,7 +28,7 @@ export interface CardViewer {
 }
 
 /** A fundraiser picture: the first cover photo, or the placeholder when there is none. */
-export function FundPicture({ path, className, testId }: { path: string | undefined; className: string; testId?: string }): ReactElement {
+export function FundPicture({ path, className, testId, eager }: { path: string | undefined; className: string; testId?: string; eager?: boolean }): ReactElement {
   if (isPlaceholderPhoto(path)) {
     return (
       <div data-testid={testId} data-status="failed" className={`talvo-home-picture-none ${className}`}>
@@ -36,7 +36,7 @@ export function FundPicture({ path, className, testId }: { path: string | undefi
       </div>
     );
   }
-  return <NetworkImage path={path} className={className} testId={testId} />;
+  return <NetworkImage path={path} className={className} testId={testId} eager={eager} />;
 }
 
 /** The solid full bar of a complete fundraiser, as tall as the progress bar's card. */
