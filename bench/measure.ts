@@ -67,7 +67,8 @@ export interface LoadRun {
 /**
  * Installed before any script of the page: a bigger resource-timing buffer, and an observer that
  * notes when the splash leaves the document and when the first fundraiser card is painted (the
- * frame after it enters the document, read once that frame has been drawn). The splash's end is
+ * frame after it is in the document on view with the splash gone, read once that frame has been
+ * drawn). The splash's end is
  * the app's own `talvo:splash-end` mark; builds without the mark are timed by the splash's
  * 3-second timer, wrapped here.
  */
@@ -91,7 +92,10 @@ function pageProbe(cardSelector: string): void {
     const splash = document.querySelector('[data-testid="splash"]');
     if (splash) probe.splashSeen = true;
     else if (probe.splashSeen && probe.splashGone === undefined) probe.splashGone = performance.now();
-    if (probe.card === undefined && document.querySelector(cardSelector)) {
+    // A card counts once it can be seen: the splash has gone, and its page is neither hidden nor
+    // still being built beneath another.
+    const onView = () => [...document.querySelectorAll(cardSelector)].some((c) => !c.closest('[inert], [aria-hidden="true"]'));
+    if (probe.card === undefined && !splash && onView()) {
       probe.card = -1;
       // The callback runs before the frame that shows the card; the task after it runs once that frame is drawn.
       requestAnimationFrame(() => nativeSetTimeout(() => (probe.card = performance.now()), 0));

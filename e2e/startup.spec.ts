@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetServer, snap, stackPages, storeBeforeStart, topPage } from './helpers';
+import { resetServer, serverLog, snap, stackPages, storeBeforeStart, topPage } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -33,6 +33,36 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('splash')).toBeVisible();
     await expect(topPage(page).getByTestId('tab-bar')).toBeVisible({ timeout: 8000 });
     await expect(stackPages(page)).toHaveCount(1);
+  });
+
+  test('the home tab is made ready beneath the splash and shows its fundraisers as the splash goes', async ({ page, request, context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 23.03, longitude: 72.58 });
+    await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'true' });
+    await page.goto('./');
+    const splash = page.getByTestId('splash');
+    await expect(splash).toBeVisible();
+    // The home answer is in while the splash still counts down, and nothing of the tab is seen yet.
+    await expect.poll(async () => (await serverLog(request)).filter((r) => r.script === 'home_api.php').length, { timeout: 2500 }).toBe(1);
+    await expect(page.locator('[data-testid="category-card"]').first()).toBeAttached();
+    await expect(splash).toBeVisible();
+    await expect(page.getByTestId('home-content')).toBeHidden();
+    await expect(page.getByTestId('tab-bar')).toBeHidden();
+    // Tapping where a card lies reaches the splash, not the card beneath it.
+    await page.mouse.click(195, 500);
+    await expect(splash).toBeVisible();
+    expect((await serverLog(request)).filter((r) => r.script === 'fundidwise.php')).toEqual([]);
+
+    await expect(splash).toHaveCount(0, { timeout: 8000 });
+    const home = topPage(page);
+    // No spinner in between: the cards are there in the first frame after the splash.
+    await expect(home.getByTestId('home-spinner')).toHaveCount(0);
+    await expect(home.locator('[data-testid="category-card"]').first()).toBeVisible();
+    await expect(stackPages(page)).toHaveCount(1);
+    // Built once: the start-up's requests went out once.
+    const log = await serverLog(request);
+    expect(log.filter((r) => r.script === 'home_api.php')).toHaveLength(1);
+    expect(log.filter((r) => r.script === 'catwisefund.php')).toHaveLength(1);
   });
 
   test('a stored "UserLogin" true goes to onboarding', async ({ page }) => {

@@ -2,7 +2,8 @@ import type { ReactElement } from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { useColorNotifier } from './common/light_dark_mode';
 import { useTr } from './common/language_translate';
-import { loadScreen, preloadScreen, screens } from './platform/navigation';
+import { loadScreen, navigation, preloadScreen, screens, type NavEntry } from './platform/navigation';
+import type { LocationPermission } from './platform/location';
 
 const ROUTE_DELAY_MS = 3000;
 
@@ -24,14 +25,25 @@ export async function getDataFromLocal(): Promise<boolean> {
   return session.startFlag();
 }
 
+/** What the splash's start-up found: the start flag and the answer to the location question. */
+export interface StartUp {
+  readonly startFlag: boolean;
+  /** Null when the question could not be asked. */
+  readonly permission: LocationPermission | null;
+}
+
+async function askThenRead(): Promise<StartUp> {
+  const { askLocationPermission } = await import('./common/locate_user');
+  const permission = await askLocationPermission();
+  return { startFlag: await getDataFromLocal(), permission };
+}
+
 /**
  * Asks for the location permission, then reads the start flag. A location service that fails
  * or throws counts as refused, so the splash always routes.
  */
 export async function getCurrentLatAndLong(): Promise<boolean> {
-  const { askLocationPermission } = await import('./common/locate_user');
-  await askLocationPermission();
-  return getDataFromLocal();
+  return (await askThenRead()).startFlag;
 }
 
 /** The screen after the splash: onboarding (flag true) or the main tab bar (flag false). */
@@ -40,16 +52,28 @@ function nextScreen(startFlag: boolean): 'BoardingPage' | 'Bottom_Navigation' {
 }
 
 /**
- * Starts fetching the next screen's code once the splash has been drawn, so that it is in by the
- * time the splash ends; a failed fetch is tried again when the splash routes.
+ * Once the splash has been drawn, gets the next screen ready for the end of the countdown.
+ * Onboarding only has its code fetched. The tab bar is built unseen beneath the splash, so its
+ * home tab has asked for and laid out its fundraisers by the time the splash goes; except when
+ * the location permission was refused for now, since the home tab then closes the app, which
+ * must not happen before the splash has done its time. Answers the page built, or null.
  */
-export function prefetchFromSplash(startFlag: boolean): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      preloadScreen(nextScreen(startFlag));
-      if (!startFlag) warmTabBar();
-    }, 0),
-  );
+export function prepareFromSplash(start: StartUp): Promise<NavEntry | null> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        const next = nextScreen(start.startFlag);
+        if (next === 'BoardingPage' || start.permission === 'denied') {
+          preloadScreen(next);
+          if (next === 'Bottom_Navigation') warmTabBar();
+          resolve(null);
+          return;
+        }
+        // A failed fetch of the code is tried again when the splash routes.
+        screens.prepare(next, {}, 'plain').then(resolve, () => resolve(null));
+      }, 0),
+    );
+  });
 }
 
 /** The tab bar's and the home header's pictures, fetched while the splash shows. */
@@ -81,24 +105,27 @@ function warmTabBar(): void {
  * flag. Every step is guarded, so a push service, permission query or key-value store that
  * throws cannot keep the splash from routing: the flag then counts as true (onboarding).
  */
-export async function startUpFlag(): Promise<boolean> {
+export async function startUpFlag(): Promise<StartUp> {
   try {
     await initPlatformState();
   } catch {
     // a failing push registration goes unnoticed
   }
   try {
-    return await getCurrentLatAndLong();
+    return await askThenRead();
   } catch {
-    return true;
+    return { startFlag: true, permission: null };
   }
 }
 
 /**
  * Replaces the whole stack with onboarding (flag true) or the main tab bar (flag false), with the
- * plain navigator. The screens load while the splash shows, so the first screen stays small.
+ * plain navigator: the page built ahead beneath the splash when there is one, else a new one
+ * (its code was fetched while the splash showed, so the first screen stays small).
  */
-export async function routeFromSplash(startFlag: boolean): Promise<void> {
+export async function routeFromSplash(startFlag: boolean, ahead: Promise<NavEntry | null> = Promise.resolve(null)): Promise<void> {
+  const prepared = await ahead;
+  if (prepared && navigation.reveal(prepared.id)) return;
   const next = nextScreen(startFlag);
   await loadScreen(next);
   void screens.replaceAll(next, {}, 'plain');
@@ -115,13 +142,13 @@ export function Splase_Screen(): ReactElement {
     if (started.current) return;
     started.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void startUpFlag().then((flag) => {
-      setStartFlag(flag);
-      prefetchFromSplash(flag);
+    void startUpFlag().then((start) => {
+      setStartFlag(start.startFlag);
+      const ahead = prepareFromSplash(start);
       timer = setTimeout(() => {
         // The moment the splash has done its time, for the start-up bench.
         performance.mark('talvo:splash-end');
-        void routeFromSplash(flag);
+        void routeFromSplash(start.startFlag, ahead);
       }, ROUTE_DELAY_MS);
     });
     return () => {

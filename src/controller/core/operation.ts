@@ -96,7 +96,7 @@ function textOf(value: unknown): string {
 function closeAskingEntry(context: NavEntry | null | undefined): void {
   const top = navigation.top();
   if (!top || !context || top.id !== context.id) return;
-  if (top.kind === 'page' && navigation.all().filter((e) => e.kind === 'page').length <= 1) return;
+  if (top.kind === 'page' && navigation.all().filter((e) => e.kind === 'page' && !e.prepared).length <= 1) return;
   void navigation.back();
 }
 

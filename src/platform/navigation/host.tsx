@@ -58,13 +58,24 @@ function Dialog({ entry }: { entry: NavEntry }): ReactElement {
   );
 }
 
-/** A page of the stack; it slides in once when it is opened, not again when it is uncovered. */
+/** How a page stands: on view, hidden under the top page, or being built unseen beneath the others. */
+function pageClass(shown: boolean, prepared: boolean): string {
+  if (prepared) return ' talvo-page-prepared';
+  return shown ? '' : ' ion-page-hidden';
+}
+
+/**
+ * A page of the stack; it slides in once when it is opened, not again when it is uncovered. A
+ * page being prepared is laid out (so that its first frame is ready) but neither drawn nor
+ * reachable by touch, keyboard or screen reader.
+ */
 function Page({ entry, shown, animate }: { entry: NavEntry; shown: boolean; animate: boolean }): ReactElement {
   const [entering, setEntering] = useState(animate);
   return (
     <div
-      className={`ion-page talvo-page${shown ? '' : ' ion-page-hidden'}${entering ? ' talvo-page-enter' : ''}`}
+      className={`ion-page talvo-page${pageClass(shown, entry.prepared)}${entering ? ' talvo-page-enter' : ''}`}
       aria-hidden={shown ? undefined : true}
+      inert={entry.prepared || undefined}
       data-entry={entry.id}
       data-screen={entry.screen.name}
       onAnimationEnd={(e) => {
@@ -82,7 +93,7 @@ function Page({ entry, shown, animate }: { entry: NavEntry; shown: boolean; anim
  */
 export function NavigationHost(): ReactElement {
   const entries = useSyncExternalStore(navigation.subscribe, navigation.getSnapshot, navigation.getSnapshot);
-  const topPage = [...entries].reverse().find((e) => e.kind === 'page');
+  const topPage = [...entries].reverse().find((e) => e.kind === 'page' && !e.prepared);
   return (
     <>
       {entries.map((entry, index) => {

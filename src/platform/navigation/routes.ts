@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { navigation, screen, type DialogOptions, type Opener, type SheetOptions } from './stack';
+import { navigation, screen, type DialogOptions, type NavEntry, type Opener, type SheetOptions } from './stack';
 
 /**
  * The props of every screen that is opened by name. Each screen adds its own entry beside its
@@ -62,6 +62,10 @@ export const screens = {
   },
   async replaceAll<K extends ScreenName, T = unknown>(name: K, props: ScreenProps[K], opener: Opener = 'registry'): Promise<T | undefined> {
     return navigation.replaceAll<T>(await named(name, props), opener);
+  },
+  /** Loads a screen and builds it unseen beneath the stack (see the stack's `prepare`). */
+  async prepare<K extends ScreenName>(name: K, props: ScreenProps[K], opener: Opener = 'registry'): Promise<NavEntry> {
+    return navigation.prepare(await named(name, props), opener);
   },
   async sheet<K extends ScreenName, T = unknown>(name: K, props: ScreenProps[K], options: SheetOptions = {}): Promise<T | undefined> {
     return navigation.sheet<T>(await named(name, props), options);

@@ -85,6 +85,64 @@ describe('navigation stack', () => {
   });
 });
 
+describe('a page built beneath the stack', () => {
+  it('is neither on top nor reachable by back until revealed, and then is the whole stack', async () => {
+    let exited = 0;
+    navigation.exitApp = () => exited++;
+    const splash = navigation.replaceAll(page('splash'), 'plain');
+    const built = navigation.prepare(page('tabs'), 'plain');
+    expect(navigation.all().map((e) => [e.screen.name, e.prepared])).toEqual([
+      ['tabs', true],
+      ['splash', false],
+    ]);
+    expect(navigation.top()?.screen.name).toBe('splash');
+    expect(navigation.topPage()?.screen.name).toBe('splash');
+    // The splash is still the only page the user can reach: back does nothing, the system back closes the app.
+    await navigation.back();
+    navigation.systemBack();
+    expect(exited).toBe(1);
+    expect(navigation.all()).toHaveLength(2);
+
+    expect(navigation.reveal(built.id)).toBe(true);
+    expect(navigation.all()).toEqual([built]);
+    expect(built.prepared).toBe(false);
+    await expect(splash).resolves.toBeUndefined();
+    // Revealed once: a second reveal changes nothing.
+    expect(navigation.reveal(built.id)).toBe(false);
+    expect(navigation.all()).toEqual([built]);
+  });
+
+  it('binds what it registers to the entry on top, which a plain splash never releases', () => {
+    void navigation.replaceAll(page('splash'), 'plain');
+    const built = navigation.prepare(page('tabs'), 'plain');
+    const counter = put(CounterController);
+    navigation.reveal(built.id);
+    expect(put(CounterController)).toBe(counter);
+  });
+
+  it('goes unrevealed with a replacement of the stack, and its reveal then fails', async () => {
+    void navigation.replaceAll(page('splash'), 'plain');
+    const built = navigation.prepare(page('tabs'), 'plain');
+    void navigation.replaceAll(page('sign in'), 'plain');
+    await built.gone;
+    expect(navigation.reveal(built.id)).toBe(false);
+    expect(navigation.all().map((e) => e.screen.name)).toEqual(['sign in']);
+  });
+
+  it('closing it takes only it away, not the pages above it', async () => {
+    void navigation.replaceAll(page('splash'), 'plain');
+    const built = navigation.prepare(page('tabs'), 'plain');
+    void navigation.push(page('other'), 'plain');
+    await navigation.close(built.id);
+    expect(navigation.all().map((e) => e.screen.name)).toEqual(['splash', 'other']);
+    // Even under a single page, which itself cannot be closed.
+    void navigation.replaceAll(page('splash'), 'plain');
+    const again = navigation.prepare(page('tabs'), 'plain');
+    await navigation.close(again.id);
+    expect(navigation.all().map((e) => e.screen.name)).toEqual(['splash']);
+  });
+});
+
 describe('screens opened by name', () => {
   function Top_up() {
     return null;

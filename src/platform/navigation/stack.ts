@@ -48,6 +48,11 @@ export interface NavEntry {
   readonly dialog?: DialogOptions;
   /** Set while a sheet or dialog animates away; it is still in the stack until its close completes. */
   closing: boolean;
+  /**
+   * Set while a page is being built under the others, unseen (see `prepare`); such a page is
+   * left out of what is on top and of the back rules until it is revealed.
+   */
+  prepared: boolean;
   /** Resolves the promise of whoever opened the entry, when it has gone. */
   readonly settle: (value: unknown) => void;
   /** The value the entry closes with. */
@@ -81,14 +86,15 @@ export class NavigationStack {
     return this.snapshot;
   }
 
-  /** The entry on top, closing or not. */
+  /** The entry on top, closing or not (a page still being prepared is never on top). */
   top(): NavEntry | undefined {
-    return this.entries[this.entries.length - 1];
+    for (let i = this.entries.length - 1; i >= 0; i--) if (!this.entries[i].prepared) return this.entries[i];
+    return undefined;
   }
 
-  /** The topmost page (sheets and dialogs aside). */
+  /** The topmost page (sheets, dialogs and pages still being prepared aside). */
   topPage(): NavEntry | undefined {
-    for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i].kind === 'page') return this.entries[i];
+    for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i].kind === 'page' && !this.entries[i].prepared) return this.entries[i];
     return undefined;
   }
 
@@ -115,7 +121,7 @@ export class NavigationStack {
       settle = resolve as (value: unknown) => void;
     });
     const gone = done.then(() => undefined);
-    const entry: NavEntry = { id: this.nextId++, kind, opener, screen: s, closing: false, settle, result: undefined, gone, ...extra };
+    const entry: NavEntry = { id: this.nextId++, kind, opener, screen: s, closing: false, prepared: false, settle, result: undefined, gone, ...extra };
     return { entry, done };
   }
 
@@ -145,6 +151,42 @@ export class NavigationStack {
     this.entries = [];
     this.drop(removed);
     return this.push<T>(s, opener);
+  }
+
+  /**
+   * Builds a page beneath everything in the stack, unseen, so that it is ready (its requests
+   * answered, its first frame laid out) by the time it is revealed: the splash builds the next
+   * screen this way while it counts down. Until then the page is not on top, the back action
+   * does not see it, and a replacement of the stack takes it away unrevealed.
+   *
+   * Its controllers bind to the entry on top while it is built, so the entries it is built
+   * under must not be the registry's own (theirs are released with them).
+   */
+  prepare(s: Screen<object>, opener: Opener = 'registry'): NavEntry {
+    const { entry } = this.make('page', opener, s, { prepared: true });
+    this.entries.unshift(entry);
+    this.changed();
+    return entry;
+  }
+
+  /**
+   * Makes a prepared page the whole stack, as a replacement would, without building it again.
+   * Answers false, changing nothing, when the page has gone meanwhile or was revealed before.
+   */
+  reveal(entryId: number): boolean {
+    const entry = this.entries.find((e) => e.id === entryId);
+    if (!entry || !entry.prepared) return false;
+    const removed = this.entries.filter((e) => e !== entry).reverse();
+    this.entries = [entry];
+    entry.prepared = false;
+    this.changed();
+    this.drop(removed);
+    return true;
+  }
+
+  /** The entries the user can reach: every one but the pages still being prepared. */
+  private reachable(): NavEntry[] {
+    return this.entries.filter((e) => !e.prepared);
   }
 
   /** Opens a bottom sheet (the registry's own); resolves with its result when it has closed. */
@@ -180,7 +222,7 @@ export class NavigationStack {
   close(entryId: number, result?: unknown): Promise<void> {
     const entry = this.entries.find((e) => e.id === entryId);
     if (!entry) return Promise.resolve();
-    if (entry.kind === 'page' && this.entries.filter((e) => e.kind === 'page').length <= 1) return Promise.resolve();
+    if (entry.kind === 'page' && !entry.prepared && this.reachable().filter((e) => e.kind === 'page').length <= 1) return Promise.resolve();
     if (result !== undefined) entry.result = result;
     if (entry.kind === 'page') {
       this.remove(entry.id);
@@ -199,8 +241,8 @@ export class NavigationStack {
   private remove(entryId: number): void {
     const index = this.entries.findIndex((e) => e.id === entryId);
     if (index < 0) return;
-    // Entries above a removed page go with it.
-    const removed = this.entries.splice(index).reverse();
+    // Entries above a removed page go with it; those above a prepared one were never its own.
+    const removed = this.entries[index].prepared ? this.entries.splice(index, 1) : this.entries.splice(index).reverse();
     this.changed();
     this.drop(removed);
   }
@@ -223,7 +265,7 @@ export class NavigationStack {
       override();
       return;
     }
-    if (top.kind === 'page' && this.entries.length === 1) {
+    if (top.kind === 'page' && this.reachable().length === 1) {
       this.exitApp();
       return;
     }
