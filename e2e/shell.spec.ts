@@ -636,7 +636,14 @@ test.describe('colour mode', () => {
 
 /** Two taps on the same spot, 60 ms apart, as a quick double tap gives. */
 async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!;
+  // A sheet that is still sliding in would move its button from under the taps.
+  let box = (await target.boundingBox())!;
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = (await target.boundingBox())!;
+    if (now.x === box.x && now.y === box.y) break;
+    box = now;
+  }
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await page.mouse.click(x, y);
   await page.waitForTimeout(60);
