@@ -1,4 +1,5 @@
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import type { Swiper as SwiperClass } from 'swiper/types';
 import type { Banner } from '../../api_model/home_model';
 import { useAfterFirstPaint } from '../../common/after_paint';
@@ -72,7 +73,8 @@ export function BannerCarousel({ banners, onOpen }: { banners: readonly Banner[]
     // carousel still: its end is reported now (the page already stands where it was going).
     const current = swiper.current;
     if (current?.animating) current.wrapperEl.dispatchEvent(new Event('transitionend'));
-    const timer = setTimeout(() => swiper.current?.slideNext(BANNER_SLIDE_MS), BANNER_AUTOPLAY_MS);
+    // The new dot is drawn in the same frame as the slide's start, not in a second one after it.
+    const timer = setTimeout(() => flushSync(() => swiper.current?.slideNext(BANNER_SLIDE_MS)), BANNER_AUTOPLAY_MS);
     return () => clearTimeout(timer);
   }, [autoplay, turns]);
 

@@ -38,7 +38,12 @@ export const BannerSwiper = memo(function BannerSwiper({
   return (
     <Swiper
       modules={MODULES}
-      onSwiper={onSwiper}
+      onSwiper={(s) => {
+        // Swiper marks the current, next and seen slides on the page itself; handing each change to
+        // React as well would redraw every slide on every turn to the same classes.
+        s.params._emitClasses = false;
+        onSwiper(s);
+      }}
       onRealIndexChange={(s) => onIndex(s.realIndex % count)}
       onTouchStart={() => onTouch(true)}
       onTouchEnd={() => onTouch(false)}
