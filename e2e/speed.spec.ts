@@ -80,6 +80,12 @@ test('the banners turn every 4 seconds on the home tab, wait while the donor vie
   await expect(home.getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
   const active = () => page.locator('[data-testid="banner-dot"][data-active="true"]').getAttribute('aria-label');
   await expect(page.locator('.talvo-banner-carousel .swiper-initialized')).toHaveCount(1);
+  // The moving part puts the centre page where the still page stood, with the dots over its lower edge.
+  const carousel = (await home.getByTestId('banner-carousel').boundingBox())!;
+  const centre = (await page.locator('.swiper-slide-active [data-testid="banner-page"]').boundingBox())!;
+  const dots = (await home.getByTestId('banner-dots').boundingBox())!;
+  expect(Math.round(centre.y - carousel.y)).toBe(20);
+  expect(dots.y + dots.height).toBeLessThan(centre.y + centre.height);
   const first = await active();
   await expect.poll(active, { timeout: 7000 }).not.toBe(first);
 
