@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 /** Chromium from CHROMIUM_PATH or from PATH; no browser is downloaded. */
 function chromiumPath(): string {
@@ -17,37 +18,43 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-const PORT = Number(process.env.E2E_PORT ?? 4319);
-// Engineers testing side by side build into folders of their own.
-const STATIC_DIR = process.env.E2E_STATIC_DIR ? ` --static-dir ${process.env.E2E_STATIC_DIR}` : '';
+/**
+ * Journeys run side by side, each worker with a local server of its own (e2e/fixtures.ts). Half the
+ * machine's cores: every worker drives a Chromium whose renderer, GPU and network processes need
+ * room of their own. E2E_WORKERS sets the count.
+ */
+function workerCount(): number {
+  const set = process.env.E2E_WORKERS;
+  if (set) {
+    const n = Number(set);
+    if (!Number.isInteger(n) || n < 1) throw new Error('E2E_WORKERS must be a whole number of at least 1.');
+    return n;
+  }
+  return Math.max(1, Math.floor(availableParallelism() / 2));
+}
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list']],
+  // A failed journey keeps its trace and its last screen here (.ci/run prints the folder).
+  outputDir: 'test-results',
   use: {
-    baseURL: `http://127.0.0.1:${PORT}/`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    trace: 'off',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
   projects: [{ name: 'phone', use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, browserName: 'chromium' } }],
-  webServer: {
-    // The local server serves the production build and the server scripts on one origin.
-    command: `npx tsx server/index.ts --test-routes --port ${PORT}${STATIC_DIR}`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
 });

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Frame, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { resetServer, serverLog, snap, storeBeforeStart, topPage } from './helpers';
 
 /** A screenshot once sheets have finished sliding in. */

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { loadEnv } from 'vite';
 import { resetServer, serverLog, snap, stackPages, storeBeforeStart, topPage } from './helpers';
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { resetServer, serverLog, signInBeforeStart, snapBoth } from './helpers';
 
 // The organizer's side against the local server: the manage tab, the fund management screen

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { resetServer, serverLog, snap, storeBeforeStart, topPage } from './helpers';
 
 // Donations through the two outside checkouts, from the real donation checkout: Razorpay through

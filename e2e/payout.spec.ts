@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { resetServer, serverLog, signInBeforeStart, snapBoth } from './helpers';
 
 // The withdraw screen against the local server: balance, payout requests of each type, history.

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { resetServer, serverLog, snap, storeBeforeStart, topPage } from './helpers';
 
 // Browser journeys of the wallet: balance, history, invitation and the top-up through the
