@@ -41,6 +41,8 @@ export default defineConfig({
   workers: workerCount(),
   retries: 0,
   reporter: [['list']],
+  // The screenshot tour (e2e/screenshots/) starts empty on every run.
+  globalSetup: './e2e/global_setup.ts',
   // A failed journey keeps its trace and its last screen here (.ci/run prints the folder).
   outputDir: 'test-results',
   use: {

@@ -1,4 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /** The page on top of the navigation stack (hidden pages stay in the document). */
 export function topPage(page: Page): Locator {
@@ -29,9 +31,16 @@ export async function storeBeforeStart(page: Page, values: Record<string, string
   }, values);
 }
 
-/** Saves a screenshot under e2e/screenshots for a look at the screen. */
+/**
+ * The screenshot tour: every picture the journeys take, light and dark, lands in this one folder,
+ * emptied at the start of each run (e2e/global_setup.ts), so a reviewer sees the whole app as the
+ * last run drew it. `.ci/run` prints where it is.
+ */
+export const SCREENSHOT_DIR = fileURLToPath(new URL('./screenshots/', import.meta.url));
+
+/** Saves a screenshot of the screen as it is now into the tour's folder. */
 export async function snap(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
 }
 
 /** Starts the app signed in as the given stored user record (once per tab: reloads keep what the app stored). */
@@ -51,7 +60,10 @@ export async function setDark(page: Page, dark: boolean): Promise<void> {
   }, dark);
 }
 
-/** Light and dark screenshots once the screen has settled. */
+/**
+ * Light and dark screenshots (`<name>-light`, `<name>-dark`) once the screen has settled (sheets
+ * and pages slide in for about 400 ms), then back to light.
+ */
 export async function snapBoth(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(450);
   await snap(page, `${name}-light`);
