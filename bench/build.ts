@@ -43,6 +43,16 @@ export async function buildApp(root: string, benchOut: string): Promise<BuildRes
 }
 
 /**
+ * The app built as `buildApp` does but not minified, into bench/out/app-plain/, for traces whose
+ * function and component names read as in the source.
+ */
+export async function buildAppPlain(root: string, benchOut: string): Promise<string> {
+  const outDir = join(benchOut, 'app-plain');
+  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true, minify: false } });
+  return outDir;
+}
+
+/**
  * Builds the blank Ionic page in bench/blank/ with the same Vite, React plugin and target as the
  * app, but none of the app's config. Packages resolve from the project's node_modules above it.
  */

@@ -12,7 +12,7 @@ const QUIET_MS = 500;
 /** How long an idle screen is watched. */
 export const IDLE_WINDOW_MS = 8000;
 /** How long a screen is left alone before its idle window starts (late pictures, fades). */
-const SETTLE_MS = 1000;
+export const SETTLE_MS = 1000;
 
 /** The cards of a fundraiser on the home tab; whichever paints first counts. */
 export const CARD_SELECTOR = '[data-testid="category-card"], [data-testid="popular-card"], [data-testid="nearby-card"]';
@@ -42,6 +42,13 @@ const STORED: Record<Viewer, Record<string, string>> = {
   'signed-in': { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(SIGNED_IN_USER) },
   guest: { UserLogin: 'false', guestlogin: 'true' },
 };
+
+/** Stores, before the app starts, what a returning user or a guest has on the device. */
+export async function storeViewer(page: Page, viewer: Viewer): Promise<void> {
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
+  }, STORED[viewer]);
+}
 
 /** One cold load of a page; times in ms from navigation start, null where the page gave none. */
 export interface LoadRun {
@@ -124,7 +131,7 @@ export class GzCache {
 }
 
 /** Counts the page's requests in flight, to tell when its network has been quiet for a while. */
-class NetworkWatch {
+export class NetworkWatch {
   private inFlight = 0;
   private lastActivity = Date.now();
   constructor(page: Page) {
@@ -179,7 +186,7 @@ async function scriptsLoaded(page: Page, origin: string): Promise<{ name: string
   );
 }
 
-async function freshPage(browser: Browser, origin: string, cpuRate: number): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; net: NetworkWatch }> {
+export async function freshPage(browser: Browser, origin: string, cpuRate: number): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; net: NetworkWatch }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
   // Nothing leaves the machine; a fixed position so that the home tab asks for fundraisers nearby.
   await context.route('**/*', (route) => (new URL(route.request().url()).origin === origin ? route.continue() : route.abort()));
@@ -231,9 +238,7 @@ export async function loadApp(browser: Browser, url: string, gz: GzCache, cpuRat
   const origin = new URL(url).origin;
   const { context, page, cdp, net } = await freshPage(browser, origin, cpuRate);
   try {
-    await page.addInitScript((values) => {
-      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-    }, STORED[viewer]);
+    await storeViewer(page, viewer);
     await page.addInitScript(pageProbe, CARD_SELECTOR);
     await page.goto(url, { waitUntil: 'load' });
     const { fp, fcp } = await paints(page);
@@ -320,9 +325,7 @@ export async function leakRun(browser: Browser, url: string): Promise<LeakRun> {
   const { context, page, cdp, net } = await freshPage(browser, origin, 1);
   await cdp.send('HeapProfiler.enable');
   try {
-    await page.addInitScript((values) => {
-      for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-    }, STORED['signed-in']);
+    await storeViewer(page, 'signed-in');
     await page.goto(url, { waitUntil: 'load' });
     const top = () => page.locator('.talvo-page:not(.ion-page-hidden)').last();
     const home = () => top().getByTestId('home-content');

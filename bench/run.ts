@@ -2,17 +2,20 @@
 // same tools, loaded alternately in the same run, on a CPU slowed four times, against the local
 // fundraising server. It is a report, not a test: it exits 0 once the figures are in, and prints
 // PASS or FAIL beside each limit.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Rolldown } from 'vite';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import type { BuildResult } from './build';
-import { buildApp, buildBlank } from './build';
+import { buildApp, buildAppPlain, buildBlank } from './build';
 import type { LeakRun, LoadRun } from './measure';
 import { chromiumPath, GzCache, IDLE_WINDOW_MS, launchChromium, leakRun, loadApp, loadBlank } from './measure';
 import { serveStatic } from './serve';
+import type { TapId, TapRun } from './taps';
+import { TAPS, tapSession } from './taps';
+import { summariseTrace, summaryLines } from './trace_summary';
 import type { GzSizes } from './sizes';
 import { allFiles, filesNamedInHtml, firstScreenFromManifest, gzSizes } from './sizes';
 
@@ -23,11 +26,19 @@ const OUT = join(BENCH_DIR, 'out');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const WITH_LEAKS = process.env.BENCH_LEAKS !== '0';
 const CPU_RATE = 4;
+// BENCH_TRACE=1 adds one traced session of the taps (not counted): traces for the Performance
+// panel in bench/out/traces/, with a summary of each in the report.
+const WITH_TRACE = process.env.BENCH_TRACE === '1';
+const TRACE_DIR = join(OUT, 'traces');
 
 /** The limits, each with its own verdict. */
 const CARD_LIMIT_MS = 500;
 const JS_RATIO_LIMIT = 1.2;
 const IDLE_LIMIT = 0.05;
+/** A tap reaches its next screen within this (median), once its code is in. */
+const TAP_AGAIN_LIMIT_MS = 200;
+/** The same, the first time. */
+const TAP_FIRST_LIMIT_MS = 400;
 
 /** One module's rendered bytes in a chunk (before minification and gzip). */
 interface ModuleShare {
@@ -100,10 +111,11 @@ function freePort(): Promise<number> {
 /**
  * The local fundraising server with the production build, in a process of its own as the
  * browser tests run it, so that this process's work with the browser does not delay its answers.
+ * Its control routes are on, so that each load starts from the seed.
  */
 async function startLocalServer(staticDir: string): Promise<{ url: string; close: () => Promise<void> }> {
   const port = await freePort();
-  const child: ChildProcess = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'server/index.ts'), '--port', String(port), '--static-dir', staticDir], {
+  const child: ChildProcess = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), join(ROOT, 'server/index.ts'), '--port', String(port), '--static-dir', staticDir, '--test-routes'], {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -125,6 +137,12 @@ async function startLocalServer(staticDir: string): Promise<{ url: string; close
         child.kill('SIGTERM');
       }),
   };
+}
+
+/** The components a traced tap rendered, as the traced session counted them. */
+function renderCounts(id: TapId, as: 'first' | 'again'): Record<string, { mounted: number; again: number }> | null {
+  const file = join(TRACE_DIR, `${id}-${as}.renders.json`);
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, { mounted: number; again: number }>) : null;
 }
 
 async function main(): Promise<void> {
@@ -151,20 +169,36 @@ async function main(): Promise<void> {
   const blankRuns: LoadRun[] = [];
   const signedRuns: LoadRun[] = [];
   const guestRuns: LoadRun[] = [];
+  const tapRuns: TapRun[] = [];
   let leaks: LeakRun | null;
   try {
-    const reset = () => fetch(new URL('__test__/reset', server.url), { method: 'POST' });
+    const reset = async (): Promise<void> => {
+      const res = await fetch(new URL('__test__/reset', server.url), { method: 'POST' });
+      if (!res.ok) throw new Error(`the local server did not reset (${res.status})`);
+    };
     for (let i = 0; i < RUNS; i++) {
       // Alternate which goes first, so that neither always meets a warmer machine.
-      const order = i % 2 === 0 ? (['blank', 'signed-in', 'guest'] as const) : (['guest', 'signed-in', 'blank'] as const);
+      const order = i % 2 === 0 ? (['blank', 'signed-in', 'guest', 'taps'] as const) : (['taps', 'guest', 'signed-in', 'blank'] as const);
       for (const which of order) {
         process.stdout.write(`Round ${i + 1}/${RUNS}: ${which} …\r`);
         if (which === 'blank') blankRuns.push(await loadBlank(browser, blankServer.url, blankGz, CPU_RATE));
-        else {
+        else if (which === 'taps') {
+          await reset();
+          tapRuns.push(await tapSession(browser, server.url, CPU_RATE));
+        } else {
           await reset();
           const run = await loadApp(browser, server.url, appGz, CPU_RATE, which, which === 'signed-in');
           (which === 'signed-in' ? signedRuns : guestRuns).push(run);
         }
+      }
+    }
+    if (WITH_TRACE) {
+      process.stdout.write('A traced session of the taps (the app not minified) …\n');
+      const plain = await startLocalServer(await buildAppPlain(ROOT, OUT));
+      try {
+        await tapSession(browser, plain.url, CPU_RATE, TRACE_DIR);
+      } finally {
+        await plain.close();
       }
     }
     leaks = null;
@@ -222,6 +256,17 @@ async function main(): Promise<void> {
     row(`app: main thread busy, donor view idle ${IDLE_WINDOW_MS / 1000} s`, s.idleDonor, pct),
   ]));
 
+  const taps = TAPS.map((t) => ({
+    ...t,
+    first: stats(tapRuns.map((r) => r[t.id].first)),
+    again: stats(tapRuns.map((r) => r[t.id].again)),
+  }));
+  const spread = (x: Stats): string => (x.median === null ? '—' : `${ms(x.median)} (${ms(x.min)}–${ms(x.max)})`);
+  console.log('');
+  console.log(`Taps, signed in, CPU ×${CPU_RATE} slower, ${tapRuns.length} sessions: pointer down → the frame that shows the next screen with its content; median (min–max).`);
+  console.log('');
+  console.log(table(['tap', 'first time', 'again'], taps.map((t) => [t.label, spread(t.first), spread(t.again)])));
+
   const jsRatio = (x: Stats): number | null => (x.median === null || s.blankJs.median === null ? null : x.median / s.blankJs.median);
   const verdicts: { limit: string; value: string; pass: boolean }[] = [
     { limit: `signed in: splash end → first card ≤ ${CARD_LIMIT_MS} ms (median)`, value: ms(s.signedCard.median), pass: s.signedCard.median !== null && s.signedCard.median <= CARD_LIMIT_MS },
@@ -229,6 +274,10 @@ async function main(): Promise<void> {
     { limit: `signed in: JS loaded at the first card ≤ ${JS_RATIO_LIMIT}x blank's until network quiet`, value: ratio(s.signedJsCard.median, s.blankJs.median), pass: (jsRatio(s.signedJsCard) ?? Infinity) <= JS_RATIO_LIMIT },
     { limit: `guest: JS loaded at the first card ≤ ${JS_RATIO_LIMIT}x blank's until network quiet`, value: ratio(s.guestJsCard.median, s.blankJs.median), pass: (jsRatio(s.guestJsCard) ?? Infinity) <= JS_RATIO_LIMIT },
     { limit: `home tab idle: main thread busy < ${IDLE_LIMIT * 100} % (median)`, value: pct(s.idleHome.median), pass: s.idleHome.median !== null && s.idleHome.median < IDLE_LIMIT },
+    ...taps.flatMap((t) => [
+      { limit: `${t.label}, first time ≤ ${TAP_FIRST_LIMIT_MS} ms (median)`, value: ms(t.first.median), pass: t.first.median !== null && t.first.median <= TAP_FIRST_LIMIT_MS },
+      { limit: `${t.label}, again ≤ ${TAP_AGAIN_LIMIT_MS} ms (median)`, value: ms(t.again.median), pass: t.again.median !== null && t.again.median <= TAP_AGAIN_LIMIT_MS },
+    ]),
   ];
   console.log('');
   console.log('Limits:');
@@ -241,6 +290,17 @@ async function main(): Promise<void> {
     console.log(`  DOM nodes alive: ${leaks.nodesAt50} at the 50th, ${leaks.nodesAt100} at the 100th (${leaks.nodesAt100 - leaks.nodesAt50 >= 0 ? '+' : ''}${leaks.nodesAt100 - leaks.nodesAt50})`);
     console.log(`  of them outside the document (detached, templates): ${leaks.outsideAt50} at the 50th, ${leaks.outsideAt100} at the 100th (${leaks.outsideAt100 - leaks.outsideAt50 >= 0 ? '+' : ''}${leaks.outsideAt100 - leaks.outsideAt50})`);
     console.log(`  JS heap used: ${kb(leaks.heapAt50)} at the 50th, ${kb(leaks.heapAt100)} at the 100th (${growth === null ? '—' : `${(100 * growth).toFixed(1)} %`})`);
+  }
+
+  if (WITH_TRACE) {
+    console.log('');
+    console.log(`Where the time of each tap went (traced session, slower than the others; files in ${relative(ROOT, TRACE_DIR)}/):`);
+    for (const t of TAPS) {
+      for (const as of ['first', 'again'] as const) {
+        const summary = summariseTrace(join(TRACE_DIR, `${t.id}-${as}.json`));
+        if (summary) console.log(summaryLines(`${t.label}, ${as === 'first' ? 'first time' : 'again'}`, summary, renderCounts(t.id, as)).join('\n'));
+      }
+    }
   }
 
   console.log('');
@@ -262,7 +322,8 @@ async function main(): Promise<void> {
     stats: s,
     limits: verdicts,
     leaks,
-    runsByTarget: { blank: blankRuns, signedIn: signedRuns, guest: guestRuns },
+    taps: Object.fromEntries(taps.map((t) => [t.id, { label: t.label, first: t.first, again: t.again }])),
+    runsByTarget: { blank: blankRuns, signedIn: signedRuns, guest: guestRuns, taps: tapRuns },
     buildSizes: { app: { firstScreenJsGz: appSizes.firstScreen.jsGz, allJsGz: appSizes.all.jsGz }, blank: { firstScreenJsGz: blankSizes.firstScreen.jsGz } },
   };
   writeFileSync(join(OUT, 'bench.json'), JSON.stringify(report, null, 2) + '\n');
