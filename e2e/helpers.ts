@@ -72,3 +72,22 @@ export async function snapBoth(page: Page, name: string): Promise<void> {
   await snap(page, `${name}-dark`);
   await setDark(page, false);
 }
+
+/**
+ * Two taps on the same spot, 60 ms apart, as a quick double tap gives; a gap of 0 lands the second
+ * tap before the first one's work has been drawn, as on a phone that is busy.
+ */
+export async function doubleTap(page: Page, target: Locator, gapMs = 60): Promise<void> {
+  // A sheet that is still sliding in would move its button from under the taps.
+  let box = (await target.boundingBox())!;
+  for (;;) {
+    await page.waitForTimeout(100);
+    const now = (await target.boundingBox())!;
+    if (now.x === box.x && now.y === box.y) break;
+    box = now;
+  }
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  if (gapMs > 0) await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { resetServer, serverLog, signInBeforeStart, snapBoth } from './helpers';
+import { doubleTap, resetServer, serverLog, signInBeforeStart, snapBoth } from './helpers';
 
 // The organizer's side against the local server: the manage tab, the fund management screen
 // with its sheets, completion and cancellation.
@@ -357,5 +357,47 @@ test.describe('fund management', () => {
     await expect(page.getByText('Request refused')).toBeVisible();
     await expect(sheet.getByTestId('update-sheet')).toBeVisible();
     await expect(sheet.getByTestId('update-caption').locator('textarea:not(.cloned-input)')).toHaveValue('A caption alone');
+  });
+});
+
+test.describe('double taps and slow answers', () => {
+  test('a double tap on the edit sheet\'s "Update" sends one save and stays on the fund management screen', async ({ page, request }) => {
+    await openManage(page, asha);
+    await openPending(page, 'Heart surgery for my father');
+    await page.getByTestId('bar-item-0').click();
+    const sheet = topSheet(page);
+    await expect(sheet.getByTestId('edit-sheet')).toBeVisible();
+    await request.post('__test__/fault', { data: { script: 'edit_fund.php', mode: 'ok', delayMs: 500, times: 2 } });
+    // Both taps land before the first one's close has been drawn, as on a busy phone.
+    await sheet.getByTestId('edit-update').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await expect(page.getByText('Fundraiser Updated Successfully!')).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(await logged(request, 'edit_fund.php')).toHaveLength(1);
+    await expect(page.getByTestId('edit-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('bar-three')).toBeVisible();
+    await expect(page.getByTestId('funder-title')).toContainText('Heart surgery for my father');
+  });
+
+  test('a double tap on "Gallery" takes one picture and leaves the update sheet open', async ({ page, request }) => {
+    await openManage(page, asha);
+    await openPending(page, 'Heart surgery for my father');
+    await page.getByTestId('bar-item-2').click();
+    const sheet = topSheet(page);
+    await expect(sheet.getByTestId('update-photo-page')).toBeVisible();
+    const choosers: FileChooser[] = [];
+    page.on('filechooser', (chooser) => choosers.push(chooser));
+    await sheet.getByTestId('update-upload').click();
+    await doubleTap(page, topSheet(page).getByTestId('photo-source-gallery'), 0);
+    await expect.poll(() => choosers.length).toBeGreaterThan(0);
+    await choosers[choosers.length - 1]?.setFiles(PNG('editicon2'));
+    await expect(page.getByTestId('photo-source-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('update-sheet')).toBeVisible();
+    await expect(page.getByTestId('update-strip-tile')).toHaveCount(1);
+    await expect(page.getByText('image not selected!!')).toHaveCount(0);
+    expect(choosers).toHaveLength(1);
+    expect((await serverLog(request)).filter((r) => r.script === 'fund_update.php')).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { resetServer, serverLog, snap as snapNow, stackPages, storeBeforeStart, topPage } from './helpers';
+import { doubleTap, resetServer, serverLog, snap as snapNow, stackPages, storeBeforeStart, topPage } from './helpers';
 
 /*
  * Journeys through the app shell: onboarding, guest browsing, sign-up with its one-time code,
@@ -634,22 +634,6 @@ test.describe('colour mode', () => {
     expect(await stackedColours(page)).toEqual({ onboarding: LIGHT.onboarding, panel: LIGHT.panel });
   });
 });
-
-/** Two taps on the same spot, 60 ms apart, as a quick double tap gives. */
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  // A sheet that is still sliding in would move its button from under the taps.
-  let box = (await target.boundingBox())!;
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = (await target.boundingBox())!;
-    if (now.x === box.x && now.y === box.y) break;
-    box = now;
-  }
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(60);
-  await page.mouse.click(x, y);
-}
 
 /** Makes the server answer a script slowly, so that a second tap lands while its request runs. */
 async function slowScript(request: APIRequestContext, script: string): Promise<void> {

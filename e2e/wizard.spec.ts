@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
-import { resetServer, snap, stackPages, topPage } from './helpers';
+import { doubleTap, resetServer, snap, stackPages, topPage } from './helpers';
 
 // The creation wizard, from the manage tab's "+" to the success dialog, against the local server.
 
@@ -263,6 +263,21 @@ test.describe('creation wizard', () => {
     await step4.getByTestId('wizard-submit').dblclick();
     await expect(page.getByTestId('pending-approval-dialog')).toBeVisible();
     expect(await uploads(request)).toHaveLength(2);
+  });
+
+  test('a double tap on a category chip chooses it and stays on step 1', async ({ page, request }) => {
+    await openManageTab(page, request);
+    await page.getByTestId('manage-add').click();
+    await topPage(page).getByTestId('for-whom-0').click();
+    await topPage(page).getByTestId('wizard-next').getByRole('button').click();
+    const step1 = topPage(page);
+    await expect(step1.getByTestId('fundraiser-details')).toBeVisible();
+    await step1.getByTestId('category-field').click();
+    await doubleTap(page, topSheet(page).getByTestId('category-chip').nth(1), 0);
+    await expect(page.getByTestId('category-sheet')).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await expect(topPage(page).getByTestId('fundraiser-details')).toBeVisible();
+    await expect(topPage(page).getByTestId('category-field')).toHaveText('Education');
   });
 
   test('both pickers\' cancel toasts; back from the first screen forgets the draft', async ({ page, request }) => {

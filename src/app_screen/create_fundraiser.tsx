@@ -5,7 +5,7 @@ import { NextButton, NextButtonNon } from '../common/common_button';
 import { FundraiserDraft, listtiletitle, resetDraft, subtitle } from '../common/fundraiser_draft';
 import { useTr } from '../common/language_translate';
 import { useColorNotifier } from '../common/light_dark_mode';
-import { navigation, screens, useBackOverride, useEntry, type NavEntry } from '../platform/navigation';
+import { screens, useBackOverride, useOwnEntry, type OwnEntry } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import './create_fundraiser.css';
 
@@ -19,9 +19,8 @@ declare module '../platform/navigation/routes' {
 const TILE_PICTURES = ['assets/yourselfa1.png', 'assets/somonea2.png', 'assets/nonprofita3.png'] as const;
 
 /** Leaving the for-whom screen backwards closes it and forgets the whole draft but what carries over. */
-export async function leaveForWhom(entry: NavEntry | null): Promise<void> {
-  if (entry) await navigation.close(entry.id);
-  else await navigation.back();
+export async function leaveForWhom(own: OwnEntry): Promise<void> {
+  await own.close();
   resetDraft('forWhomLeft');
 }
 
@@ -36,8 +35,8 @@ export function Create_Fundraiser(): ReactElement {
   const tr = useTr();
   useColorNotifier();
   useListen(FundraiserDraft);
-  const entry = useEntry();
-  useBackOverride(() => void leaveForWhom(entry));
+  const own = useOwnEntry();
+  useBackOverride(() => void leaveForWhom(own));
   const titles = listtiletitle();
   const subtitles = subtitle();
   const select = FundraiserDraft.select;
@@ -46,7 +45,7 @@ export function Create_Fundraiser(): ReactElement {
       <IonHeader className="ion-no-border">
         <IonToolbar className="for-whom-toolbar">
           <IonButtons slot="start">
-            <IonButton aria-label="Back" data-testid="wizard-back" onClick={() => void leaveForWhom(entry)}>
+            <IonButton aria-label="Back" data-testid="wizard-back" onClick={() => void leaveForWhom(own)}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

@@ -6,7 +6,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
 import { imageUrl } from '../common/image_url';
-import { navigation } from '../platform/navigation';
+import { useOwnEntry } from '../platform/navigation';
 import './full_screen_image.css';
 
 declare module '../platform/navigation/routes' {
@@ -40,10 +40,11 @@ export function FullScreenImage({ pictures, heroTag, pageCount, initialIndex }: 
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, pages.length - 1));
   const [current, setCurrent] = useState(start);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const own = useOwnEntry();
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
-  const close = () => void navigation.back();
+  const close = () => void own.close();
 
   return (
     <>

@@ -5,7 +5,7 @@ import { NextButton, NextButtonNon } from '../common/common_button';
 import { datePart } from '../common/date_text';
 import { chooseExpiryDay, expiryPickerRange, FundraiserDraft, passengerDetailsReady, pickIntoDraft, type PublishStatus } from '../common/fundraiser_draft';
 import { useTr } from '../common/language_translate';
-import { navigation, screen, screens } from '../platform/navigation';
+import { navigation, screen, screens, useOwnEntry } from '../platform/navigation';
 import { PictureStrip } from './wizard_parts/picture_strip';
 import { UploadPhotosButton } from './wizard_parts/photo_source_sheet';
 import { useDraft, WizardStepLayout } from './wizard_parts/step_layout';
@@ -28,17 +28,18 @@ function localDay(text: string): Date | null {
  */
 export function ExpiryDateSheet(): ReactElement {
   const tr = useTr();
+  const own = useOwnEntry();
   const { first, last, initial } = expiryPickerRange(new Date(), FundraiserDraft.selectedDateAndTime);
   const picker = useRef<HTMLIonDatetimeElement | null>(null);
   // "Done" takes the day shown as chosen; the stored day again changes nothing.
   const done = async (): Promise<void> => {
     const element = picker.current;
-    if (!element) return;
+    if (!element || !own.isOpen()) return;
     await element.confirm();
     const value = element.value;
     const day = typeof value === 'string' ? localDay(value) : null;
     if (day) chooseExpiryDay(day);
-    await navigation.back();
+    await own.close();
   };
   return (
     <div className="expiry-picker" data-testid="expiry-picker">
@@ -52,7 +53,7 @@ export function ExpiryDateSheet(): ReactElement {
       >
         {/* Black text buttons on the white surface, in both colour modes. */}
         <IonButtons slot="buttons" className="expiry-picker-buttons">
-          <IonButton onClick={() => void navigation.back()}>{tr('Cancel')}</IonButton>
+          <IonButton onClick={() => void own.close()}>{tr('Cancel')}</IonButton>
           <IonButton onClick={() => void done()}>{tr('Done')}</IonButton>
         </IonButtons>
       </IonDatetime>

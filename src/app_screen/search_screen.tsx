@@ -8,7 +8,7 @@ import { isRtl } from '../controller/language_controller';
 import { SearchFundeController } from '../controller/search_funde_controller';
 import { ListFundCard, type CardFund } from '../bootom_navigation_screen/home_screen/fund_cards';
 import { remainText } from '../bootom_navigation_screen/home_screen/home_texts';
-import { navigation, screens } from '../platform/navigation';
+import { screens, useOwnEntry } from '../platform/navigation';
 import { useController } from '../platform/registry';
 import './search_screen.css';
 
@@ -31,6 +31,7 @@ export let searchGuest: boolean | undefined = undefined;
  */
 export function Search_Screen({ wallet, platformFee }: { wallet: string; platformFee: string }): ReactElement {
   const tr = useTr();
+  const own = useOwnEntry();
   const search = useController(SearchFundeController);
   const [query, setQuery] = useState('');
   const queryNow = useRef('');
@@ -89,7 +90,7 @@ export function Search_Screen({ wallet, platformFee }: { wallet: string; platfor
               type="button"
               aria-label="Back"
               data-testid="search-back"
-              onClick={() => void navigation.back()}
+              onClick={() => void own.close()}
               className="talvo-search-back"
             >
               <IonIcon icon={arrowBack} className="talvo-search-back-icon" />

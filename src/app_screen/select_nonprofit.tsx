@@ -8,7 +8,7 @@ import { useColorNotifier } from '../common/light_dark_mode';
 import { NetworkImage } from '../common/network_image';
 import { charitylisttApiController } from '../controller/charitylistt_api_controller';
 import { logDebug } from '../platform/logger';
-import { navigation, screens, useBackOverride, useEntry, type NavEntry } from '../platform/navigation';
+import { ownEntry, screens, useBackOverride, useEntry, type OwnEntry } from '../platform/navigation';
 import { useController, useListen } from '../platform/registry';
 import './create_fundraiser.css';
 
@@ -22,9 +22,8 @@ declare module '../platform/navigation/routes' {
  * Leaving the charity screen backwards closes it; while its list is shown the charity and the
  * draft's inputs are forgotten too (the for-whom choice stays). While the spinner shows, nothing is reset.
  */
-export async function leaveNonprofit(entry: NavEntry | null, listShown: boolean): Promise<void> {
-  if (entry) await navigation.close(entry.id);
-  else await navigation.back();
+export async function leaveNonprofit(own: OwnEntry, listShown: boolean): Promise<void> {
+  await own.close();
   if (listShown) resetDraft('charityLeft');
 }
 
@@ -35,8 +34,9 @@ export function Select_Nonprofit(): ReactElement {
   useListen(FundraiserDraft);
   const charities = useController(charitylisttApiController);
   const entry = useEntry();
+  const own = ownEntry(entry);
   const listShown = !charities.isLoading;
-  useBackOverride(() => void leaveNonprofit(entry, listShown));
+  useBackOverride(() => void leaveNonprofit(own, listShown));
 
   useEffect(() => {
     void charities.chartyselectApi(entry);
@@ -49,7 +49,7 @@ export function Select_Nonprofit(): ReactElement {
       <IonHeader className="ion-no-border">
         <IonToolbar className="for-whom-toolbar">
           <IonButtons slot="start">
-            <IonButton aria-label="Back" data-testid="wizard-back" onClick={() => void leaveNonprofit(entry, listShown)}>
+            <IonButton aria-label="Back" data-testid="wizard-back" onClick={() => void leaveNonprofit(own, listShown)}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import type { CountryCode } from 'libphonenumber-js/mobile';
 import { OutlinedField } from '../common/common_button';
 import { useTr } from '../common/language_translate';
-import { navigation, screen } from '../platform/navigation';
+import { navigation, screen, useOwnEntry } from '../platform/navigation';
 import { CountryFlag } from './country_flag';
 import './fields.css';
 import { dialCodeOf, maxNumberLength, numberDigits, numberLengthFits, phoneCountries, searchPhoneCountries } from './phone_numbers';
@@ -75,6 +75,7 @@ export function PhoneField({
 /** The country list in a bottom sheet, searchable by name or dial code; a tap closes it with the country. */
 export function CountryPickerSheet({ selected }: { selected: CountryCode }): ReactElement {
   const tr = useTr();
+  const own = useOwnEntry();
   const [query, setQuery] = useState('');
   const found = useMemo(() => searchPhoneCountries(query, phoneCountries()), [query]);
   return (
@@ -100,7 +101,7 @@ export function CountryPickerSheet({ selected }: { selected: CountryCode }): Rea
               type="button"
               role="listitem"
               data-testid={`country-${c.iso}`}
-              onClick={() => void navigation.back(c.iso)}
+              onClick={() => void own.close(c.iso)}
               className={c.iso === selected ? 'talvo-country-row talvo-country-row-on' : 'talvo-country-row'}
             >
               <CountryFlag iso={c.iso} width={28} />

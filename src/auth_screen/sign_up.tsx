@@ -7,7 +7,7 @@ import { theamcolore } from '../common/light_dark_mode';
 import { MasgapiController } from '../controller/masgapi_controller';
 import { SmstypeApiController } from '../controller/smstype_api_controller';
 import { TwilioapiController } from '../controller/twilioapi_controller';
-import { navigation, screen, screens, useEntry } from '../platform/navigation';
+import { navigation, screen, screens, useEntry, useOwnEntry } from '../platform/navigation';
 import { put, useListen } from '../platform/registry';
 import { SheetHandle } from './login_sheets';
 import { OtpBoxes } from './otp_boxes';
@@ -22,10 +22,11 @@ declare module '../platform/navigation/routes' {
   }
 }
 
-/** The back arrow in a grey circle: one route back through the registry's navigation. */
+/** The back arrow in a grey circle: closes the page it stands on. */
 export function CircleBackButton({ testId = 'back' }: { testId?: string }): ReactElement {
+  const own = useOwnEntry();
   return (
-    <button type="button" aria-label="Back" data-testid={testId} onClick={() => void navigation.back()} className="talvo-circle-back">
+    <button type="button" aria-label="Back" data-testid={testId} onClick={() => void own.close()} className="talvo-circle-back">
       <IonIcon icon={arrowBack} />
     </button>
   );

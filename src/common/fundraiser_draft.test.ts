@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   chooseExpiryDay,
   describeReady,
@@ -10,7 +10,9 @@ import {
   editFields,
   expiryPickerRange,
   FundraiserDraftState,
+  FundUpdateInputs,
   resetDraft,
+  setUpdatePhotos,
   type ResetPath,
 } from './fundraiser_draft';
 
@@ -76,6 +78,29 @@ describe('picture lists', () => {
     expect(d.finalimage).toEqual(['p1', 'p3', 'p1']);
     d.removePicture('finalimage', 7);
     expect(d.finalimage).toEqual(['p1', 'p3', 'p1']);
+  });
+});
+
+describe('the memory of pictures that leave', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a picture removed, reset away or replaced gives its object address back; one still listed keeps it', () => {
+    const released = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const d = new FundraiserDraftState();
+    for (const p of ['blob:a', 'blob:b', 'blob:a', '/_capacitor_file_/c.jpg']) d.addPicture('finalimage', p);
+    d.addPicture('image', 'blob:d');
+    d.removePicture('finalimage', 1);
+    expect(released.mock.calls).toEqual([['blob:b']]);
+    // Picked twice, listed twice: removing one leaves the other showing.
+    d.removePicture('finalimage', 0);
+    expect(released.mock.calls).toEqual([['blob:b']]);
+    resetDraft('editAnswered', d);
+    expect(released.mock.calls).toEqual([['blob:b'], ['blob:d'], ['blob:a']]);
+
+    setUpdatePhotos(['blob:e', 'blob:f']);
+    setUpdatePhotos(FundUpdateInputs.fundupdateimage.filter((p) => p !== 'blob:e'));
+    setUpdatePhotos([]);
+    expect(released.mock.calls.slice(3)).toEqual([['blob:e'], ['blob:f']]);
   });
 });
 

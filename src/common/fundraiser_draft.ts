@@ -1,7 +1,7 @@
 import { datePart } from './date_text';
 import { tr } from './language_translate';
 import { shortestText } from './number_text';
-import { imagePicker, type PictureSource } from '../platform/image_picker';
+import { imagePicker, releasePicture, type PictureSource } from '../platform/image_picker';
 import { screens } from '../platform/navigation';
 import { Controller } from '../platform/registry';
 import { showToast } from '../platform/toast';
@@ -131,9 +131,24 @@ export class FundraiserDraftState extends Controller {
   /** Removes the picture at a position of a list; later pictures move up by one. */
   removePicture(list: PictureList, index: number): void {
     if (index < 0 || index >= this[list].length) return;
-    this[list] = this[list].filter((_, i) => i !== index);
+    this.setPictures(list, this[list].filter((_, i) => i !== index));
+  }
+
+  /** Replaces a picture list; the pictures that left it give their memory back. */
+  setPictures(list: PictureList, next: string[]): void {
+    this[list] = keepingPictures(this[list], next);
     this.update();
   }
+}
+
+/**
+ * A picture list's next content: every picture of the previous one that is not in it any more
+ * gives its memory back (its object address is released).
+ */
+export function keepingPictures(previous: readonly string[], next: string[]): string[] {
+  const staying = new Set(next);
+  for (const path of previous) if (!staying.has(path)) releasePicture(path);
+  return next;
 }
 
 /** The three picture lists of the draft. */
@@ -181,9 +196,9 @@ export function resetDraft(path: ResetPath, draft: FundraiserDraftState = Fundra
   if (rule.select === 'empty') draft.select = -1;
   if (rule.charityselect === 'empty') draft.charityselect = -1;
   if (rule.pictures === 'empty') {
-    draft.image = [];
-    draft.passengerimage = [];
-    draft.finalimage = [];
+    draft.image = keepingPictures(draft.image, []);
+    draft.passengerimage = keepingPictures(draft.passengerimage, []);
+    draft.finalimage = keepingPictures(draft.finalimage, []);
   }
   draft.update();
 }
@@ -395,6 +410,11 @@ export const FundUpdateInputs = {
   /** 0 while the "Photo" tab is chosen, 1 for "Text". */
   updateTabIndex: 0,
 };
+
+/** Replaces the update's photos; the photos that left the list give their memory back. */
+export function setUpdatePhotos(next: string[]): void {
+  FundUpdateInputs.fundupdateimage = keepingPictures(FundUpdateInputs.fundupdateimage, next);
+}
 
 // ---- For-whom titles ----
 

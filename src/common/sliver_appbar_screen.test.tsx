@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen as view } from '@testing-library/rea
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fundidimodelFromJson } from '../api_model/fundidimodel';
 import { FundDidWiseController } from '../controller/fund_did_wise_controller';
-import { navigation, screen } from '../platform/navigation';
+import { EntryContext, navigation, screen } from '../platform/navigation';
 import { put, resetRegistry } from '../platform/registry';
 import { makeEnvelopeJson, makeFundraiserJson } from '../testing/fixtures';
 import { Config } from './config';
@@ -51,12 +51,19 @@ describe('MySliverAppBar', () => {
     expect(view.getByTestId('sliver-appbar-visible').style.height).toBe('250px');
   });
 
-  it('goes back one route from its arrow', async () => {
+  it('closes the page it stands on from its arrow, once however often it is tapped', async () => {
     void navigation.push(screen(Page, {}), 'registry');
+    const own = navigation.top()!;
     loadFund(['images/one.jpg']);
-    render(<MySliverAppBar expandedHeight={250} />);
+    render(
+      <EntryContext.Provider value={own}>
+        <MySliverAppBar expandedHeight={250} />
+      </EntryContext.Provider>,
+    );
+    fireEvent.click(view.getByTestId('sliver-back'));
     fireEvent.click(view.getByTestId('sliver-back'));
     await Promise.resolve();
     expect(navigation.all()).toHaveLength(1);
+    expect(navigation.contains(own.id)).toBe(false);
   });
 });

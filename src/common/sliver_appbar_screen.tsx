@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { FundDidWiseController } from '../controller/fund_did_wise_controller';
-import { navigation } from '../platform/navigation';
+import { useOwnEntry } from '../platform/navigation';
 import { useController } from '../platform/registry';
 import './sliver_appbar_screen.css';
 import { shownPhotos } from './image_url';
@@ -33,6 +33,7 @@ async function scrollerOf(node: HTMLElement): Promise<HTMLElement | null> {
  */
 export function MySliverAppBar({ expandedHeight, fundPhotos }: { expandedHeight: number; fundPhotos?: readonly string[] }): ReactElement {
   const controller = useController(FundDidWiseController);
+  const own = useOwnEntry();
   const photos: readonly string[] = shownPhotos(fundPhotos ?? controller.answerModel?.funddata[0]?.fund_photos);
   const maxExtent = Math.max(expandedHeight, MIN_EXTENT);
   const range = maxExtent - MIN_EXTENT;
@@ -83,7 +84,7 @@ export function MySliverAppBar({ expandedHeight, fundPhotos }: { expandedHeight:
           type="button"
           aria-label="Back"
           data-testid="sliver-back"
-          onClick={() => void navigation.back()}
+          onClick={() => void own.close()}
           className="talvo-sliver-back"
         >
           <IonIcon icon={arrowBack} />

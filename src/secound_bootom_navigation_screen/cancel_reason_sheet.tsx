@@ -2,7 +2,7 @@ import { IonTextarea } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTr } from '../common/language_translate';
 import { useColorNotifier } from '../common/light_dark_mode';
-import { navigation } from '../platform/navigation';
+import { useOwnEntry } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import type { YourFunderState } from './your_funder_state';
 
@@ -12,6 +12,7 @@ import type { YourFunderState } from './your_funder_state';
  */
 export function CancelReasonSheet({ view, fundId, uid }: { view: YourFunderState; fundId: string; uid: string }): ReactElement {
   const tr = useTr();
+  const own = useOwnEntry();
   useColorNotifier();
   useListen(view);
   return (
@@ -26,7 +27,7 @@ export function CancelReasonSheet({ view, fundId, uid }: { view: YourFunderState
         onIonInput={(e) => view.setReason(e.detail.value ?? '')}
       />
       <div className="talvo-reason-buttons">
-        <button type="button" className="talvo-reason-button talvo-reason-button-outline" data-testid="cancel-reason-close" onClick={() => void navigation.back()}>
+        <button type="button" className="talvo-reason-button talvo-reason-button-outline" data-testid="cancel-reason-close" onClick={() => void own.close()}>
           {tr('Cancel')}
         </button>
         <button

@@ -5,7 +5,7 @@ import type { Funddatum } from '../api_model/fundidimodel';
 import { useColorNotifier } from '../common/light_dark_mode';
 import { NetworkImage } from '../common/network_image';
 import { twoDecimals } from '../common/number_text';
-import { navigation } from '../platform/navigation';
+import { useOwnEntry } from '../platform/navigation';
 import { amountOf } from './your_funder_state';
 
 /** The raised line: "$500.00 raised of $2000.00"; amounts that are no numbers leave their part empty. */
@@ -34,6 +34,7 @@ export function DonationsSheet({
   onClose: () => void;
 }): ReactElement {
   useColorNotifier();
+  const own = useOwnEntry();
   const donors = fund.donaterlist;
   return (
     <>
@@ -44,8 +45,9 @@ export function DonationsSheet({
               data-testid="donations-close"
               aria-label="Close"
               onClick={() => {
+                if (!own.isOpen()) return;
                 onClose();
-                void navigation.back();
+                void own.close();
               }}
             >
               <IonIcon slot="icon-only" icon={close} />

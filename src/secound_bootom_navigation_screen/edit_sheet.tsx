@@ -11,7 +11,7 @@ import { coordinateText, FundraiserDraft, listtiletitle, pickIntoDraft, type Pic
 import { useTr } from '../common/language_translate';
 import { useColorNotifier } from '../common/light_dark_mode';
 import { NetworkImage } from '../common/network_image';
-import { navigation, screen } from '../platform/navigation';
+import { navigation, screen, useOwnEntry } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import { coordinateOf, type KeptPictures, type SecoundBottombarState } from './secound_state';
 import { withLineBreaks } from './your_funder_state';
@@ -67,6 +67,7 @@ function EditStrip({
  */
 export function EditSheet({ state }: { state: SecoundBottombarState }): ReactElement {
   const tr = useTr();
+  const own = useOwnEntry();
   useColorNotifier();
   useListen(state);
   useListen(FundraiserDraft);
@@ -82,11 +83,14 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
   }, [state]);
 
   const back = () => {
+    if (!own.isOpen()) return;
     state.clearMarker();
-    void navigation.back();
+    void own.close();
   };
+  // The sheet goes at once and the save runs on; a second tap while it goes sends nothing.
   const update = () => {
-    void navigation.back();
+    if (!own.isOpen()) return;
+    void own.close();
     void state.save();
   };
   const openCategories = () => {

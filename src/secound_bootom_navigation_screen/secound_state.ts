@@ -261,10 +261,9 @@ export class SecoundBottombarState extends Controller {
       return;
     }
     if (!accepted) return;
-    this.draft.finalimage = withoutSent(this.draft.finalimage, sent.finalimage);
-    this.draft.image = withoutSent(this.draft.image, sent.image);
-    this.draft.passengerimage = withoutSent(this.draft.passengerimage, sent.passengerimage);
-    this.draft.update();
+    this.draft.setPictures('finalimage', withoutSent(this.draft.finalimage, sent.finalimage));
+    this.draft.setPictures('image', withoutSent(this.draft.image, sent.image));
+    this.draft.setPictures('passengerimage', withoutSent(this.draft.passengerimage, sent.passengerimage));
     // The pictures just sent are the server's now: the next edit must list them among the kept
     // ones, or its save would drop them. So the fundraiser is asked for again.
     if (!this.closed) void this.fundById.funddidApi(this.fundId, 'My_Fund', this.uid);

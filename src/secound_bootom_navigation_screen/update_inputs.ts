@@ -1,4 +1,4 @@
-import { FundUpdateInputs } from '../common/fundraiser_draft';
+import { setUpdatePhotos } from '../common/fundraiser_draft';
 import { Controller } from '../platform/registry';
 
 /** The text of one of the update sheet's fields; the sheet listens to it. */
@@ -21,5 +21,5 @@ export const textscreencontroller = new UpdateText();
 export function clearUpdateInputs(): void {
   photoscreencontroller.set('');
   textscreencontroller.set('');
-  FundUpdateInputs.fundupdateimage = [];
+  setUpdatePhotos([]);
 }

@@ -6,7 +6,7 @@ import { PictureStrip } from '../app_screen/wizard_parts/picture_strip';
 import '../app_screen/wizard_parts/wizard.css';
 import { useTr } from '../common/language_translate';
 import { useColorNotifier } from '../common/light_dark_mode';
-import { useEntry } from '../platform/navigation';
+import { useOwnEntry } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import type { SecoundBottombarState } from './secound_state';
 import { UpdateState } from './update_state';
@@ -21,8 +21,8 @@ const HINT = 'Include specific details about the improvement or progress, such a
 export function UpdateSheet({ host }: { host: SecoundBottombarState }): ReactElement {
   const tr = useTr();
   useColorNotifier();
-  const entry = useEntry();
-  const [state] = useState(() => new UpdateState(host, entry));
+  const own = useOwnEntry();
+  const [state] = useState(() => new UpdateState(host, own));
   useListen(state);
   useListen(photoscreencontroller);
   useListen(textscreencontroller);

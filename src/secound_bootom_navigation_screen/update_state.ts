@@ -1,7 +1,7 @@
-import { FundUpdateInputs, pickPicture } from '../common/fundraiser_draft';
+import { FundUpdateInputs, pickPicture, setUpdatePhotos } from '../common/fundraiser_draft';
 import { homeController } from '../common/home_controoler';
 import type { PictureSource } from '../platform/image_picker';
-import { navigation, screen, type NavEntry } from '../platform/navigation';
+import { isEntryOnTop, navigation, screen, type OwnEntry } from '../platform/navigation';
 import { Controller } from '../platform/registry';
 import { showToast } from '../platform/toast';
 import type { SecoundBottombarState } from './secound_state';
@@ -24,7 +24,7 @@ export class UpdateState extends Controller {
 
   constructor(
     private readonly host: SecoundBottombarState,
-    private readonly entry: NavEntry | null,
+    private readonly own: OwnEntry,
   ) {
     super();
     // Every opening shows "Photo".
@@ -46,19 +46,19 @@ export class UpdateState extends Controller {
 
   async pick(source: PictureSource): Promise<void> {
     await pickPicture(source, (path) => {
-      FundUpdateInputs.fundupdateimage = [...FundUpdateInputs.fundupdateimage, path];
+      setUpdatePhotos([...FundUpdateInputs.fundupdateimage, path]);
     });
     this.update();
   }
 
   removePhoto(index: number): void {
-    FundUpdateInputs.fundupdateimage = FundUpdateInputs.fundupdateimage.filter((_, i) => i !== index);
+    setUpdatePhotos(FundUpdateInputs.fundupdateimage.filter((_, i) => i !== index));
     this.update();
   }
 
   closeSheet(): void {
     this.gone = true;
-    void navigation.back();
+    void this.own.close();
   }
 
   /**
@@ -85,11 +85,11 @@ export class UpdateState extends Controller {
       this.sending = false;
       this.update();
     }
-    if (!accepted || this.gone) return;
-    const top = navigation.top();
-    if (this.entry && top?.id !== this.entry.id) return;
+    if (!accepted || this.gone || !this.own.isOpen()) return;
+    // Something opened over the sheet meanwhile (its photo source): the user is elsewhere now.
+    if (this.own.id !== null && !isEntryOnTop(this.own.id)) return;
     this.gone = true;
-    await navigation.back();
+    await this.own.close();
     homeController().setselectpage(2);
     const { Bottom_Navigation } = await import('../bootom_navigation_screen/bottom_navigation');
     void navigation.push(screen(Bottom_Navigation, {}), 'plain');

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
-import { arrowBack, person } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -11,7 +11,7 @@ import { useColorNotifier } from '../common/light_dark_mode';
 import { NetworkImage } from '../common/network_image';
 import { session } from '../common/session';
 import { MyWidgetSlider } from '../demo_screen';
-import { navigation, screen } from '../platform/navigation';
+import { navigation, screen, useOwnEntry } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import { CancelReasonSheet } from './cancel_reason_sheet';
 import type { SecoundBottombarState } from './secound_state';
@@ -64,6 +64,7 @@ function PhotoCarousel({ photos, view }: { photos: readonly string[]; view: Your
  */
 export function Your_Funder_Screen({ host, isPending }: { host: SecoundBottombarState; isPending: boolean }): ReactElement {
   const tr = useTr();
+  const own = useOwnEntry();
   useColorNotifier();
   const [view] = useState(() => new YourFunderState());
   useListen(view);
@@ -94,7 +95,7 @@ export function Your_Funder_Screen({ host, isPending }: { host: SecoundBottombar
       <IonHeader className="ion-no-border">
         <IonToolbar className="talvo-funder-toolbar">
           <IonButtons slot="start">
-            <IonButton data-testid="funder-back" aria-label="Back" onClick={() => void navigation.back()}>
+            <IonButton data-testid="funder-back" aria-label="Back" onClick={() => void own.close()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
@@ -122,7 +123,7 @@ export function Your_Funder_Screen({ host, isPending }: { host: SecoundBottombar
             <h3 className="talvo-funder-heading">{tr('Posted By')}</h3>
             <div className="talvo-funder-person" data-testid="funder-posted-by">
               <div className="talvo-funder-badge">
-                <IonIcon icon={person} />
+                <span className="talvo-funder-user" aria-hidden="true" />
               </div>
               <div className="talvo-funder-person-text">
                 <div className="talvo-funder-person-name">{fund.patient_title}</div>

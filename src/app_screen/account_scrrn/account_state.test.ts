@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../../server/app';
 import { Config } from '../../common/config';
 import { homeController, resetHomeControllerForTests } from '../../common/home_controoler';
@@ -11,6 +11,7 @@ import { navigation, screen } from '../../platform/navigation';
 import { resetRegistry } from '../../platform/registry';
 import { memoryBackend, store, StoreKeys, useStoreBackend } from '../../platform/store';
 import { resetMessages, shownMessages } from '../../platform/toast';
+import { imagePicker } from '../../platform/image_picker';
 import { _Account_ScrrnState, type AccountSheets } from './account_state';
 
 let root = '';
@@ -164,6 +165,36 @@ describe('language rows', () => {
     updateLocale({ languageCode: 'en', countryCode: 'US' });
     await state.datagetfunction();
     expect(state.selectedLanguage).toBe(3);
+  });
+});
+
+describe('sheet buttons that send a request', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a second "Confirm" while the edit sheet goes sends nothing more', async () => {
+    const { state } = await accountWithSheet();
+    state.openEditSheet();
+    state.password.set('fresh123');
+    const editId = navigation.top()!.id;
+    const first = state.confirmEdit(editId);
+    const second = state.confirmEdit(editId);
+    navigation.finishClose(editId);
+    await Promise.all([first, second]);
+    expect((await serverLog()).filter((r) => r.script === 'edit_profile.php')).toHaveLength(1);
+  });
+
+  it('a second "Yes,Remove" while the deletion is sent sends nothing more', async () => {
+    const { state } = await accountWithSheet();
+    await Promise.all([state.confirmDelete(), state.confirmDelete()]);
+    expect((await serverLog()).filter((r) => r.script === 'acc_delete.php')).toHaveLength(1);
+  });
+
+  it('a second tap on the photo sheet while its picture is being picked or sent starts nothing more', async () => {
+    const { state, sheetId } = await accountWithSheet();
+    const pick = vi.spyOn(imagePicker, 'pickBase64Image').mockResolvedValue({ path: 'data:image/png;base64,iVBORw0KGgo=', base64: 'iVBORw0KGgo=' });
+    await Promise.all([state.pickFrom('gallery', sheetId), state.pickFrom('camera', sheetId)]);
+    expect(pick).toHaveBeenCalledTimes(1);
+    expect((await serverLog()).filter((r) => r.script === 'pro_image.php')).toHaveLength(1);
   });
 });
 

@@ -15,6 +15,7 @@ import { share } from '../../platform/share';
 import { showSnackBar, showToast } from '../../platform/toast';
 import { inviteText } from './invite_text';
 import { TextController } from '../../common/text_controller';
+import { InFlight } from '../../common/in_flight';
 
 /** The seven rows of the "General" menu, in order. */
 export const MENU_TITLES = ['Edit Profile', 'My donation', 'Withdraw', 'Faq', 'Dark Mode', 'Language', 'Invite Friends'] as const;
@@ -44,6 +45,9 @@ export class _Account_ScrrnState extends Controller {
   /** The picture chosen in the photo sheet during this visit (a local address). */
   pickedPhoto: string | null = null;
   base64Photo = '';
+  /** A picture being picked and sent, a profile edit or a deletion: a second tap meanwhile does nothing. */
+  private readonly sendingPhoto = new InFlight();
+  private readonly deleting = new InFlight();
   /** The dial code a profile edit sends. */
   countryCode = '';
   readonly name = new TextController();
@@ -111,19 +115,23 @@ export class _Account_ScrrnState extends Controller {
   }
 
   /**
-   * Takes one picture from the source and uploads it. Nothing picked: the sheet stays. Otherwise
-   * the picture shows at once, and when the upload has been answered, whatever the answer, the
-   * sheet closes and the account data are read again.
+   * Takes one picture from the source, in Base64 (the one upload that sends a picture as text),
+   * and uploads it. Nothing picked: the sheet stays. Otherwise the picture shows at once, and
+   * when the upload has been answered, whatever the answer, the sheet closes and the account
+   * data are read again. Taps while a picture is being picked or sent are ignored.
    */
-  async pickFrom(source: PictureSource, sheetId: number): Promise<void> {
-    const picked = await imagePicker.pickImage(source);
-    if (!picked) return;
-    this.pickedPhoto = picked.path;
-    this.base64Photo = picked.base64;
-    this.update();
-    await this.profileImage.profileimageedit(this.base64Photo, this.uid);
-    void navigation.close(sheetId);
-    await this.datagetfunction();
+  pickFrom(source: PictureSource, sheetId: number): Promise<void> {
+    return this.sendingPhoto.run(async () => {
+      if (!navigation.isOpen(sheetId)) return;
+      const picked = await imagePicker.pickBase64Image(source);
+      if (!picked) return;
+      this.pickedPhoto = picked.path;
+      this.base64Photo = picked.base64;
+      this.update();
+      await this.profileImage.profileimageedit(this.base64Photo, this.uid);
+      void navigation.close(sheetId);
+      await this.datagetfunction();
+    });
   }
 
   // Profile edit
@@ -148,6 +156,8 @@ export class _Account_ScrrnState extends Controller {
    * given; an accepted answer's user record is stored and the account data are read again.
    */
   async confirmEdit(sheetId: number): Promise<void> {
+    // A second tap while the sheet goes sends nothing.
+    if (!navigation.isOpen(sheetId)) return;
     // The sheet has gone before anything else shows: a message that appears while the sheet is
     // still animating away collides with its removal.
     await navigation.close(sheetId);
@@ -224,7 +234,9 @@ export class _Account_ScrrnState extends Controller {
   }
 
   /** "Yes,Remove": deletes the account; on acceptance the operation leaves for the sign-in screen. */
-  async confirmDelete(): Promise<void> {
-    await this.accountDelete.accountdeleteapi(this.uid);
+  confirmDelete(): Promise<void> {
+    return this.deleting.run(async () => {
+      await this.accountDelete.accountdeleteapi(this.uid);
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactElement } from 'react';
-import { navigation } from '../../platform/navigation';
+import { useOwnEntry } from '../../platform/navigation';
 import './rtl.css';
 import './account.css';
 
@@ -25,6 +25,7 @@ export function AccountAppBar({
   height?: number;
   titleTestId?: string;
 }): ReactElement {
+  const own = useOwnEntry();
   const titleClass = ['talvo-account-bar-title'];
   if (size === 18) titleClass.push('talvo-account-bar-title-large');
   if (centred) titleClass.push(back ? 'talvo-account-bar-title-centred talvo-account-bar-title-beside-back' : 'talvo-account-bar-title-centred');
@@ -34,7 +35,7 @@ export function AccountAppBar({
       <IonToolbar className="talvo-account-bar" style={height ? ({ '--min-height': `${height}px` } as CSSProperties) : undefined}>
         {back && (
           <IonButtons slot="start">
-            <IonButton onClick={() => void navigation.back()} aria-label="Back" data-testid="page-back" className="talvo-account-bar-back">
+            <IonButton onClick={() => void own.close()} aria-label="Back" data-testid="page-back" className="talvo-account-bar-back">
               <IonIcon slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
             </IonButton>
           </IonButtons>

@@ -3,7 +3,7 @@ import { close } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import type { Donaterlist } from '../../api_model/fundidimodel';
 import { useTr } from '../../common/language_translate';
-import { navigation } from '../../platform/navigation';
+import { useOwnEntry } from '../../platform/navigation';
 import { withTwoDecimals } from './details_texts';
 import './details.css';
 
@@ -29,6 +29,7 @@ export function DonorRow({ donor, amount, currency }: { donor: Donaterlist; amou
 /** "See all": every donor, the last of the list first, amounts with two decimals. */
 export function DonationsSheet({ donors, currency }: { donors: readonly Donaterlist[]; currency: string }): ReactElement {
   const tr = useTr();
+  const own = useOwnEntry();
   return (
     <div data-testid="donations-sheet" className="talvo-details-donations">
       <div className="talvo-details-donations-head">
@@ -36,7 +37,7 @@ export function DonationsSheet({ donors, currency }: { donors: readonly Donaterl
           <span className="talvo-details-donations-title-text">{tr('Donations')}</span>
           <span className="talvo-details-donations-title-text talvo-details-donations-count">{` (${donors.length})`}</span>
         </div>
-        <button type="button" aria-label="Close" data-testid="donations-close" onClick={() => void navigation.back()} className="talvo-details-donations-close">
+        <button type="button" aria-label="Close" data-testid="donations-close" onClick={() => void own.close()} className="talvo-details-donations-close">
           <IonIcon icon={close} />
         </button>
       </div>

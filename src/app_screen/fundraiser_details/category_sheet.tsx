@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { FundraiserDraft } from '../../common/fundraiser_draft';
 import { useTr } from '../../common/language_translate';
 import type { HomeApiController } from '../../controller/home_api_controller';
-import { navigation } from '../../platform/navigation';
+import { useOwnEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 
 /**
@@ -14,6 +14,7 @@ import { useListen } from '../../platform/registry';
  */
 export function CategorySheet({ home, highlighted }: { home: HomeApiController; highlighted?: string }): ReactElement {
   const tr = useTr();
+  const own = useOwnEntry();
   useListen(home);
   useListen(FundraiserDraft);
   const categories = home.answerModel?.category ?? [];
@@ -22,7 +23,7 @@ export function CategorySheet({ home, highlighted }: { home: HomeApiController; 
   return (
     <div className="category-sheet" data-testid="category-sheet">
       <div className="category-sheet-head">
-        <IonButton fill="clear" className="category-sheet-close" aria-label="Close" onClick={() => void navigation.back()}>
+        <IonButton fill="clear" className="category-sheet-close" aria-label="Close" onClick={() => void own.close()}>
           <IonIcon slot="icon-only" icon={close} />
         </IonButton>
         <div className="category-sheet-title">{tr('Select a category')}</div>
@@ -36,8 +37,10 @@ export function CategorySheet({ home, highlighted }: { home: HomeApiController; 
             className={c.title === chosenTitle ? 'category-chip category-chip-on' : 'category-chip'}
             data-testid="category-chip"
             onClick={() => {
+              // A second tap while the sheet goes chooses nothing and closes nothing beneath it.
+              if (!own.isOpen()) return;
               FundraiserDraft.setCategory(c.id, c.title);
-              void navigation.back();
+              void own.close();
             }}
           >
             {c.title}

@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToo
 import { arrowBack } from 'ionicons/icons';
 import { useLayoutEffect, useMemo, useRef, type ReactElement, type SyntheticEvent } from 'react';
 import { useTr } from '../../common/language_translate';
-import { navigation } from '../../platform/navigation';
+import { useOwnEntry } from '../../platform/navigation';
 import { sanitizePageHtml } from './sanitize_page_html';
 import '../account_scrrn/rtl.css';
 import './page_list_description.css';
@@ -26,6 +26,7 @@ function ignoreNavigation(event: SyntheticEvent<HTMLDivElement>): void {
 /** A content page written on the server: its title in the app bar and its HTML, sanitised, below. */
 export function Page_List_description({ title, description }: { title: string; description: string }): ReactElement {
   useTr();
+  const own = useOwnEntry();
   const html = useMemo(() => sanitizePageHtml(description), [description]);
   const body = useRef<HTMLDivElement>(null);
 
@@ -45,7 +46,7 @@ export function Page_List_description({ title, description }: { title: string; d
       <IonHeader className="ion-no-border">
         <IonToolbar className="talvo-page-bar">
           <IonButtons slot="start">
-            <IonButton onClick={() => void navigation.back()} aria-label="Back" data-testid="page-back" className="talvo-page-bar-back">
+            <IonButton onClick={() => void own.close()} aria-label="Back" data-testid="page-back" className="talvo-page-bar-back">
               <IonIcon slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
             </IonButton>
           </IonButtons>

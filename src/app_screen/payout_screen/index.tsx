@@ -5,7 +5,7 @@ import type { Payoutlist } from '../../api_model/pay_out_list_api';
 import { datePart } from '../../common/date_text';
 import { useTr } from '../../common/language_translate';
 import { useColorNotifier } from '../../common/light_dark_mode';
-import { navigation, screen } from '../../platform/navigation';
+import { navigation, screen, useOwnEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import { PayoutDetailSheet } from './detail_sheet';
 import { PayoutState } from './payout_state';
@@ -44,6 +44,7 @@ export function payout_screen(_props: Record<string, never>): ReactElement {
 
 function Payout_screenState(): ReactElement {
   const tr = useTr();
+  const own = useOwnEntry();
   useColorNotifier();
   const [state] = useState(() => new PayoutState());
   useListen(state);
@@ -65,7 +66,7 @@ function Payout_screenState(): ReactElement {
       <IonHeader className="ion-no-border">
         <IonToolbar className="talvo-payout-toolbar">
           <IonButtons slot="start">
-            <IonButton data-testid="payout-back" aria-label="Back" onClick={() => void navigation.back()}>
+            <IonButton data-testid="payout-back" aria-label="Back" onClick={() => void own.close()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

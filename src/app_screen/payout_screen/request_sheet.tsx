@@ -2,7 +2,7 @@ import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTr } from '../../common/language_translate';
 import { useColorNotifier } from '../../common/light_dark_mode';
-import { navigation } from '../../platform/navigation';
+import { useOwnEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import { payType, shownFields, type PayoutField, type PayoutState, type PayType } from './payout_state';
 
@@ -37,6 +37,7 @@ function textfield(state: PayoutState, field: PayoutField, tr: (text: string) =>
  */
 export function RequestSheet({ state }: { state: PayoutState }): ReactElement {
   const tr = useTr();
+  const own = useOwnEntry();
   useColorNotifier();
   useListen(state);
   const [amount, ...typeFields] = shownFields(state.type);
@@ -66,7 +67,7 @@ export function RequestSheet({ state }: { state: PayoutState }): ReactElement {
       </div>
       {typeFields.map((field) => textfield(state, field, tr))}
       <div className="talvo-payout-sheet-buttons">
-        <button type="button" className="talvo-payout-sheet-button talvo-payout-sheet-cancel" data-testid="payout-cancel" onClick={() => void navigation.back()}>
+        <button type="button" className="talvo-payout-sheet-button talvo-payout-sheet-cancel" data-testid="payout-cancel" onClick={() => void own.close()}>
           {tr('Cancel')}
         </button>
         <button
@@ -74,7 +75,7 @@ export function RequestSheet({ state }: { state: PayoutState }): ReactElement {
           className="talvo-payout-sheet-button talvo-payout-sheet-proceed"
           data-testid="payout-proceed"
           disabled={state.sending}
-          onClick={() => state.proceed(() => void navigation.back())}
+          onClick={() => own.isOpen() && state.proceed(() => void own.close())}
         >
           {tr('Proceed')}
         </button>

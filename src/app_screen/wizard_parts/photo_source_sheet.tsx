@@ -3,7 +3,7 @@ import { cloudUploadOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTr } from '../../common/language_translate';
 import type { PictureSource } from '../../platform/image_picker';
-import { navigation, screen } from '../../platform/navigation';
+import { navigation, screen, useOwnEntry } from '../../platform/navigation';
 
 /**
  * "From where do you want to take the photo?" with "Gallery" and "Camera". A button starts its
@@ -12,9 +12,12 @@ import { navigation, screen } from '../../platform/navigation';
  */
 export function PhotoSourceSheet({ onPick }: { onPick: (source: PictureSource) => void }): ReactElement {
   const tr = useTr();
+  const own = useOwnEntry();
   const choose = (source: PictureSource) => {
+    // A second tap while the sheet goes starts no second pick.
+    if (!own.isOpen()) return;
     onPick(source);
-    void navigation.back();
+    void own.close();
   };
   return (
     <div className="photo-source" data-testid="photo-source-sheet">

@@ -3,7 +3,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { FundraiserDraft } from '../../common/fundraiser_draft';
 import { useColorNotifier } from '../../common/light_dark_mode';
-import { navigation } from '../../platform/navigation';
+import { useOwnEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import './wizard.css';
 
@@ -37,11 +37,12 @@ export function WizardStepLayout({
 }): ReactElement {
   // Colours come from the theme's variables; listening keeps the step in step with the mode.
   useColorNotifier();
+  const own = useOwnEntry();
   return (
     <div className="wizard-page" data-testid={testId}>
       <div className="wizard-head">
         <div className="wizard-head-row">
-          <IonButton fill="clear" className="wizard-back" aria-label="Back" data-testid="wizard-back" onClick={() => void navigation.back()}>
+          <IonButton fill="clear" className="wizard-back" aria-label="Back" data-testid="wizard-back" onClick={() => void own.close()}>
             <IonIcon slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
           </IonButton>
           <div className="wizard-head-title">{title}</div>

@@ -97,7 +97,9 @@ function closeAskingEntry(context: NavEntry | null | undefined): void {
   const top = navigation.top();
   if (!top || !context || top.id !== context.id) return;
   if (top.kind === 'page' && navigation.all().filter((e) => e.kind === 'page' && !e.prepared).length <= 1) return;
-  void navigation.back();
+  // Its own entry, not "the top one": a failure that lands while the entry is closing already
+  // closes nothing beneath it.
+  void navigation.close(context.id);
 }
 
 /**

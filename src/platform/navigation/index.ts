@@ -1,6 +1,6 @@
 export { navigation, screen, NavigationStack, type NavEntry, type Screen, type Opener, type SheetOptions, type DialogOptions } from './stack';
 export { NavigationHost } from './host';
-export { EntryContext, useEntry, useBackOverride } from './entry_context';
+export { EntryContext, useEntry, useBackOverride, useOwnEntry, ownEntry, type OwnEntry } from './entry_context';
 export { installBackButton, exitApp } from './back_button';
 export { screens, installRoutes, loadScreen, preloadScreen, type ScreenProps, type ScreenName, type RouteTable } from './routes';
 export { ShownContext, useShown, isEntryOnTop } from './shown';

@@ -70,6 +70,33 @@ describe('navigation stack', () => {
     expect(navigation.all().map((e) => e.screen.name)).toEqual(['root']);
   });
 
+  it('a view closing its own entry twice closes it once: nothing beneath goes, and the first result stands', async () => {
+    void navigation.replaceAll(page('root'), 'plain');
+    void navigation.push(page('screen'), 'registry');
+    const result = navigation.sheet<string>(page('sheet'));
+    const sheet = navigation.top()!.id;
+    expect(navigation.isOpen(sheet)).toBe(true);
+    // The second tap of a double tap lands while the sheet animates away.
+    const first = navigation.close(sheet, 'first');
+    const second = navigation.close(sheet, 'second');
+    expect(navigation.isOpen(sheet)).toBe(false);
+    expect(navigation.contains(sheet)).toBe(true);
+    navigation.finishClose(sheet);
+    await Promise.all([first, second]);
+    await expect(result).resolves.toBe('first');
+    // Gone: a later close of it does nothing either.
+    await navigation.close(sheet, 'third');
+    expect(navigation.all().map((e) => e.screen.name)).toEqual(['root', 'screen']);
+
+    // A page closing itself twice leaves the page beneath it.
+    void navigation.push(page('page'), 'plain');
+    const pushed = navigation.top()!.id;
+    void navigation.close(pushed);
+    await navigation.close(pushed);
+    expect(navigation.isOpen(pushed)).toBe(false);
+    expect(navigation.all().map((e) => e.screen.name)).toEqual(['root', 'screen']);
+  });
+
   it('a sheet resolves its opener with its result only after its dismissal completes', async () => {
     void navigation.replaceAll(page('root'), 'plain');
     const result = navigation.sheet<string>(page('sheet'));

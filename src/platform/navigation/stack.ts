@@ -206,7 +206,8 @@ export class NavigationStack {
   }
 
   /**
-   * Closes whatever is on top. Pages go at once; a sheet or dialog first animates away (the host
+   * Closes whatever is on top: the system back button's action (a view closes its own entry with
+   * `close`). Pages go at once; a sheet or dialog first animates away (the host
    * calls `finishClose` when its dismissal has completed). Resolves when the entry has gone.
    * On the last remaining page it does nothing.
    */
@@ -218,19 +219,29 @@ export class NavigationStack {
     return this.close(top.id, result);
   }
 
-  /** Closes one entry, wherever it is, with the same rules as `back`. */
+  /**
+   * Closes one entry, wherever it is: the way a view closes itself (the entry it was opened as).
+   * An entry that is closing already or has gone is left alone, so the second tap of a double tap
+   * closes nothing beneath it and the first close's result stands. Resolves when the entry has gone.
+   */
   close(entryId: number, result?: unknown): Promise<void> {
     const entry = this.entries.find((e) => e.id === entryId);
     if (!entry) return Promise.resolve();
+    if (entry.closing) return entry.gone;
     if (entry.kind === 'page' && !entry.prepared && this.reachable().filter((e) => e.kind === 'page').length <= 1) return Promise.resolve();
     if (result !== undefined) entry.result = result;
     if (entry.kind === 'page') {
       this.remove(entry.id);
-    } else if (!entry.closing) {
+    } else {
       entry.closing = true;
       this.changed();
     }
     return entry.gone;
+  }
+
+  /** Whether the entry is in the stack and not closing: what a view asks before acting on a tap. */
+  isOpen(entryId: number): boolean {
+    return this.entries.some((e) => e.id === entryId && !e.closing);
   }
 
   /** Ends the close of a sheet or dialog whose dismissal has finished (or that was dismissed by the user). */
