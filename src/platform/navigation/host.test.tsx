@@ -46,3 +46,23 @@ it('a page built beneath the splash is laid out unseen, out of reach, and shown 
   expect(tabs.dataset.shown).toBe('true');
   expect(builds).toBe(2);
 });
+
+let renders = 0;
+function Counted({ name }: { name: string }) {
+  renders++;
+  return <span data-testid={name} />;
+}
+
+it('a page is not rendered again when pages or sheets open and close above it', () => {
+  act(() => void navigation.replaceAll(screen(Counted, { name: 'home' }), 'plain'));
+  const view = render(<NavigationHost />);
+  expect(renders).toBe(1);
+  const home = view.getByTestId('home').closest('.talvo-page')!;
+  act(() => void navigation.push(screen(Watched, { name: 'details' }), 'plain'));
+  // Covered: hidden, but the same element, not rendered again.
+  expect(home.classList.contains('ion-page-hidden')).toBe(true);
+  act(() => void navigation.back());
+  expect(home.classList.contains('ion-page-hidden')).toBe(false);
+  expect(view.getByTestId('home').closest('.talvo-page')).toBe(home);
+  expect(renders).toBe(1);
+});

@@ -1,16 +1,20 @@
 import { IonModal } from '@ionic/react';
-import { useState, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { EntryContext } from './entry_context';
 import { navigation, type NavEntry } from './stack';
 
-function Content({ entry }: { entry: NavEntry }): ReactElement {
+/**
+ * An entry's screen. The stack changing around it (a page pushed over it or closed above it, a
+ * sheet opened) does not render it again: it renders on its own state and what it listens to.
+ */
+const Content = memo(function Content({ entry }: { entry: NavEntry }): ReactElement {
   const Component = entry.screen.component;
   return (
     <EntryContext.Provider value={entry}>
       <Component {...entry.screen.props} />
     </EntryContext.Provider>
   );
-}
+});
 
 /**
  * Removes a dismissed sheet or dialog from the stack one task after Ionic's didDismiss: the
