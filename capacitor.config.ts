@@ -4,6 +4,17 @@ const config: CapacitorConfig = {
   appId: 'app.talvo.donation',
   appName: 'Talvo',
   webDir: 'dist',
+  android: {
+    // Android 15 and later draw an app targeting API 35 or more under the status and navigation
+    // bars; "auto" sets the web view's margins to the bars there, so headers and the tab bar stay clear.
+    adjustMarginsForEdgeToEdge: 'auto',
+  },
+  plugins: {
+    // Requests go through the phone's own HTTP stack: from the web view's https://localhost origin
+    // every JSON POST would be a cross-origin request with a preflight, which the server's scripts
+    // were not written to answer.
+    CapacitorHttp: { enabled: true },
+  },
 };
 
 export default config;

@@ -99,11 +99,14 @@ export function getList(script: string): Promise<Sent> {
   return send(`${Config.api_path}${script}`, { method: 'GET', headers: JSON_HEADERS });
 }
 
-/** A file part of an upload: the field stem and index are joined into its part name by the caller. */
+/**
+ * A file part of an upload: the field stem and index are joined into its part name by the caller.
+ * The part is a `File` carrying its own name and type: Capacitor's native HTTP on Android sends a
+ * form's entries as file parts only when they are `File` objects, and everything else as text.
+ */
 export interface UploadFile {
   readonly name: string;
-  readonly file: Blob;
-  readonly filename: string;
+  readonly file: File;
 }
 
 /**
@@ -113,6 +116,6 @@ export interface UploadFile {
 export function postMultipart(script: string, fields: RequestFields, files: readonly UploadFile[]): Promise<Sent> {
   const form = new FormData();
   for (const [key, value] of fields) form.append(key, value);
-  for (const f of files) form.append(f.name, f.file, f.filename);
+  for (const f of files) form.append(f.name, f.file, f.file.name);
   return send(`${Config.api_path}${script}`, { method: 'POST', body: form }, true);
 }

@@ -26,12 +26,20 @@ export function fileNameOf(path: string): string {
 /** One group of file parts: each path goes as the stem followed by its 0-based position. */
 export type PartGroup = readonly [stem: string, paths: readonly string[]];
 
+/**
+ * The bytes as a `File` of the given name. A blob of no known type goes as
+ * "application/octet-stream", as a browser's own form would send it.
+ */
+export function namedFile(bytes: Blob, filename: string): File {
+  return new File([bytes], filename, { type: bytes.type || 'application/octet-stream' });
+}
+
 /** Reads every file of the groups, in group and list order, into named parts. Fails when one cannot be read. */
 export async function fileParts(groups: readonly PartGroup[]): Promise<UploadFile[]> {
   const parts: UploadFile[] = [];
   for (const [stem, paths] of groups) {
     for (const [index, path] of paths.entries()) {
-      parts.push({ name: `${stem}${index}`, file: await readLocalFile(path), filename: fileNameOf(path) });
+      parts.push({ name: `${stem}${index}`, file: namedFile(await readLocalFile(path), fileNameOf(path)) });
     }
   }
   return parts;
