@@ -1,24 +1,39 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+// With its extension, as Vite's own config loader will want it.
+import { ANDROID_MODE, androidSettingsMessage, androidSettingsProblems } from './tools/android_settings.js';
 
 // The app and the local server share one origin: in development the server hosts Vite as a
 // middleware, and for the browser tests it serves the production build from dist/.
-export default defineConfig({
-  plugins: [react()],
-  base: './',
-  build: {
-    outDir: 'dist',
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 1500,
-    // esbuild keeps custom property values as written ("#ffffff" stays "#ffffff"), so what a
-    // page reads from the theme's variables is the theme's own text.
-    cssMinify: 'esbuild',
-  },
-  test: {
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
-    exclude: ['e2e/**', 'node_modules/**'],
-    environment: 'node',
-    setupFiles: ['src/testing/setup.ts'],
-  },
+export default defineConfig(({ mode }) => {
+  // The Android build (`npm run cap:sync`) stops before building when a setting would not reach
+  // a real server from a phone.
+  if (mode === ANDROID_MODE) {
+    const problems = androidSettingsProblems(loadEnv(mode, process.cwd(), 'VITE_'));
+    if (problems.length > 0) {
+      // The message alone, without a stack trace that would make it look like a broken config.
+      console.error(androidSettingsMessage(problems));
+      process.exit(1);
+    }
+  }
+  return {
+    plugins: [react()],
+    base: './',
+    build: {
+      outDir: 'dist',
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+      // esbuild keeps custom property values as written ("#ffffff" stays "#ffffff"), so what a
+      // page reads from the theme's variables is the theme's own text.
+      cssMinify: 'esbuild',
+    },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'tools/**/*.test.ts'],
+      exclude: ['e2e/**', 'node_modules/**'],
+      environment: 'node',
+      setupFiles: ['src/testing/setup.ts'],
+    },
+  };
 });
