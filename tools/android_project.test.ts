@@ -1,0 +1,120 @@
+import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../capacitor.config';
+
+// The Android project as a store reviews it, read from the files Gradle would build. Nothing here
+// can run Gradle; these checks keep what was set by reading the plugins' sources from sliding back
+// when the project is synced, a plugin is added or the template is copied in again.
+
+const ROOT = join(import.meta.dirname, '..');
+const ANDROID = join(ROOT, 'android');
+const RES = join(ANDROID, 'app/src/main/res');
+const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
+const manifest = read('android/app/src/main/AndroidManifest.xml');
+const sha1 = (path: string) => createHash('sha1').update(readFileSync(path)).digest('hex');
+
+/** The Gradle projects of the plugins, as `npx cap sync android` lists them. */
+function pluginProjectDirs(): string[] {
+  const settings = read('android/capacitor.settings.gradle');
+  return [...settings.matchAll(/projectDir = new File\('([^']+)'\)/g)].map((m) => join(ANDROID, m[1]));
+}
+
+describe('levels and build tools', () => {
+  it('compiles for and targets API 36', () => {
+    const variables = read('android/variables.gradle');
+    expect(variables).toMatch(/compileSdkVersion = 36\b/);
+    expect(variables).toMatch(/targetSdkVersion = 36\b/);
+  });
+
+  it('builds with Android Gradle plugin 8.10 on a wrapper of at least Gradle 8.11.1', () => {
+    expect(read('android/build.gradle')).toMatch(/com\.android\.tools\.build:gradle:8\.10\.\d+'/);
+    const gradle = /gradle-(\d+)\.(\d+)(?:\.(\d+))?-/.exec(read('android/gradle/wrapper/gradle-wrapper.properties'));
+    const [major, minor, patch] = [Number(gradle?.[1]), Number(gradle?.[2]), Number(gradle?.[3] ?? 0)];
+    expect(major * 10000 + minor * 100 + patch).toBeGreaterThanOrEqual(81101);
+  });
+
+  it("lets every plugin take its levels from the project's variables and compile for Java 21 at most", () => {
+    const dirs = pluginProjectDirs();
+    expect(dirs.length).toBeGreaterThanOrEqual(9);
+    for (const dir of dirs) {
+      const gradle = readFileSync(join(dir, 'build.gradle'), 'utf8');
+      expect(gradle, dir).toContain('rootProject.ext.compileSdkVersion');
+      expect(gradle, dir).toContain('rootProject.ext.targetSdkVersion');
+      for (const m of gradle.matchAll(/JavaVersion\.VERSION_(\d+)/g)) expect(Number(m[1]), dir).toBeLessThanOrEqual(21);
+    }
+  });
+});
+
+describe('the app configuration the sync copies in', () => {
+  it("sends requests through the phone's HTTP stack and keeps the web view clear of the system bars", () => {
+    expect(capacitorConfig.plugins?.CapacitorHttp).toEqual({ enabled: true });
+    expect(capacitorConfig.android?.adjustMarginsForEdgeToEdge).toBe('auto');
+  });
+});
+
+describe('the manifest', () => {
+  it('backs nothing up and carries nothing to another device', () => {
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      expect(body, section).not.toContain('<include');
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) expect(body, section).toContain(`<exclude domain="${domain}" />`);
+    }
+  });
+
+  it('asks for no media permission and keeps any library from adding one', () => {
+    const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map((m) => m[0]);
+    const kept = permissions.filter((p) => !p.includes('tools:node="remove"'));
+    expect(kept.filter((p) => /READ_MEDIA|READ_EXTERNAL_STORAGE/.test(p))).toEqual([]);
+    expect(permissions).toContain('<uses-permission android:name="android.permission.READ_MEDIA_IMAGES" tools:node="remove" />');
+  });
+
+  it('can see the UPI apps that Razorpay offers', () => {
+    const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
+    expect(queries).toMatch(/<action android:name="android.intent.action.VIEW" \/>\s*<data android:scheme="upi" android:host="pay" \/>/);
+    for (const app of ['com.google.android.apps.nbu.paisa.user', 'com.phonepe.app', 'net.one97.paytm', 'in.org.npci.upiapp']) {
+      expect(queries).toContain(`<package android:name="${app}" />`);
+    }
+  });
+});
+
+describe("the app's own icon and splash", () => {
+  const ours = readdirSync(RES).flatMap((folder) => readdirSync(join(RES, folder)).map((file) => join(folder, file)));
+
+  it('has a launcher icon, a round one and both adaptive layers in every density', () => {
+    for (const density of ['ldpi', 'mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_background']) {
+        expect(ours, density).toContain(`mipmap-${density}/${name}.png`);
+      }
+    }
+    for (const adaptive of ['ic_launcher.xml', 'ic_launcher_round.xml']) {
+      const xml = read(`android/app/src/main/res/mipmap-anydpi-v26/${adaptive}`);
+      expect(xml).toContain('@mipmap/ic_launcher_foreground');
+      expect(xml).toContain('@mipmap/ic_launcher_background');
+    }
+  });
+
+  it("keeps none of the images of Capacitor's Android template", () => {
+    const template = mkdtempSync(join(tmpdir(), 'talvo-template-'));
+    try {
+      execFileSync('tar', ['-xzf', join(ROOT, 'node_modules/@capacitor/cli/assets/android-template.tar.gz'), '-C', template, 'app/src/main/res']);
+      const templateRes = join(template, 'app/src/main/res');
+      const hashes = new Set(
+        readdirSync(templateRes, { recursive: true, encoding: 'utf8' })
+          .filter((file) => /\.(png|xml)$/.test(file) && /^(mipmap|drawable)/.test(file))
+          .map((file) => sha1(join(templateRes, file))),
+      );
+      expect(hashes.size).toBeGreaterThan(20);
+      const kept = ours.filter((file) => /^(mipmap|drawable)/.test(file) && hashes.has(sha1(join(RES, file))));
+      expect(kept).toEqual([]);
+    } finally {
+      rmSync(template, { recursive: true, force: true });
+    }
+  });
+});
