@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { doubleTap, resetServer, serverLog, signInBeforeStart, snapBoth } from './helpers';
+import { doubleTap, resetServer, serverLog, setDark, signInBeforeStart, snapBoth } from './helpers';
 
 // The organizer's side against the local server: the manage tab, the fund management screen
 // with its sheets, completion and cancellation.
@@ -273,6 +273,34 @@ test.describe('fund management', () => {
     expect(sent?.files).toEqual([]);
     const after = await ownFund(request, '1');
     expect([after.exp_date, after.status]).toEqual([fund.exp_date, fund.status]);
+  });
+
+  test('the category sheet opened from the edit sheet is styled, light and dark, without the wizard ever opened', async ({ page }) => {
+    // A fresh start: the wizard's code (and its stylesheets) has never been loaded.
+    await openManage(page, asha);
+    await openPending(page, 'Heart surgery for my father');
+    await page.getByTestId('bar-item-0').click();
+    await topSheet(page).getByTestId('edit-category').click();
+    const sheet = topSheet(page).getByTestId('category-sheet');
+    await expect(sheet.getByTestId('category-chip').first()).toBeVisible();
+    const look = () =>
+      sheet.evaluate((el) => {
+        const chips = el.querySelector('.category-chips');
+        const chip = el.querySelector('.category-chip');
+        return {
+          background: getComputedStyle(el).backgroundColor,
+          chips: chips ? getComputedStyle(chips).display : '',
+          chipRadius: chip ? getComputedStyle(chip).borderTopLeftRadius : '',
+          widest: Math.max(...[...el.querySelectorAll('.category-chip, .category-sheet-hint')].map((c) => c.getBoundingClientRect().right)),
+        };
+      });
+    // The chips wrap as rounded pills within the screen, on the page colour of each mode.
+    expect(await look()).toMatchObject({ background: 'rgb(255, 255, 255)', chips: 'flex', chipRadius: '999px' });
+    expect((await look()).widest).toBeLessThanOrEqual(390);
+    await setDark(page, true);
+    expect(await look()).toMatchObject({ background: 'rgb(21, 22, 25)', chips: 'flex' });
+    await setDark(page, false);
+    await snapBoth(page, 'manage-edit-category-sheet');
   });
 
   test('an edit without kept pictures sends "0", and a new cover photo goes as fundpic0', async ({ page, request }) => {

@@ -11,6 +11,7 @@ import { put, useController } from '../platform/registry';
 import { PictureStrip } from './wizard_parts/picture_strip';
 import { UploadPhotosButton } from './wizard_parts/photo_source_sheet';
 import { useDraft, WizardStepLayout } from './wizard_parts/step_layout';
+import './wizard_parts/wizard.css';
 
 declare module '../platform/navigation/routes' {
   interface ScreenProps {

@@ -5,6 +5,7 @@ import { describeReady } from '../common/fundraiser_draft';
 import { useTr } from '../common/language_translate';
 import { screens } from '../platform/navigation';
 import { useDraft, WizardStepLayout } from './wizard_parts/step_layout';
+import './wizard_parts/wizard.css';
 
 declare module '../platform/navigation/routes' {
   interface ScreenProps {

@@ -9,6 +9,7 @@ import { navigation, screen, screens, useOwnEntry } from '../platform/navigation
 import { PictureStrip } from './wizard_parts/picture_strip';
 import { UploadPhotosButton } from './wizard_parts/photo_source_sheet';
 import { useDraft, WizardStepLayout } from './wizard_parts/step_layout';
+import './wizard_parts/wizard.css';
 
 declare module '../platform/navigation/routes' {
   interface ScreenProps {

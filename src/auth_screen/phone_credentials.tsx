@@ -5,6 +5,7 @@ import { TypedCode } from './otp_boxes';
 import { PasswordField } from './password_field';
 import { PhoneField } from './phone_field';
 import { initialPhoneCountry } from './phone_numbers';
+import './fields.css';
 
 /**
  * What sign-in and sign-up both hold while open: the number with its country and dial code, the

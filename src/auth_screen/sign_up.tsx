@@ -15,6 +15,7 @@ import { PhoneAndPasswordFields } from './phone_credentials';
 import { SignUpForm, SignUpState, platformSignUpEffects, registerSignUpControllers } from './sign_up_state';
 import { heldSmsService, sendCode, type SmsService } from './sms_code';
 import './auth.css';
+import './fields.css';
 
 declare module '../platform/navigation/routes' {
   interface ScreenProps {

@@ -5,6 +5,7 @@ import { useColorNotifier } from '../common/light_dark_mode';
 import { useOwnEntry } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import type { YourFunderState } from './your_funder_state';
+import './secound.css';
 
 /**
  * The cancel reason: a four-line field on the view's reason, "Cancel" (closes, keeping what was

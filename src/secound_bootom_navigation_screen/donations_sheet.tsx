@@ -7,6 +7,7 @@ import { NetworkImage } from '../common/network_image';
 import { twoDecimals } from '../common/number_text';
 import { useOwnEntry } from '../platform/navigation';
 import { amountOf } from './your_funder_state';
+import './secound.css';
 
 /** The raised line: "$500.00 raised of $2000.00"; amounts that are no numbers leave their part empty. */
 export function raisedLine(currency: string, remainAmt: unknown, raised: unknown): string {

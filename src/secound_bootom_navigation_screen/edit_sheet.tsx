@@ -15,6 +15,8 @@ import { navigation, screen, useOwnEntry } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import { coordinateOf, type KeptPictures, type SecoundBottombarState } from './secound_state';
 import { withLineBreaks } from './your_funder_state';
+import './secound.css';
+import '../app_screen/account_scrrn/rtl.css';
 
 /** One strip: the kept server pictures first ("0" placeholders take no tile), then the new local ones. */
 function EditStrip({

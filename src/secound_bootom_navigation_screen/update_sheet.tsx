@@ -11,6 +11,7 @@ import { useListen } from '../platform/registry';
 import type { SecoundBottombarState } from './secound_state';
 import { UpdateState } from './update_state';
 import { photoscreencontroller, textscreencontroller } from './update_inputs';
+import './secound.css';
 
 const HINT = 'Include specific details about the improvement or progress, such as medical milestones, personal achievements, or any other noteworthy updates';
 

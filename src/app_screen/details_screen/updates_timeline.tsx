@@ -6,6 +6,7 @@ import { useController } from '../../platform/registry';
 import { datePart } from '../../common/date_text';
 import { withLineBreaks } from './details_texts';
 import { PictureRow } from './picture_row';
+import './details.css';
 
 /**
  * The progress updates as a vertical timeline: a blue marker per update on a line in the panel

@@ -6,6 +6,7 @@ import { twoDecimals } from '../../common/number_text';
 import { useListen } from '../../platform/registry';
 import type { DonationSequences } from './donation';
 import type { PaymentGetApiController } from '../../controller/payment_get_api_controller';
+import './checkout.css';
 
 export interface MethodSheetProps {
   readonly sequences: DonationSequences;

@@ -6,6 +6,7 @@ import { useTr } from '../../common/language_translate';
 import type { HomeApiController } from '../../controller/home_api_controller';
 import { useOwnEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
+import './category_sheet.css';
 
 /**
  * The category sheet: one chip per category of the home answer held now, in its order; the chip

@@ -12,6 +12,7 @@ import { CategorySheet } from './category_sheet';
 import { _Fundraiser_detailsState } from './fundraiser_details_state';
 import { FundMap } from './map_view';
 import './fundraiser_details.css';
+import '../wizard_parts/wizard.css';
 
 declare module '../../platform/navigation/routes' {
   interface ScreenProps {

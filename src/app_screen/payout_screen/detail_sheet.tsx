@@ -4,6 +4,7 @@ import { datePart } from '../../common/date_text';
 import { useTr } from '../../common/language_translate';
 import { useColorNotifier } from '../../common/light_dark_mode';
 import { NetworkImage } from '../../common/network_image';
+import './payout.css';
 
 /** "Pay by": the bank transfer by name; otherwise the type with its PayPal or UPI id in brackets. */
 export function payByText(entry: Pick<Payoutlist, 'r_type' | 'paypal_id' | 'upi_id'>, tr: (text: string) => string): string {

@@ -5,6 +5,7 @@ import { useColorNotifier } from '../../common/light_dark_mode';
 import { useOwnEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import { payType, shownFields, type PayoutField, type PayoutState, type PayType } from './payout_state';
+import './payout.css';
 
 /** One outlined field with its label above it (the amount has none) and its message below. */
 function textfield(state: PayoutState, field: PayoutField, tr: (text: string) => string): ReactElement {

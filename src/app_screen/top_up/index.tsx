@@ -20,6 +20,7 @@ import { TopUpSheet } from './top_up_sheet';
 import { TopUpState, type TopUpLaunch } from './top_up_state';
 import { CardSheet } from '../../payment_getway_screen/card_sheet';
 import './top_up.css';
+import '../account_scrrn/rtl.css';
 
 declare module '../../platform/navigation/routes' {
   interface ScreenProps {

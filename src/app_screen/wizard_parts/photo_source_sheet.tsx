@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { useTr } from '../../common/language_translate';
 import type { PictureSource } from '../../platform/image_picker';
 import { navigation, screen, useOwnEntry } from '../../platform/navigation';
+import './wizard.css';
 
 /**
  * "From where do you want to take the photo?" with "Gallery" and "Camera". A button starts its

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import './wizard.css';
 
 /** The picked pictures of one list, in list order; each tile's cross removes that picture. */
 export function PictureStrip({ paths, onRemove, testId }: { paths: readonly string[]; onRemove: (index: number) => void; testId: string }): ReactElement | null {

@@ -6,6 +6,7 @@ import { useColorNotifier } from '../../common/light_dark_mode';
 import { useOwnEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import './wizard.css';
+import '../account_scrrn/rtl.css';
 
 /** Rebuilds the calling step whenever the draft changes, so its Next follows every input. */
 export function useDraft(): typeof FundraiserDraft {

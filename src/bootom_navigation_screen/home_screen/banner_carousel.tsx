@@ -5,6 +5,8 @@ import type { Banner } from '../../api_model/home_model';
 import { useAfterFirstPaint } from '../../common/after_paint';
 import { useShown } from '../../platform/navigation';
 import { FundPicture } from './fund_cards';
+import './home.css';
+import './fund_cards.css';
 
 // The carousel's moving part comes after the tab's first frame: its code is not needed for it,
 // and its set-up, which measures the page, then meets a finished layout.

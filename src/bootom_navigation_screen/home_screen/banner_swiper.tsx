@@ -6,6 +6,7 @@ import 'swiper/css';
 import 'swiper/css/effect-coverflow';
 import type { Banner } from '../../api_model/home_model';
 import { BANNER_SLIDE_MS, BannerPage, enlargeCentre } from './banner_carousel';
+import './home.css';
 
 const MODULES = [EffectCoverflow];
 const COVERFLOW = { rotate: 0, stretch: 0, depth: 0, scale: 0, modifier: enlargeCentre, slideShadows: false };

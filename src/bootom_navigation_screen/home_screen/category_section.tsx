@@ -7,6 +7,7 @@ import { useTr } from '../../common/language_translate';
 import { useAfterFirstPaint } from '../../common/after_paint';
 import { CategoryCard, type CardFund, type CardViewer } from './fund_cards';
 import { chipWords } from './home_texts';
+import './home.css';
 
 function Chip({ selected, top, bottom, onTap, testId }: { selected: boolean; top: ReactElement | string; bottom: string; onTap: () => void; testId: string }): ReactElement {
   return (

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { imageUrl } from '../../common/image_url';
+import './fund_cards.css';
 
 /** What the avatars read of a donor entry (the answers differ in what else they carry). */
 export interface AvatarDonor {

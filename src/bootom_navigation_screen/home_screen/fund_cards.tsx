@@ -8,6 +8,7 @@ import { MyWidgetSlider } from '../../demo_screen';
 import { DonorAvatars, type AvatarDonor } from './donor_avatars';
 import { amountTwoDecimals, cardProgress } from './home_texts';
 import './fund_cards.css';
+import '../../common/network_image.css';
 
 /** What the fundraiser cards read of a fundraiser (the home, category and search answers all carry it). */
 export interface CardFund {

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { Activitylist } from '../../api_model/activity_model';
 import { NetworkImage } from '../../common/network_image';
+import './manage.css';
 
 /** One donation to one of the user's fundraisers: donor avatar, fundraiser, donor name and amount. Not tappable. */
 export function ActivityRow({ entry, currency }: { entry: Activitylist; currency: string }): ReactElement {

@@ -4,6 +4,7 @@ import { useTr } from '../../common/language_translate';
 import { NetworkImage } from '../../common/network_image';
 import { MyWidgetSlider } from '../../demo_screen';
 import { fundCardTexts } from './manage_state';
+import './manage.css';
 
 /** One of the user's fundraisers in a status list: picture, title, goal, progress and share. */
 export function FundCard({ fund, onTap }: { fund: Fundlist; onTap: () => void }): ReactElement {

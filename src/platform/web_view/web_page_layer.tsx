@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import './web_view.css';
 
 // Ionic's overlays stack by z-index 20000 + their opening order. A page shown above open sheets
 // takes the z-index of the topmost one and comes after it in the document, so it covers them,
