@@ -104,6 +104,29 @@ test.describe('wallet top-up through the outside checkouts', () => {
     await expect(topPage(page).getByTestId('wallet-balance')).toHaveText('₹ 1350');
   });
 
+  test('Razorpay paid the moment it opens: the success sheet stays, though the top-up sheet was still closing', async ({ page, request }) => {
+    // The payer answers the checkout at once, while the top-up sheet is still sliding away.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        const host = document.querySelector('[data-testid="razorpay-stand-in"]');
+        const button = host?.shadowRoot?.querySelector('button[data-act="success"]') as HTMLButtonElement | null | undefined;
+        if (host && button && !host.hasAttribute('data-clicked')) {
+          host.setAttribute('data-clicked', '1');
+          button.click();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openWallet(page);
+    await openSheetWith(page, '100');
+    await tapTile(page, 'Razorpay');
+    const success = page.getByTestId('top-up-success');
+    await expect(success).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(success).toBeVisible();
+    await expect(sheet(page)).toHaveCount(0);
+    expect(await walletUps(request)).toEqual([{ wallet: '100', uid: '1' }]);
+  });
+
   test('Razorpay: a failure and an external wallet show their toasts and record nothing', async ({ page, request }) => {
     await openWallet(page);
     await openSheetWith(page, '50');

@@ -97,6 +97,24 @@ describe('navigation stack', () => {
     expect(navigation.all().map((e) => e.screen.name)).toEqual(['root', 'screen']);
   });
 
+  it('an entry opened while a sheet animates away stays when that sheet has gone; those opened before go with it', async () => {
+    void navigation.replaceAll(page('root'), 'plain');
+    void navigation.push(page('wallet'), 'registry');
+    void navigation.sheet(page('top-up'));
+    const topUp = navigation.top()!.id;
+    void navigation.push(page('card page'), 'registry');
+    void navigation.close(topUp);
+    void navigation.sheet(page('success'));
+    navigation.finishClose(topUp);
+    expect(navigation.all().map((e) => e.screen.name)).toEqual(['root', 'wallet', 'success']);
+    // A sheet the user swiped away (no close asked for) still takes what lies above it.
+    void navigation.sheet(page('other'));
+    const other = navigation.top()!.id;
+    void navigation.sheet(page('above'));
+    navigation.finishClose(other);
+    expect(navigation.all().map((e) => e.screen.name)).toEqual(['root', 'wallet', 'success']);
+  });
+
   it('a sheet resolves its opener with its result only after its dismissal completes', async () => {
     void navigation.replaceAll(page('root'), 'plain');
     const result = navigation.sheet<string>(page('sheet'));

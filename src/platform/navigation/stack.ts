@@ -74,6 +74,11 @@ export class NavigationStack {
   private snapshot: readonly NavEntry[] = [];
   /** Per-entry overrides of the system back action. */
   private readonly backOverrides = new Map<number, () => void>();
+  /**
+   * For a sheet or dialog animating away: the first entry id opened after its close began.
+   * Those entries were never above it while it showed, so they stay when it goes.
+   */
+  private readonly openedAfterClose = new Map<number, number>();
   /** What the system back action does on the root entry (closing the app on Android). */
   exitApp: () => void = () => {};
 
@@ -129,6 +134,7 @@ export class NavigationStack {
   private drop(removed: readonly NavEntry[]): void {
     for (const e of removed) {
       this.backOverrides.delete(e.id);
+      this.openedAfterClose.delete(e.id);
       if (e.opener === 'registry' && e.kind !== 'dialog') releaseEntry(e.id);
       e.settle(e.result);
     }
@@ -234,6 +240,7 @@ export class NavigationStack {
       this.remove(entry.id);
     } else {
       entry.closing = true;
+      this.openedAfterClose.set(entry.id, this.nextId);
       this.changed();
     }
     return entry.gone;
@@ -252,8 +259,12 @@ export class NavigationStack {
   private remove(entryId: number): void {
     const index = this.entries.findIndex((e) => e.id === entryId);
     if (index < 0) return;
-    // Entries above a removed page go with it; those above a prepared one were never its own.
-    const removed = this.entries[index].prepared ? this.entries.splice(index, 1) : this.entries.splice(index).reverse();
+    // Entries above a removed entry go with it; those above a prepared page, or opened while a
+    // sheet was already closing, were never its own and stay.
+    const entry = this.entries[index];
+    const keptFrom = entry.prepared ? -Infinity : (this.openedAfterClose.get(entry.id) ?? Infinity);
+    const removed = [entry, ...this.entries.slice(index + 1).filter((e) => e.id < keptFrom)].reverse();
+    this.entries = this.entries.filter((e) => !removed.includes(e));
     this.changed();
     this.drop(removed);
   }
