@@ -77,6 +77,12 @@ async function ownFund(request: APIRequestContext, fundId: string): Promise<Reco
   return ((await res.json()) as { funddata: Array<Record<string, unknown>> }).funddata[0] ?? {};
 }
 
+/** The cover photos of a fundraiser as the server holds them, read without asking a script (so no fault applies). */
+async function storedCovers(request: APIRequestContext, fundId: string): Promise<string[]> {
+  const state = (await (await request.get('__test__/state')).json()) as { funds: Array<{ id: string; fund_photos: string[] }> };
+  return state.funds.find((f) => f.id === fundId)?.fund_photos ?? [];
+}
+
 /** Opens a pending fundraiser of the manage tab by its title. */
 async function openPending(page: Page, title: string): Promise<void> {
   await page.getByTestId('manage-fund-card').filter({ hasText: title }).click();
@@ -427,5 +433,55 @@ test.describe('double taps and slow answers', () => {
     await expect(page.getByText('image not selected!!')).toHaveCount(0);
     expect(choosers).toHaveLength(1);
     expect((await serverLog(request)).filter((r) => r.script === 'fund_update.php')).toEqual([]);
+  });
+
+  test('a slow answer for the fundraiser opened before changes nothing on the one open now', async ({ page, request }) => {
+    await openManage(page, asha);
+    // The first fundraiser's two requests (the screen's and its body's) answer late.
+    await request.post('__test__/fault', { data: { script: 'fundidwise.php', mode: 'ok', delayMs: 2500, times: 2 } });
+    await page.getByTestId('manage-fund-card').filter({ hasText: 'Heart surgery for my father' }).click();
+    await expect(page.getByTestId('funder-spinner')).toBeVisible();
+    await page.getByTestId('funder-back').click();
+    await openPending(page, 'Physiotherapy for young Meera');
+    await page.getByTestId('bar-item-0').click();
+    const sheet = topSheet(page);
+    await expect(sheet.getByTestId('edit-sheet')).toBeVisible();
+    // The late answers land while the edit sheet is open.
+    await page.waitForTimeout(3000);
+    await sheet.getByTestId('edit-update').click();
+    await expect.poll(async () => (await logged(request, 'edit_fund.php')).length).toBe(1);
+    const [sent] = await logged(request, 'edit_fund.php');
+    expect(Object.fromEntries(sent?.fields ?? [])).toMatchObject({ record_id: '6', title: 'Physiotherapy for young Meera' });
+    await expect(page.getByTestId('bar-three')).toBeVisible();
+    await expect(page.getByTestId('funder-title')).toHaveText('Physiotherapy for young Meera');
+    await expect(page.getByTestId('funder-spinner')).toHaveCount(0);
+  });
+
+  test('a save made before the last accepted save has been reloaded keeps the picture that save stored', async ({ page, request }) => {
+    const before = await storedCovers(request, '1');
+    await openManage(page, asha);
+    await openPending(page, 'Heart surgery for my father');
+    await page.getByTestId('bar-item-0').click();
+    let sheet = topSheet(page);
+    await pickPicture(page, sheet, 'edit-cover-upload', 'editicon2');
+    // The reload after the save (and the next bar tap's) answers late.
+    await request.post('__test__/fault', { data: { script: 'fundidwise.php', mode: 'ok', delayMs: 6000, times: 3 } });
+    await sheet.getByTestId('edit-update').click();
+    await expect(page.getByText('Fundraiser Updated Successfully!')).toBeVisible();
+    expect(await storedCovers(request, '1')).toHaveLength(before.length + 1);
+    // The message would take the taps meant for the button beneath it.
+    await expect(page.getByText('Fundraiser Updated Successfully!')).toHaveCount(0);
+
+    await page.getByTestId('bar-item-0').click();
+    sheet = topSheet(page);
+    await expect(sheet.getByTestId('edit-sheet')).toBeVisible();
+    // "Update" waits, with a spinner, for the fundraiser as the last save left it.
+    await expect(sheet.getByTestId('edit-update')).toBeDisabled();
+    await snapBoth(page, 'manage-edit-waiting');
+    await sheet.getByTestId('edit-update').click();
+    await expect.poll(async () => (await logged(request, 'edit_fund.php')).length, { timeout: 15_000 }).toBe(2);
+    const [, second] = await logged(request, 'edit_fund.php');
+    expect(Object.fromEntries(second?.fields ?? []).imlist.split('$;')).toHaveLength(before.length + 1);
+    expect(await storedCovers(request, '1')).toHaveLength(before.length + 1);
   });
 });

@@ -20,9 +20,15 @@ export class FundListController extends Controller {
   /** Cleared by the first accepted list of any state, and never set again. */
   isLoading = true;
 
-  /** `status` is "Pending", "Completed" or "Cancelled", compared as exact text; any other files as cancelled. */
-  async fundlistApi(status: string, uid: string): Promise<void> {
+  /**
+   * `status` is "Pending", "Completed" or "Cancelled", compared as exact text; any other files as
+   * cancelled. Answers whether the call completed: false when no answer that reads as JSON came
+   * back (the manage tab's chain ends there), true after any other answer, accepted or not.
+   */
+  async fundlistApi(status: string, uid: string): Promise<boolean> {
+    let answered = true;
     await runOperation(this, spec, [['uid', uid], ['status', status]], {
+      onUnanswered: () => (answered = false),
       dropRecord: true,
       effects: (record) => {
         if (status === 'Pending') this.pendingModel = record;
@@ -31,5 +37,6 @@ export class FundListController extends Controller {
         this.update();
       },
     });
+    return answered;
   }
 }

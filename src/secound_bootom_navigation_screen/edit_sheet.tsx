@@ -1,4 +1,4 @@
-import { IonAccordion, IonAccordionGroup, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonSelect, IonSelectOption, IonTextarea, IonToolbar } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonSelect, IonSelectOption, IonSpinner, IonTextarea, IonToolbar } from '@ionic/react';
 import { arrowBack, calendarOutline, chevronForward, close } from 'ionicons/icons';
 import { useEffect, type ReactElement } from 'react';
 import { CategorySheet } from '../app_screen/fundraiser_details/category_sheet';
@@ -89,12 +89,15 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
     state.clearMarker();
     void own.close();
   };
-  // The sheet goes at once and the save runs on; a second tap while it goes sends nothing.
+  // The sheet goes at once and the save runs on; a second tap while it goes sends nothing. While
+  // an earlier save is being sent or its fundraiser reloaded, "Update" waits (a save now would send
+  // kept pictures that lack what that save stored).
   const update = () => {
-    if (!own.isOpen()) return;
+    if (!own.isOpen() || !state.canSave()) return;
     void own.close();
     void state.save();
   };
+  const waiting = fund !== undefined && !state.canSave();
   const openCategories = () => {
     void navigation.sheet(screen(CategorySheet, { home: state.home, highlighted: state.shownCategoryTitle }), { autoHeight: true }).then(() => state.categoryChosen());
   };
@@ -260,8 +263,8 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
         </div>
       </IonContent>
       <IonFooter className="ion-no-border talvo-edit-footer">
-        <button type="button" className="talvo-edit-update" data-testid="edit-update" onClick={update}>
-          {tr('Update')}
+        <button type="button" className="talvo-edit-update" data-testid="edit-update" disabled={waiting} aria-busy={waiting} aria-label={tr('Update')} onClick={update}>
+          {waiting ? <IonSpinner name="circular" className="talvo-edit-update-spinner" /> : tr('Update')}
         </button>
       </IonFooter>
     </>

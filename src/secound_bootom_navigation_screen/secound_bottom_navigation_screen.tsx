@@ -47,7 +47,6 @@ function Secound_bottombarState(props: SecoundBottombarArguments): ReactElement 
   // The labels are looked up once, when the screen is made.
   const [labels] = useState(() => ({ three: THREE_ITEMS.map((item) => tr(item.label)), single: tr('Donations') }));
   useListen(state);
-  useListen(state.fundById);
 
   useEffect(() => {
     void state.datagetfunction();

@@ -12,11 +12,20 @@ function answerFor(overrides: Record<string, unknown> = {}) {
   return fundidimodelFromJson({ ...makeEnvelopeJson(), funddata: [makeFundraiserJson(overrides)], fundupdate: [] });
 }
 
-function stateWith(draft: FundraiserDraftState, overrides: Record<string, unknown> = {}): SecoundBottombarState {
+/** A fund-by-id controller stand-in: each request waits until the test answers it, in any order. */
+function slowAnswers(state: SecoundBottombarState) {
+  const pending: Array<(model: ReturnType<typeof answerFor> | undefined) => void> = [];
+  vi.spyOn(state.fundById, 'funddidApi').mockImplementation(() => new Promise((done) => pending.push(done)));
+  return pending;
+}
+
+/** The screen with its own fundraiser loaded through one of its requests. */
+async function stateWith(draft: FundraiserDraftState, overrides: Record<string, unknown> = {}): Promise<SecoundBottombarState> {
   const state = new SecoundBottombarState(PENDING, draft);
-  state.fundById.answerModel = answerFor(overrides);
-  state.fundById.isLoading = false;
   state.uid = '7';
+  const answered = vi.spyOn(state.fundById, 'funddidApi').mockResolvedValueOnce(answerFor(overrides));
+  await state.requestFund();
+  answered.mockReset();
   return state;
 }
 
@@ -24,28 +33,51 @@ beforeEach(() => resetRegistry());
 afterEach(() => vi.restoreAllMocks());
 
 describe('the fund management screen', () => {
-  it('shows, fills in and sends only an answer for its own fundraiser', () => {
+  it('takes as its own only an answer of its own requests for its own fundraiser', async () => {
     const draft = new FundraiserDraftState();
-    const state = stateWith(draft, { id: '99', title: 'Someone else' });
+    const state = await stateWith(draft, { id: '99', title: 'Someone else' });
     expect(state.fund()).toBeUndefined();
     expect(state.barKind()).toBe('placeholder');
     state.prefill();
     expect(draft.titlecontroller.text).toBe('');
   });
 
-  it('starts with empty new-picture lists, whatever an earlier screen left', () => {
+  it('keeps its record when the shared controller takes another fundraiser\'s answer later', async () => {
+    const state = await stateWith(new FundraiserDraftState());
+    expect(state.barKind()).toBe('three');
+    // An earlier screen's late answer, or the donor view's, lands in the shared controller.
+    state.fundById.answerModel = answerFor({ id: '40', title: 'Another one' });
+    state.fundById.isLoading = false;
+    state.fundById.update();
+    expect(state.fund()?.title).toBe('Surgery for Aarav');
+    expect(state.barKind()).toBe('three');
+  });
+
+  it('holds the record of the request sent last, whichever answer comes first', async () => {
+    const state = new SecoundBottombarState(PENDING, new FundraiserDraftState());
+    const pending = slowAnswers(state);
+    const first = state.requestFund('7');
+    const second = state.requestFund('7');
+    pending[1]?.(answerFor({ title: 'Newer' }));
+    await second;
+    pending[0]?.(answerFor({ title: 'Older' }));
+    await first;
+    expect(state.fund()?.title).toBe('Newer');
+  });
+
+  it('starts with empty new-picture lists, whatever an earlier screen left', async () => {
     const draft = new FundraiserDraftState();
     draft.finalimage = ['blob:left-over'];
     draft.image = ['blob:doc'];
-    stateWith(draft);
+    await stateWith(draft);
     expect([draft.finalimage, draft.image, draft.passengerimage]).toEqual([[], [], []]);
   });
 
-  it('fills the draft from the fundraiser, with its expiry date and publish state', () => {
+  it('fills the draft from the fundraiser, with its expiry date and publish state', async () => {
     const draft = new FundraiserDraftState();
     draft.selectedDateAndTime = new Date(2031, 5, 1);
     draft.setPublishStatus('Publish');
-    const state = stateWith(draft, { exp_date: '2027-03-09 00:00:00', status: '1', fund_for: 'Other', fund_story: 'One\\nTwo' });
+    const state = await stateWith(draft, { exp_date: '2027-03-09 00:00:00', status: '1', fund_for: 'Other', fund_story: 'One\\nTwo' });
     state.prefill();
     expect(draft.titlecontroller.text).toBe('Surgery for Aarav');
     expect(draft.select).toBe(1);
@@ -62,41 +94,60 @@ describe('the fund management screen', () => {
     ['refused', false, ['blob:a', 'blob:b']],
   ])('a %s save keeps only the new pictures it did not send', async (_name, accepted, left) => {
     const draft = new FundraiserDraftState();
-    const state = stateWith(draft);
+    const state = await stateWith(draft);
     draft.finalimage = ['blob:a', 'blob:b'];
     let finish: (value: boolean) => void = () => undefined;
     const sent = vi.spyOn(state.editor, 'fundeditapi').mockReturnValue(new Promise<boolean>((done) => (finish = done)));
     const saving = state.save();
     // Picked while the save was under way: not sent, so kept either way.
     draft.addPicture('finalimage', 'blob:c');
+    // A second "Update" meanwhile sends nothing.
+    expect(state.canSave()).toBe(false);
+    await state.save();
     finish(accepted);
     await saving;
+    expect(sent).toHaveBeenCalledTimes(1);
     expect(draft.finalimage).toEqual([...left, 'blob:c']);
     const [fields, , , covers] = sent.mock.calls[0] ?? [];
     expect(covers).toEqual(['blob:a', 'blob:b']);
     expect(fields).toMatchObject({ record_id: '12', uid: '7', imlist: 'images/fund/aarav1.jpg$;images/fund/aarav2.jpg', fundsize: '2' });
   });
 
-  it('an accepted save asks for the fundraiser again, and its new record replaces the kept lists even while the sheet is open', async () => {
+  it('after an accepted save no save goes until a record asked for after it is here; that record brings the new kept pictures', async () => {
     const draft = new FundraiserDraftState();
-    const state = stateWith(draft);
+    const state = await stateWith(draft);
     state.editOpen = true;
-    vi.spyOn(state.editor, 'fundeditapi').mockResolvedValue(true);
-    const reload = vi.spyOn(state.fundById, 'funddidApi').mockResolvedValue(undefined);
+    const sent = vi.spyOn(state.editor, 'fundeditapi').mockResolvedValue(true);
+    // A bar tap's reload sent before the save answers after it: it does not count.
+    const pending = slowAnswers(state);
+    const beforeSave = state.requestFund();
     expect(state.kept().fund_photos).toHaveLength(2);
     await state.save();
-    expect(reload).toHaveBeenCalledWith('12', 'My_Fund', '7');
-    state.fundById.answerModel = answerFor({ fund_photos: ['images/fund/aarav1.jpg', 'images/fund/aarav2.jpg', 'images/fund/new.png'] });
+    expect(state.fundById.funddidApi).toHaveBeenLastCalledWith('12', 'My_Fund', '7');
+    pending[0]?.(answerFor({ title: 'Before the save' }));
+    await beforeSave;
+    expect(state.canSave()).toBe(false);
+    await state.save();
+    expect(sent).toHaveBeenCalledTimes(1);
+
+    pending[1]?.(answerFor({ fund_photos: ['images/fund/aarav1.jpg', 'images/fund/aarav2.jpg', 'images/fund/new.png'] }));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(state.canSave()).toBe(true);
     expect(state.kept().fund_photos).toEqual(['images/fund/aarav1.jpg', 'images/fund/aarav2.jpg', 'images/fund/new.png']);
+    await state.save();
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect(sent.mock.calls[1]?.[0]).toMatchObject({ imlist: 'images/fund/aarav1.jpg$;images/fund/aarav2.jpg$;images/fund/new.png' });
   });
 
   it('sends the kept pictures it still has, "0" when none is left', async () => {
     const draft = new FundraiserDraftState();
-    const state = stateWith(draft, { patient_photo: ['0', 'images/p.jpg'] });
+    const state = await stateWith(draft, { patient_photo: ['0', 'images/p.jpg'] });
     state.removeKept('fund_photos', 0);
     state.removeKept('fund_photos', 0);
     state.removeKept('medical_certificate', 0);
     const sent = vi.spyOn(state.editor, 'fundeditapi').mockResolvedValue(true);
+    vi.spyOn(state.fundById, 'funddidApi').mockResolvedValue(undefined);
     await state.save();
     expect(sent.mock.calls[0]?.[0]).toMatchObject({ imlist: '0', imlists: '0$;images/p.jpg', imlistss: '0' });
   });

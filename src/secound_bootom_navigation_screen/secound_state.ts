@@ -1,4 +1,4 @@
-import type { Funddatum } from '../api_model/fundidimodel';
+import type { Funddatum, Fundidimodel, Fundupdate } from '../api_model/fundidimodel';
 import { _Fundraiser_detailsState } from '../app_screen/fundraiser_details/fundraiser_details_state';
 import { editFields, FundraiserDraft, resetDraft, type FundraiserDraftState, type PictureList } from '../common/fundraiser_draft';
 import { homePositionTexts } from '../common/home_position';
@@ -65,9 +65,12 @@ export interface KeptPictures {
 
 /**
  * The fund management screen's state: the fundraiser it looks after, the shared controllers the
- * body and the sheets read, the stored user id and currency, and the kept pictures the edit sheet
- * trims. Only an answer for this screen's own fundraiser counts: one that the shared controller
- * holds for another id (an earlier screen, the donor view) is never shown, pre-filled or sent.
+ * sheets use, the stored user id and currency, and the kept pictures the edit sheet trims.
+ *
+ * The screen keeps the record of its own fundraiser, taken from its own requests only: the
+ * fund-by-id controller is shared (an earlier screen's or the donor view's late answer lands in
+ * it too), so what it holds at a given moment may be another fundraiser's. Of its own requests,
+ * the record of the one sent last wins, whatever order the answers come in.
  */
 export class SecoundBottombarState extends Controller {
   readonly tabs: HomeController = put(HomeController);
@@ -83,6 +86,15 @@ export class SecoundBottombarState extends Controller {
   currency = '';
   selectedIndex = -1;
   shownCategoryTitle = '';
+  /** A save is being sent. */
+  saving = false;
+  /** This screen's own answer, for its own fundraiser; undefined until one has come. */
+  private answer: Fundidimodel | undefined = undefined;
+  /** Own requests are numbered in the order sent: `held` is the number whose record is held. */
+  private asked = 0;
+  private held = 0;
+  /** Requests numbered up to this one were sent before the last accepted save: their records lack it. */
+  private savedAfter = 0;
   /** Kept pictures of the record they were copied from; a reload brings the server's lists back. */
   private keptOf: Funddatum | null = null;
   private keptLists: KeptPictures = { fund_photos: [], patient_photo: [], medical_certificate: [] };
@@ -104,11 +116,37 @@ export class SecoundBottombarState extends Controller {
     return this.args.fundId;
   }
 
-  /** The loaded fundraiser, when the controller holds an accepted answer for this screen's id. */
+  /** The loaded fundraiser: this screen's own record, once one of its requests has brought it. */
   fund(): Funddatum | undefined {
-    if (this.fundById.isLoading) return undefined;
-    const first = this.fundById.answerModel?.funddata[0];
-    return first !== undefined && first.id === this.fundId ? first : undefined;
+    return this.answer?.funddata[0];
+  }
+
+  /** The progress updates of the loaded fundraiser, in the server's order. */
+  updates(): readonly Fundupdate[] {
+    return this.answer?.fundupdate ?? [];
+  }
+
+  /**
+   * One request for this screen's fundraiser. Its record becomes the screen's own when it is
+   * for this very fundraiser, the screen is still open, and no request sent after it has
+   * brought its record already.
+   */
+  async requestFund(uid: string = this.uid): Promise<void> {
+    const number = ++this.asked;
+    const model = await this.fundById.funddidApi(this.fundId, 'My_Fund', uid);
+    if (this.closed || model === undefined || model.funddata[0]?.id !== this.fundId || number < this.held) return;
+    this.held = number;
+    this.answer = model;
+    this.update();
+  }
+
+  /**
+   * Whether a save may go now: the fundraiser is here, no save is being sent, and the kept
+   * pictures come from a record taken after the last accepted save (an older one lacks the
+   * pictures that save stored, and sending it would drop them).
+   */
+  canSave(): boolean {
+    return this.fund() !== undefined && !this.saving && this.held > this.savedAfter;
   }
 
   /** The bar for the fundraiser's state: none when cancelled, an empty one until the fundraiser is here. */
@@ -144,7 +182,7 @@ export class SecoundBottombarState extends Controller {
     this.uid = uid ?? '';
     this.currency = currency ?? '';
     this.update();
-    const fundLoad = this.fundById.funddidApi(this.fundId, 'My_Fund', this.uid);
+    const fundLoad = this.requestFund();
     const { lats, longs } = homePositionTexts();
     void this.home.homeApi(lats, longs, this.uid);
     await fundLoad;
@@ -240,11 +278,10 @@ export class SecoundBottombarState extends Controller {
   /**
    * "Update": the whole fundraiser goes again with the kept pictures and the new ones. Once the
    * server has accepted it, exactly the new pictures that this save sent leave their lists; a
-   * refused or failed save keeps them for the next one.
+   * refused or failed save keeps them for the next one. Ignored while `canSave` says no.
    */
   async save(): Promise<void> {
-    const fund = this.fund();
-    if (fund === undefined) return;
+    if (!this.canSave()) return;
     const kept = this.kept();
     const fields = editFields({
       uid: this.uid,
@@ -254,19 +291,26 @@ export class SecoundBottombarState extends Controller {
       keptCertificates: kept.medical_certificate,
     }, this.draft);
     const sent = { image: [...this.draft.image], passengerimage: [...this.draft.passengerimage], finalimage: [...this.draft.finalimage] };
-    let accepted: boolean;
+    this.saving = true;
+    this.update();
+    let accepted = false;
     try {
       accepted = await this.editor.fundeditapi(fields, sent.image, sent.passengerimage, sent.finalimage);
     } catch {
-      return;
+      // Nothing readable came back: the new pictures stay for a later save.
+    } finally {
+      this.saving = false;
+      this.update();
     }
     if (!accepted) return;
+    this.savedAfter = this.asked;
     this.draft.setPictures('finalimage', withoutSent(this.draft.finalimage, sent.finalimage));
     this.draft.setPictures('image', withoutSent(this.draft.image, sent.image));
     this.draft.setPictures('passengerimage', withoutSent(this.draft.passengerimage, sent.passengerimage));
     // The pictures just sent are the server's now: the next edit must list them among the kept
-    // ones, or its save would drop them. So the fundraiser is asked for again.
-    if (!this.closed) void this.fundById.funddidApi(this.fundId, 'My_Fund', this.uid);
+    // ones, or its save would drop them. So the fundraiser is asked for again, and no save goes
+    // until its record (or that of a later request) is here.
+    if (!this.closed) void this.requestFund();
   }
 
   /** A tap on a bar item: reload, then open the item's sheet at once with what is held. */

@@ -69,13 +69,12 @@ export function Your_Funder_Screen({ host, isPending }: { host: SecoundBottombar
   const [view] = useState(() => new YourFunderState());
   useListen(view);
   useListen(host);
-  useListen(host.fundById);
 
   useEffect(() => {
-    // The view asks for its fundraiser itself as well; both answers land in the shared controller.
+    // The view asks for its fundraiser itself as well; either answer can be the screen's own.
     let live = true;
     void session.userId().then((uid) => {
-      if (live) void host.fundById.funddidApi(host.fundId, 'My_Fund', uid ?? '');
+      if (live) void host.requestFund(uid ?? '');
     });
     return () => {
       live = false;
@@ -83,7 +82,7 @@ export function Your_Funder_Screen({ host, isPending }: { host: SecoundBottombar
   }, [host]);
 
   const fund = host.fund();
-  const updates = fund ? (host.fundById.answerModel?.fundupdate ?? []) : [];
+  const updates = fund ? host.updates() : [];
   const action = fund ? fundAction(isPending, fund.remain_amt, fund.fund_amt) : 'none';
 
   const openCancel = () => {

@@ -13,7 +13,7 @@ function answerFor(id: string, title = `Fundraiser ${id}`): Fundidimodel {
 class SlowFundById extends FundDidWiseController {
   readonly asked: Array<{ fundId: string; uid: string; answer: (model: Fundidimodel) => void }> = [];
 
-  override funddidApi(fund_id: string, _status: string, uid: string): Promise<void> {
+  override funddidApi(fund_id: string, _status: string, uid: string): Promise<Fundidimodel | undefined> {
     return new Promise((done) => {
       this.asked.push({
         fundId: fund_id,
@@ -23,7 +23,7 @@ class SlowFundById extends FundDidWiseController {
           this.answerModel = model;
           this.isLoading = false;
           this.update();
-          done();
+          done(model);
         },
       });
     });

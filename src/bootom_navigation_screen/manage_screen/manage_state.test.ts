@@ -1,4 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startServer } from '../../../server/app';
+import { Config } from '../../common/config';
+import { resetRegistry } from '../../platform/registry';
+import { memoryBackend, store, StoreKeys, useStoreBackend } from '../../platform/store';
+import { resetMessages } from '../../platform/toast';
 import { fundCardTexts, ManageState } from './manage_state';
 
 describe('fund card texts', () => {
@@ -46,5 +51,44 @@ describe('swiping between the pages of the manage tab', () => {
     const state = Object.assign(Object.create(ManageState.prototype) as ManageState, { page, statusTab: status, update: () => undefined });
     state.swipe(direction);
     expect([state.page, state.statusTab]).toEqual([pageAfter, statusAfter]);
+  });
+});
+
+describe('the loading chain against the local server', () => {
+  let root = '';
+  let close: () => Promise<void> = async () => {};
+
+  beforeAll(async () => {
+    const server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent', testRoutes: true });
+    root = server.url;
+    close = server.close;
+    Config.useServerRootForTests(root);
+  });
+  afterAll(() => close());
+
+  beforeEach(async () => {
+    await fetch(`${root}__test__/reset`, { method: 'POST' });
+    useStoreBackend(memoryBackend());
+    await store().setString(StoreKeys.userRecord, JSON.stringify({ id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '', status: '1', ccode: '+91', wallet: '0', email: '', profile_pic: null }));
+    await store().setString(StoreKeys.currency, JSON.stringify('₹'));
+    resetMessages();
+    resetRegistry();
+  });
+
+  const asked = async (): Promise<string[]> => {
+    const log = (await (await fetch(`${root}__test__/log`)).json()) as Array<{ script: string; fields: [string, string][] }>;
+    return log.map((r) => (r.script === 'fundlist.php' ? `fundlist ${r.fields.find(([k]) => k === 'status')?.[1]}` : r.script));
+  };
+
+  it.each([
+    // what the first list answers, what the chain asks for
+    ['a refusal', { mode: 'refuse' }, ['fundlist Pending', 'fundlist Completed', 'fundlist Cancelled', 'activity.php']],
+    ['another status', { mode: 'status', status: 500 }, ['fundlist Pending', 'fundlist Completed', 'fundlist Cancelled', 'activity.php']],
+    ['an answer that is not JSON', { mode: 'nonjson' }, ['fundlist Pending']],
+    ['an HTML error page', { mode: 'html' }, ['fundlist Pending']],
+  ])('after %s it goes on only when the answer read as JSON', async (_name, fault, expected) => {
+    await fetch(`${root}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'fundlist.php', ...fault, times: 1 }) });
+    await new ManageState().datagetfunction();
+    expect(await asked()).toEqual(expected);
   });
 });

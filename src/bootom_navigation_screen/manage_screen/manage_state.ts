@@ -75,7 +75,10 @@ export class ManageState extends Controller {
   statusTab = 0;
   private closed = false;
 
-  /** Reads the stored values, then asks for the three lists and the activity, each after the last has completed. */
+  /**
+   * Reads the stored values, then asks for the three lists and the activity, each after the last
+   * has completed; a request that ends without an answer that reads as JSON ends the chain.
+   */
   async datagetfunction(): Promise<void> {
     const [uid, currency] = await Promise.all([session.userId(), session.currency()]);
     if (this.closed) return;
@@ -83,7 +86,7 @@ export class ManageState extends Controller {
     this.currency = currency ?? '';
     this.update();
     for (const state of FUND_STATES) {
-      await this.funds.fundlistApi(state, this.uid);
+      if (!(await this.funds.fundlistApi(state, this.uid))) return;
     }
     // The screen may have gone meanwhile; the shared controllers still take the answers.
     await this.activity.Activityyyapi(this.uid);

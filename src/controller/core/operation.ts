@@ -73,6 +73,11 @@ export interface CallOptions<R> {
   readonly notifyOnTake?: boolean;
   /** Told when the request never reached the server (callers that react only to completed calls). */
   readonly onConnectionFailed?: () => void;
+  /**
+   * Told when no answer that reads as JSON came back (no connection, or a body that is not
+   * JSON): the operation ended in an error rather than completing.
+   */
+  readonly onUnanswered?: () => void;
 }
 
 export const SOMETHING_WENT_WRONG_CHECKED = 'Somthing went wrong!.....';
@@ -126,7 +131,10 @@ export async function runOperation<R>(
     if (spec.reportsFailedConnection) showToast(SOMETHING_WENT_WRONG);
     options.onConnectionFailed?.();
   }
-  if (!isReadable(answer)) return undefined;
+  if (!isReadable(answer)) {
+    options.onUnanswered?.();
+    return undefined;
+  }
   logAnswer(spec.marker, answer.text, spec.secret === true);
   const json = answer.json;
   const status200 = answer.status === 200;
