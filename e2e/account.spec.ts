@@ -128,9 +128,14 @@ test.describe('account tab', () => {
     await countries.getByTestId('country-search').fill('United Kingdom');
     await countries.getByTestId('country-GB').click();
     await expect(again.getByTestId('edit-mobile-country')).toHaveAttribute('data-country', 'GB');
+    await request.post('__test__/fault', { data: { script: 'edit_profile.php', mode: 'ok', delayMs: 1500, times: 1 } });
     await again.getByRole('button', { name: 'Confirm' }).click();
+    // The sheet has gone at once; the row it came from holds the wait until the answer.
+    await expect(page.getByTestId('edit-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('menu-edit-profile').getByTestId('button-spinner')).toBeVisible();
 
     await expect(page.getByTestId('account-name')).toHaveText('Asha R. Mehta');
+    await expect(page.getByTestId('menu-edit-profile').getByTestId('button-spinner')).toHaveCount(0);
     const sent = (await serverLog(request)).filter((r) => r.script === 'edit_profile.php');
     expect(sent.map((r) => r.fields)).toEqual([
       [
@@ -163,7 +168,11 @@ test.describe('account tab', () => {
     // A 1x1 PNG.
     const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
     expect((await chooser).isMultiple()).toBe(false);
+    await request.post('__test__/fault', { data: { script: 'pro_image.php', mode: 'ok', delayMs: 1500, times: 1 } });
     await input.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+    // The pressed button holds the wait while the picture is sent; the other keeps its label.
+    await expect(sheet.getByTestId('photo-gallery').getByTestId('button-spinner')).toBeVisible();
+    await expect(sheet.getByTestId('photo-camera').getByTestId('button-spinner')).toHaveCount(0);
 
     await expect(page.getByTestId('photo-sheet')).toHaveCount(0);
     const upload = (await serverLog(request)).find((r) => r.script === 'pro_image.php');

@@ -194,8 +194,10 @@ test.describe('fund management', () => {
     await page.getByTestId('manage-fund-card').filter({ hasText: 'Clean drinking water' }).click();
     await expect(page.getByTestId('funder-full-bar')).toBeVisible();
     await expect(page.getByTestId('funder-cancel')).toHaveCount(0);
-    await request.post('__test__/fault', { data: { script: 'fund_complete.php', mode: 'ok', delayMs: 800, times: 1 } });
+    await request.post('__test__/fault', { data: { script: 'fund_complete.php', mode: 'ok', delayMs: 1200, times: 1 } });
     await page.getByTestId('funder-complete').click();
+    // While it is sent the button holds a spinner in place of its label.
+    await expect(page.getByTestId('funder-complete').getByTestId('button-spinner')).toBeVisible();
     await page.getByTestId('funder-complete').click({ force: true }).catch(() => undefined);
     await expect(page.getByText('Fund Complete Successfully!')).toBeVisible();
     await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '0');
@@ -357,8 +359,9 @@ test.describe('fund management', () => {
     await pickPicture(page, sheet, 'update-upload', 'upadateicon');
     await expect(sheet.getByTestId('update-strip-tile')).toHaveCount(2);
     await snapBoth(page, 'manage-update');
-    await request.post('__test__/fault', { data: { script: 'fund_update.php', mode: 'ok', delayMs: 700, times: 1 } });
+    await request.post('__test__/fault', { data: { script: 'fund_update.php', mode: 'ok', delayMs: 1200, times: 1 } });
     await sheet.getByTestId('update-done').click();
+    await expect(sheet.getByTestId('update-done').getByTestId('button-spinner')).toBeVisible();
     await sheet.getByTestId('update-done').click({ force: true }).catch(() => undefined);
     await expect(page.getByTestId('tab-bar-shell').last()).toHaveAttribute('data-selected', '2');
     let sent = await logged(request, 'fund_update.php');

@@ -120,6 +120,25 @@ test('a payout of each type is sent with all nine fields and shows at the top of
   ]);
 });
 
+test('while a payout request is sent the sheet has closed and "Withdraw" holds a spinner, opening nothing', async ({ page, request }) => {
+  await openWithdraw(page, asha);
+  await page.getByTestId('withdraw-button').click();
+  const sheet = topSheet(page);
+  await field(sheet, 'amount').fill('10');
+  await chooseType(page, 'UPI');
+  await field(sheet, 'upi').fill('asha@upi');
+  await request.post('__test__/fault', { data: { script: 'request_withdraw.php', mode: 'ok', delayMs: 1500, times: 1 } });
+  await sheet.getByTestId('payout-proceed').click();
+  await expect(page.getByTestId('payout-request-sheet')).toHaveCount(0);
+  const withdraw = page.getByTestId('withdraw-button');
+  await expect(withdraw.getByTestId('button-spinner')).toBeVisible();
+  await withdraw.click();
+  await expect(page.getByTestId('payout-request-sheet')).toHaveCount(0);
+  await expect(page.getByText('Payout Request Submit Successfully!!')).toBeVisible();
+  await expect(withdraw.getByTestId('button-spinner')).toHaveCount(0);
+  expect(await withdrawals(request)).toHaveLength(1);
+});
+
 test('the amount is checked against the balance, and nothing is sent until the form is whole', async ({ page, request }) => {
   await openWithdraw(page, asha);
   await page.getByTestId('withdraw-button').click();

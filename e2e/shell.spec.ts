@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { doubleTap, resetServer, serverLog, snap as snapNow, stackPages, storeBeforeStart, topPage } from './helpers';
+import { doubleTap, resetServer, serverLog, snap as snapNow, snapBoth, stackPages, storeBeforeStart, topPage } from './helpers';
 
 /*
  * Journeys through the app shell: onboarding, guest browsing, sign-up with its one-time code,
@@ -370,6 +370,40 @@ test.describe('sign-in', () => {
     await expect(topPage(page).getByTestId('tab-bar')).toBeVisible();
     await expect(stackPages(page)).toHaveCount(1);
     expect(await storedValue(page, 'UserLogin')).toBe('false');
+  });
+
+  test('"Sign In" and the reset\'s "Continue" hold a spinner in place of their label while their request runs', async ({ page, request }) => {
+    await storeBeforeStart(page, { 'talvo:e2e-hooks': '1' });
+    const screen = await openSignIn(page);
+    await screen.getByTestId('login-phone').fill(ASHA.mobile);
+    await screen.getByTestId('login-password').fill(ASHA.password);
+    const signIn = screen.getByRole('button', { name: 'Sign In', exact: true });
+    await expect(signIn.getByTestId('button-spinner')).toHaveCount(0);
+
+    await screen.getByTestId('forgot-password').click();
+    const sheet = topSheet(page);
+    await sheet.getByTestId('forgot-phone').fill('9000000001');
+    await request.post('__test__/fault', { data: { script: 'mobile_check.php', mode: 'ok', delayMs: 1500, times: 1 } });
+    const next = sheet.getByRole('button', { name: 'Continue', exact: true });
+    await next.click();
+    await expect(next).toHaveAttribute('aria-busy', 'true');
+    await expect(next.getByTestId('button-spinner')).toBeVisible();
+    await expectMessage(page, 'New Number!');
+    await expect(next.getByTestId('button-spinner')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+
+    // The reset sheet shares the page's number.
+    await screen.getByTestId('login-phone').fill(ASHA.mobile);
+    await request.post('__test__/fault', { data: { script: 'user_login.php', mode: 'ok', delayMs: 3000, times: 1 } });
+    await signIn.click();
+    await expect(signIn).toHaveAttribute('aria-busy', 'true');
+    await expect(signIn.getByTestId('button-spinner')).toBeVisible();
+    await snapBoth(page, 'login-signing-in');
+    // The button keeps its place and size while it waits.
+    const box = await signIn.boundingBox();
+    expect(box?.height).toBe(50);
+    await expect(topPage(page).getByTestId('tab-bar')).toBeVisible();
   });
 
   test('the country picker sets the dial code; a short number is marked', async ({ page, request }) => {

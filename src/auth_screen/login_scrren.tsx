@@ -48,6 +48,7 @@ export function Login_Scrren(): ReactElement {
   }, [state, entry]);
   const [, rebuild] = useState(0);
   useListen(form);
+  useListen(state.signingIn);
   useBackOverride(() => void replaceWithOnboarding());
 
   const signIn = async () => {
@@ -88,7 +89,7 @@ export function Login_Scrren(): ReactElement {
             </div>
             <div className="talvo-auth-gap-8" />
             {/* The label is shown as written, in every language. */}
-            <CommonButtonsmallround onPressed={() => void signIn()} label="Sign In" />
+            <CommonButtonsmallround onPressed={() => void signIn()} label="Sign In" busy={state.signingIn.busy} />
             <button type="button" data-testid="login-to-signup" className="talvo-auth-link talvo-login-to-signup" onClick={() => void openSignUp()}>
               <span className="talvo-auth-link-grey">{tr('Already have an account? ')}</span>
               <span className="talvo-auth-link-blue">{tr('Sign Up')}</span>

@@ -22,6 +22,7 @@ export function ForgotPasswordSheet({ state }: { state: LoginState }): ReactElem
   const tr = useTr();
   const { form } = state;
   useListen(form);
+  useListen(state.askingCode);
 
   return (
     <div data-testid="forgot-sheet" className="talvo-code-sheet">
@@ -35,7 +36,7 @@ export function ForgotPasswordSheet({ state }: { state: LoginState }): ReactElem
         testId="forgot-phone"
       />
       <div className="talvo-code-gap-24" />
-      <CommonButton color={theamcolore} onPressed={() => void state.requestResetCode()} label={tr('Continue')} />
+      <CommonButton color={theamcolore} onPressed={() => void state.requestResetCode()} label={tr('Continue')} busy={state.askingCode.busy} />
     </div>
   );
 }
@@ -72,6 +73,7 @@ export function NewPasswordSheet({ state }: { state: LoginState }): ReactElement
   const tr = useTr();
   const { form } = state;
   useListen(form);
+  useListen(state.resetting);
 
   // This sheet is white in both modes, so its fields keep black text.
   return (
@@ -94,7 +96,7 @@ export function NewPasswordSheet({ state }: { state: LoginState }): ReactElement
         </div>
       ))}
       <div className="talvo-code-gap-24" />
-      <CommonButton color={theamcolore} onPressed={() => void state.confirmReset()} label={tr('Confirm')} />
+      <CommonButton color={theamcolore} onPressed={() => void state.confirmReset()} label={tr('Confirm')} busy={state.resetting.busy} />
     </div>
   );
 }

@@ -87,9 +87,10 @@ export function platformLoginEffects(sheets: Pick<LoginEffects, 'openCodeSheet' 
  * one sign-in, one code and one reset.
  */
 export class LoginState {
-  private readonly signingIn = new InFlight();
-  private readonly askingCode = new InFlight();
-  private readonly resetting = new InFlight();
+  /** Each button's guard; its view draws the button busy while the guard's sequence runs. */
+  readonly signingIn = new InFlight();
+  readonly askingCode = new InFlight();
+  readonly resetting = new InFlight();
 
   constructor(
     readonly form: LoginForm,

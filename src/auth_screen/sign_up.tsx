@@ -50,6 +50,7 @@ export function Sign_Up({ email }: { email: string }): ReactElement {
   });
   const { form } = state;
   useListen(form);
+  useListen(state.askingCode);
   useEffect(() => {
     void state.controllers.sms.smsApi(entry);
   }, [state, entry]);
@@ -82,7 +83,7 @@ export function Sign_Up({ email }: { email: string }): ReactElement {
       <IonFooter className="ion-no-border">
         <div className="talvo-signup-footer">
           {/* The label is shown as written, in every language. */}
-          <CommonButtonsmallround onPressed={() => void state.signUp()} label="Sign Up" />
+          <CommonButtonsmallround onPressed={() => void state.signUp()} label="Sign Up" busy={state.askingCode.busy} />
           <button type="button" data-testid="signup-to-login" className="talvo-auth-link talvo-signup-to-login" onClick={() => void openSignIn()}>
             <span className="talvo-auth-link-grey">{tr('Already have an account? ')}</span>
             <span className="talvo-auth-link-blue">{tr('Sign in')}</span>
@@ -98,6 +99,7 @@ export function SignUpCodeSheet({ state, service }: { state: SignUpState; servic
   const tr = useTr();
   const { form } = state;
   useListen(form);
+  useListen(state.registering);
 
   return (
     <div data-testid="signup-code-sheet" className="talvo-code-sheet">
@@ -110,7 +112,7 @@ export function SignUpCodeSheet({ state, service }: { state: SignUpState; servic
       <div className="talvo-code-gap-18" />
       <CounterBottomSheet ccode={form.dialCode} mobile={form.number} />
       <div className="talvo-code-gap-18" />
-      <CommonButton color={theamcolore} onPressed={() => void state.verify(service)} label={tr('VERIFY OTP')} />
+      <CommonButton color={theamcolore} onPressed={() => void state.verify(service)} label={tr('VERIFY OTP')} busy={state.registering.busy} />
     </div>
   );
 }

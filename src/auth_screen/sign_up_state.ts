@@ -70,8 +70,9 @@ export function platformSignUpEffects(openCodeSheet: SignUpEffects['openCodeShee
  * runs, so a double tap sends one number check, one code and one registration.
  */
 export class SignUpState {
-  private readonly askingCode = new InFlight();
-  private readonly registering = new InFlight();
+  /** Each button's guard; its view draws the button busy while the guard's sequence runs. */
+  readonly askingCode = new InFlight();
+  readonly registering = new InFlight();
 
   constructor(
     readonly form: SignUpForm,

@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import { IonSpinner } from '@ionic/react';
+import type { ReactElement, ReactNode } from 'react';
 import { useTr } from './language_translate';
 import { useColorNotifier } from './light_dark_mode';
 import './common_button.css';
@@ -9,11 +10,30 @@ import './common_button.css';
  * dark class; a colour a caller passes in stays a value.
  */
 
-/** A filled button 50 high and full width in the given colour, corner radius 15, white label, no shadow. */
-export function CommonButton({ color, onPressed, label }: { color: string; onPressed: () => void; label: string }): ReactElement {
+/**
+ * A button's label, or, while the request the button sent is running, a spinner in its place.
+ * The label stays in the button unseen, so the button keeps its size and its name for screen
+ * readers; the spinner takes the label's colour.
+ */
+export function ButtonLabel({ busy, children }: { busy?: boolean | undefined; children: ReactNode }): ReactElement {
+  if (!busy) return <>{children}</>;
   return (
-    <button type="button" className="talvo-button talvo-button-filled" onClick={onPressed} style={{ background: color }}>
-      {label}
+    <span className="talvo-button-busy" data-testid="button-spinner">
+      <span className="talvo-button-busy-label">{children}</span>
+      <IonSpinner name="crescent" className="talvo-button-spinner" aria-hidden="true" />
+    </span>
+  );
+}
+
+/**
+ * A filled button 50 high and full width in the given colour, corner radius 15, white label, no
+ * shadow. `busy`: its request is running (a spinner stands in for the label; the caller's guard
+ * ignores the taps meanwhile).
+ */
+export function CommonButton({ color, onPressed, label, busy }: { color: string; onPressed: () => void; label: string; busy?: boolean }): ReactElement {
+  return (
+    <button type="button" className="talvo-button talvo-button-filled" onClick={onPressed} style={{ background: color }} aria-busy={busy || undefined}>
+      <ButtonLabel busy={busy}>{label}</ButtonLabel>
     </button>
   );
 }
@@ -49,10 +69,10 @@ export function CommonButtonwithboarder({
 }
 
 /** As `CommonButton` in the brand blue, with an ordinary raised button's shadow. */
-export function CommonButtonsmallround({ onPressed, label }: { onPressed: () => void; label: string }): ReactElement {
+export function CommonButtonsmallround({ onPressed, label, busy }: { onPressed: () => void; label: string; busy?: boolean }): ReactElement {
   return (
-    <button type="button" className="talvo-button talvo-button-filled talvo-button-raised" onClick={onPressed}>
-      {label}
+    <button type="button" className="talvo-button talvo-button-filled talvo-button-raised" onClick={onPressed} aria-busy={busy || undefined}>
+      <ButtonLabel busy={busy}>{label}</ButtonLabel>
     </button>
   );
 }

@@ -24,6 +24,19 @@ describe('InFlight', () => {
     expect(runs).toBe(2);
   });
 
+  it('tells its listeners when it starts and when it ends, so a button is drawn busy only meanwhile', async () => {
+    const guard = new InFlight();
+    const seen: boolean[] = [];
+    guard.subscribe(() => seen.push(guard.busy));
+    let release = () => {};
+    const running = guard.run(() => new Promise<void>((done) => (release = done)));
+    void guard.run(() => Promise.resolve());
+    expect(seen).toEqual([true]);
+    release();
+    await running;
+    expect(seen).toEqual([true, false]);
+  });
+
   it('is free again after a sequence that failed', async () => {
     const guard = new InFlight();
     await expect(guard.run(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');

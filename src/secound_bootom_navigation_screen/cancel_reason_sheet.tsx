@@ -1,4 +1,5 @@
 import { IonTextarea } from '@ionic/react';
+import { ButtonLabel } from '../common/common_button';
 import type { ReactElement } from 'react';
 import { useTr } from '../common/language_translate';
 import { useColorNotifier } from '../common/light_dark_mode';
@@ -37,8 +38,9 @@ export function CancelReasonSheet({ view, fundId, uid }: { view: YourFunderState
           data-testid="cancel-reason-proceed"
           disabled={view.cancelling}
           onClick={() => void view.cancel(fundId, uid)}
+          aria-busy={view.cancelling || undefined}
         >
-          {tr('proceed')}
+          <ButtonLabel busy={view.cancelling}>{tr('proceed')}</ButtonLabel>
         </button>
       </div>
     </div>

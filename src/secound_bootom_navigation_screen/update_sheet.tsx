@@ -1,4 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonTextarea, IonTitle, IonToolbar } from '@ionic/react';
+import { ButtonLabel } from '../common/common_button';
 import { close } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { UploadPhotosButton } from '../app_screen/wizard_parts/photo_source_sheet';
@@ -40,8 +41,8 @@ export function UpdateSheet({ host }: { host: SecoundBottombarState }): ReactEle
           </IonButtons>
           <IonTitle className="talvo-update-title">{tr('New Update')}</IonTitle>
           <IonButtons slot="end">
-            <IonButton className="talvo-update-done" data-testid="update-done" disabled={state.sending} onClick={() => void state.done()}>
-              {tr('Done')}
+            <IonButton className="talvo-update-done" data-testid="update-done" disabled={state.sending} aria-busy={state.sending || undefined} onClick={() => void state.done()}>
+              <ButtonLabel busy={state.sending}>{tr('Done')}</ButtonLabel>
             </IonButton>
           </IonButtons>
         </IonToolbar>

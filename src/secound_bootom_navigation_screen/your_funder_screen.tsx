@@ -1,5 +1,6 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { ButtonLabel } from '../common/common_button';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -173,8 +174,9 @@ export function Your_Funder_Screen({ host, isPending }: { host: SecoundBottombar
                 data-testid="funder-complete"
                 disabled={view.completing}
                 onClick={() => void view.complete(host.fundId, host.uid)}
+                aria-busy={view.completing || undefined}
               >
-                {tr('Complete')}
+                <ButtonLabel busy={view.completing}>{tr('Complete')}</ButtonLabel>
               </button>
             ) : (
               <button type="button" className="talvo-funder-button talvo-funder-button-cancel" data-testid="funder-cancel" onClick={openCancel}>

@@ -117,6 +117,37 @@ describe('profile edit', () => {
   });
 });
 
+describe('the waits of the account tab', () => {
+  it('while a profile edit is being sent the edit row is busy and opens no sheet', async () => {
+    const { state } = await accountWithSheet();
+    state.openEditSheet();
+    const editId = navigation.top()!.id;
+    state.password.set('fresh123');
+    await fetch(`${root}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'edit_profile.php', mode: 'ok', delayMs: 300, times: 1 }) });
+    const confirmed = state.confirmEdit(editId);
+    navigation.finishClose(editId);
+    await vi.waitFor(() => expect(state.profileEdit.busy).toBe(true));
+    const before = navigation.all().length;
+    state.openEditSheet();
+    expect(navigation.all()).toHaveLength(before);
+    await confirmed;
+    expect(state.profileEdit.busy).toBe(false);
+    state.openEditSheet();
+    expect(navigation.all()).toHaveLength(before + 1);
+  });
+
+  it('the photo button shows the wait only while its picture is sent', async () => {
+    const { state, sheetId } = await accountWithSheet();
+    vi.spyOn(imagePicker, 'pickBase64Image').mockResolvedValue({ path: 'blob:picked', base64: 'aGVsbG8=' });
+    await fetch(`${root}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'pro_image.php', mode: 'ok', delayMs: 300, times: 1 }) });
+    const sent = state.pickFrom('camera', sheetId);
+    await vi.waitFor(() => expect(state.photoSource).toBe('camera'));
+    expect(state.sendingPhoto.busy).toBe(true);
+    await sent;
+    expect([state.photoSource, state.sendingPhoto.busy]).toEqual([null, false]);
+  });
+});
+
 describe('language rows', () => {
   it('a row tap sets isRtl for Arabic only, switches the locale but never the direction, and returns to the home tab', async () => {
     const { state, sheetId } = await accountWithSheet();

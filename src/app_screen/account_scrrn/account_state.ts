@@ -46,7 +46,9 @@ export class _Account_ScrrnState extends Controller {
   pickedPhoto: string | null = null;
   base64Photo = '';
   /** A picture being picked and sent, a profile edit or a deletion: a second tap meanwhile does nothing. */
-  private readonly sendingPhoto = new InFlight();
+  /** The photo sheet's pick and upload; `photoSource` is the button whose picture is being sent. */
+  readonly sendingPhoto = new InFlight();
+  photoSource: PictureSource | null = null;
   private readonly deleting = new InFlight();
   /** The dial code a profile edit sends. */
   countryCode = '';
@@ -57,6 +59,8 @@ export class _Account_ScrrnState extends Controller {
   appName = '';
   packageName = '';
   selectedLanguage = 0;
+  /** The profile edit, from "Confirm" until its answer. */
+  readonly profileEdit = new InFlight();
 
   readonly pagelist: pagelistApiController = put(pagelistApiController);
   readonly accountDelete: AccountDeleteApiController = put(AccountDeleteApiController);
@@ -127,8 +131,13 @@ export class _Account_ScrrnState extends Controller {
       if (!picked) return;
       this.pickedPhoto = picked.path;
       this.base64Photo = picked.base64;
+      this.photoSource = source;
       this.update();
-      await this.profileImage.profileimageedit(this.base64Photo, this.uid);
+      try {
+        await this.profileImage.profileimageedit(this.base64Photo, this.uid);
+      } finally {
+        this.photoSource = null;
+      }
       void navigation.close(sheetId);
       await this.datagetfunction();
     });
@@ -138,6 +147,8 @@ export class _Account_ScrrnState extends Controller {
 
   /** Fills the edit fields from the stored record (never the password) and opens the edit sheet. */
   openEditSheet(): void {
+    // While an edit is being sent the row shows it and ignores taps.
+    if (this.profileEdit.busy) return;
     this.name.set(this.user?.name ?? '');
     this.email.set(this.user?.email ?? '');
     this.mobile.set(this.user?.mobile ?? '');
@@ -168,10 +179,12 @@ export class _Account_ScrrnState extends Controller {
       showSnackBar(tr('Enter Input'));
       return;
     }
-    const answer = await this.editProfile.editeprofile(this.countryCode, email, this.mobile.text, name, password, this.uid);
-    // Accepted, the controller has stored the answer's user record.
-    if (!answer) return;
-    await this.datagetfunction();
+    // The sheet has closed, so the wait shows on the "Edit Profile" row the user comes back to.
+    await this.profileEdit.run(async () => {
+      const answer = await this.editProfile.editeprofile(this.countryCode, email, this.mobile.text, name, password, this.uid);
+      // Accepted, the controller has stored the answer's user record.
+      if (answer) await this.datagetfunction();
+    });
   }
 
   // Language

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { CommonButtonwithboarder } from '../../common/common_button';
+import { ButtonLabel, CommonButtonwithboarder } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
 import { theamcolore, useColorNotifier } from '../../common/light_dark_mode';
 import { isRtl } from '../../controller/language_controller';
@@ -55,6 +55,7 @@ export function Account_Scrrn(): ReactElement {
   useListen(state);
   useListen(state.editProfile);
   useListen(state.pagelist);
+  useListen(state.profileEdit);
   const started = useRef(false);
 
   useEffect(() => {
@@ -68,7 +69,8 @@ export function Account_Scrrn(): ReactElement {
   const titles = state.menuTitles;
   const arrow = <RowArrow />;
   const menu: Array<{ trailing: ReactElement; onTap?: () => void; testId: string }> = [
-    { trailing: arrow, onTap: () => state.openEditSheet(), testId: 'menu-edit-profile' },
+    // The edit sheet closes at "Confirm"; the row holds the wait until the answer.
+    { trailing: <ButtonLabel busy={state.profileEdit.busy}>{arrow}</ButtonLabel>, onTap: () => state.openEditSheet(), testId: 'menu-edit-profile' },
     { trailing: arrow, onTap: pushMyDonations, testId: 'menu-my-donation' },
     { trailing: arrow, onTap: pushPayout, testId: 'menu-withdraw' },
     { trailing: arrow, onTap: pushFaq, testId: 'menu-faq' },

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
+import { ButtonLabel } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
 import { useEntry } from '../../platform/navigation';
+import { useListen } from '../../platform/registry';
 import type { _Account_ScrrnState } from './account_state';
 import './account.css';
 
@@ -8,19 +10,23 @@ import './account.css';
 export function PhotoSheet({ state }: { state: _Account_ScrrnState }): ReactElement {
   const tr = useTr();
   const entry = useEntry();
+  useListen(state);
+  useListen(state.sendingPhoto);
   const pick = (source: 'gallery' | 'camera') => {
     if (entry) void state.pickFrom(source, entry.id);
   };
+  // The button the picture came from holds the wait while it is sent.
+  const busy = (source: 'gallery' | 'camera') => state.sendingPhoto.busy && state.photoSource === source;
   return (
     <div data-testid="photo-sheet" className="talvo-account-photo">
       <div className="talvo-account-handle talvo-account-photo-handle" />
       <div className="talvo-account-photo-question">{tr('From where do you want to take the photo?')}</div>
       <div className="talvo-account-photo-buttons">
-        <button type="button" data-testid="photo-gallery" className="talvo-account-photo-source" onClick={() => pick('gallery')}>
-          {tr('Gallery')}
+        <button type="button" data-testid="photo-gallery" className="talvo-account-photo-source" onClick={() => pick('gallery')} aria-busy={busy('gallery') || undefined}>
+          <ButtonLabel busy={busy('gallery')}>{tr('Gallery')}</ButtonLabel>
         </button>
-        <button type="button" data-testid="photo-camera" className="talvo-account-photo-source" onClick={() => pick('camera')}>
-          {tr('Camera')}
+        <button type="button" data-testid="photo-camera" className="talvo-account-photo-source" onClick={() => pick('camera')} aria-busy={busy('camera') || undefined}>
+          <ButtonLabel busy={busy('camera')}>{tr('Camera')}</ButtonLabel>
         </button>
       </div>
     </div>

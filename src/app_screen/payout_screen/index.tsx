@@ -1,4 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { ButtonLabel } from '../../common/common_button';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import type { Payoutlist } from '../../api_model/pay_out_list_api';
@@ -86,11 +87,11 @@ function Payout_screenState(): ReactElement {
                 <div className="talvo-payout-card-label">Total Balance</div>
                 <div className="talvo-payout-card-amount" data-testid="balance-amount">{`${state.currency}${state.totalFund ?? 0}`}</div>
               </div>
-              <button type="button" className="talvo-payout-withdraw" data-testid="withdraw-button" onClick={() => state.tapWithdraw(openRequest)}>
+              <button type="button" className="talvo-payout-withdraw" data-testid="withdraw-button" aria-busy={state.sending || undefined} onClick={() => state.tapWithdraw(openRequest)}>
                 <span className="talvo-payout-withdraw-disc">
                   <img src="./assets/arrow-up.png" alt="" />
                 </span>
-                Withdraw
+                <ButtonLabel busy={state.sending}>Withdraw</ButtonLabel>
               </button>
             </div>
             {history.length > 0 && <h3 className="talvo-payout-heading">{tr('Transaction History')}</h3>}

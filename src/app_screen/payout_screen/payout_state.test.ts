@@ -87,4 +87,22 @@ describe('"Proceed"', () => {
     expect(sent.mock.calls).toEqual([['', '', '500', '', '', '', 'UPI', '1', 'me@upi']]);
     expect(closed).toHaveBeenCalledTimes(1);
   });
+
+  it('while the request runs the screen is drawn busy and "Withdraw" opens no sheet; the answer frees it', async () => {
+    const state = readyState('500');
+    let answer: () => void = () => {};
+    vi.spyOn(state.request, 'Withdrawapi').mockReturnValue(new Promise((done) => (answer = () => done(undefined))));
+    const redraws = vi.fn();
+    state.subscribe(redraws);
+    state.proceed(() => undefined);
+    expect(state.sending).toBe(true);
+    expect(redraws).toHaveBeenCalled();
+    const open = vi.fn();
+    state.tapWithdraw(open);
+    expect(open).not.toHaveBeenCalled();
+    answer();
+    await vi.waitFor(() => expect(state.sending).toBe(false));
+    state.tapWithdraw(open);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
 });

@@ -105,6 +105,8 @@ export class PayoutState extends Controller {
 
   /** "Withdraw": empties the fields, then opens the request sheet when there is something to pay out. */
   tapWithdraw(openSheet: () => void): void {
+    // A request still being sent: the button shows it and ignores the tap.
+    if (this.sending) return;
     this.payout.clearAll();
     this.errors = {};
     const total = this.totalFund;
@@ -161,10 +163,13 @@ export class PayoutState extends Controller {
     }
     const p = this.payout;
     this.sending = true;
+    // The sheet closes at once: the screen's "Withdraw" button holds the wait until the answer.
+    this.update();
     void this.request
       .Withdrawapi(p.accountHolder.text, p.accountNumber.text, p.amount.text, p.bankName.text, p.ifsc.text, p.paypal.text, this.type, this.uid, p.upi.text)
       .finally(() => {
         this.sending = false;
+        if (!this.closed) this.update();
         void this.datagetfunction();
       });
     closeSheet();
