@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { checkAccessibility } from './axe';
 
 /** The page on top of the navigation stack (hidden pages stay in the document). */
 export function topPage(page: Page): Locator {
@@ -38,9 +39,10 @@ export async function storeBeforeStart(page: Page, values: Record<string, string
  */
 export const SCREENSHOT_DIR = fileURLToPath(new URL('./screenshots/', import.meta.url));
 
-/** Saves a screenshot of the screen as it is now into the tour's folder. */
+/** Saves a screenshot of the screen as it is now into the tour's folder, then runs axe on it (e2e/axe.ts). */
 export async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+  await checkAccessibility(page, name);
 }
 
 /** Starts the app signed in as the given stored user record (once per tab: reloads keep what the app stored). */
