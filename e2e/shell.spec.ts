@@ -399,10 +399,11 @@ test.describe('sign-in', () => {
     await signIn.click();
     await expect(signIn).toHaveAttribute('aria-busy', 'true');
     await expect(signIn.getByTestId('button-spinner')).toBeVisible();
-    await snapBoth(page, 'login-signing-in');
-    // The button keeps its place and size while it waits.
+    // The button keeps its place and size while it waits (measured before the screenshots,
+    // whose accessibility check takes time the delayed answer does not wait for).
     const box = await signIn.boundingBox();
     expect(box?.height).toBe(50);
+    await snapBoth(page, 'login-signing-in');
     await expect(topPage(page).getByTestId('tab-bar')).toBeVisible();
   });
 
