@@ -46,11 +46,13 @@ const TRACE_CATEGORIES = [
  * end is taken in the task after the frame that shows it, once that frame has been drawn.
  */
 function tapProbe(): void {
-  type Watch = { selector: string; start?: number; end?: number };
+  type Watch = { selector: string; start?: number; end?: number; arrived: Promise<number>; resolve: (ms: number) => void };
   const probe: { watch: Watch | null; arm: (selector: string) => void } = {
     watch: null,
     arm(selector) {
-      probe.watch = { selector };
+      let resolve!: (ms: number) => void;
+      const arrived = new Promise<number>((r) => (resolve = r));
+      probe.watch = { selector, arrived, resolve };
     },
   };
   (window as unknown as { __tap: typeof probe }).__tap = probe;
@@ -70,6 +72,7 @@ function tapProbe(): void {
         watch.end = performance.now();
         // For the trace: where the tap's time ends.
         performance.mark('bench:tap-arrived');
+        watch.resolve(watch.end - (watch.start ?? watch.end));
       }, 0);
     });
   };
@@ -186,18 +189,30 @@ function emptyRun(): TapRun {
   return Object.fromEntries(TAPS.map((t) => [t.id, { first: null, again: null }])) as TapRun;
 }
 
-/** Waits until the page has shown the tap's next screen; answers pointer down → that frame, or null. */
+/**
+ * Taps the middle of the tap's target as a finger would (touch events only, none of Playwright's
+ * checks in the page meanwhile), once it stands still on view.
+ */
+async function tapAt(page: Page, id: TapId): Promise<void> {
+  const target = tapTarget(page, id);
+  await target.waitFor({ state: 'visible', timeout: 30_000 });
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`no place to tap for ${id}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Taps and waits until the page has shown the tap's next screen; answers pointer down → that frame, or null. */
 async function timedTap(page: Page, id: TapId): Promise<number | null> {
   await page.evaluate((selector) => (window as unknown as { __tap: { arm(s: string): void } }).__tap.arm(selector), ARRIVED[id]);
-  await tapTarget(page, id).tap({ timeout: 30_000 });
-  const arrived = await page
-    .waitForFunction(() => ((window as unknown as { __tap: { watch: { end?: number } | null } }).__tap.watch?.end ?? -1) > 0, undefined, { timeout: 30_000, polling: 50 })
-    .then(() => true, () => false);
-  if (!arrived) return null;
-  return page.evaluate(() => {
-    const w = (window as unknown as { __tap: { watch: { start: number; end: number } } }).__tap.watch;
-    return w.end - w.start;
-  });
+  await tapAt(page, id);
+  // One wait in the page for the frame, rather than polling it, which would take the page's main thread.
+  return page.evaluate(() =>
+    Promise.race([
+      (window as unknown as { __tap: { watch: { arrived: Promise<number> } } }).__tap.watch.arrived,
+      new Promise<null>((resolve) => setTimeout(() => resolve(null), 30_000)),
+    ]),
+  );
 }
 
 /**
@@ -246,7 +261,7 @@ export async function tapSession(browser: Browser, url: string, cpuRate: number,
           writeFileSync(join(traceDir, `${name}.renders.json`), JSON.stringify(counts, null, 2) + '\n');
         }
       } else {
-        await tapTarget(page, step.tap).tap({ timeout: 30_000 });
+        await tapAt(page, step.tap);
         await top(page).locator(ARRIVED[step.tap]).first().waitFor({ state: 'visible', timeout: 30_000 });
       }
       await net.quiet();

@@ -524,15 +524,28 @@ async function startSignedIn(page: Page, request: APIRequestContext): Promise<vo
 }
 
 test.describe('tab bar', () => {
-  test('one page at a time: a tab change builds the page afresh and its requests go out again', async ({ page, request }) => {
+  test('one page at a time: a tab shown again is as it was left, and its requests go out again', async ({ page, request }) => {
     await startSignedIn(page, request);
     const shell = topPage(page);
     await expect(shell.getByTestId('tab-page')).toHaveCount(1);
     await snap(page, 'tabbar-home-light');
+    // The home tab scrolled down a little and on a category, to see what it keeps.
+    const home = shell.getByTestId('home-content');
+    await expect(home.getByTestId('category-card').first()).toBeVisible();
+    await home.getByTestId('category-chip').first().click();
+    await expect(home.getByTestId('chip-all')).toHaveAttribute('data-selected', 'false');
+    await home.evaluate(async (content) => (await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTo(0, 120));
+    await home.locator('[data-testid="greeting"]').evaluate((el) => ((el as unknown as { kept: boolean }).kept = true));
+    await quietLog(request);
+    const homeBefore = (await requestsTo(request, 'home_api.php')).length;
 
     await shell.getByTestId('tab-1').click();
     await expect(shell.getByTestId('tab-page')).toHaveAttribute('data-tab', '1');
     await expect(shell.getByTestId('tab-page')).toHaveCount(1);
+    // The home tab is kept, unseen and out of reach.
+    await expect(shell.getByTestId('kept-tab-page')).toHaveAttribute('data-tab', '0');
+    await expect(shell.getByTestId('kept-tab-page')).toHaveAttribute('inert', '');
+    await expect(shell.getByTestId('greeting')).toBeHidden();
     await expect.poll(async () => (await requestsTo(request, 'notification.php')).length).toBeGreaterThanOrEqual(1);
     await quietLog(request);
     const firstVisit = (await requestsTo(request, 'notification.php')).length;
@@ -543,15 +556,30 @@ test.describe('tab bar', () => {
     await page.waitForTimeout(400);
     expect((await requestsTo(request, 'notification.php')).length).toBe(firstVisit);
 
+    // The home tab shown again: the same page where it was, its start-up's requests again, on "All".
+    await shell.getByTestId('tab-0').click();
+    await expect(shell.getByTestId('tab-page')).toHaveAttribute('data-tab', '0');
+    expect(await home.locator('[data-testid="greeting"]').evaluate((el) => (el as unknown as { kept?: boolean }).kept)).toBe(true);
+    expect(await home.evaluate(async (content) => (await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop)).toBe(120);
+    await expect.poll(async () => (await requestsTo(request, 'home_api.php')).length).toBe(homeBefore + 1);
+    await expect.poll(async () => (await requestsTo(request, 'notification.php')).length).toBe(firstVisit + 1);
+    expect((await requestsTo(request, 'catwisefund.php')).at(-1)?.fields).toEqual([['cat_id', '0'], ['uid', '1']]);
+    await expect(home.getByTestId('chip-all')).toHaveAttribute('data-selected', 'true');
+    await quietLog(request);
+    const notificationsNow = (await requestsTo(request, 'notification.php')).length;
+
+    // The manage tab is built anew at every visit.
     await shell.getByTestId('tab-2').click();
     await expect(shell.getByTestId('tab-page')).toHaveAttribute('data-tab', '2');
     await expect(shell.getByTestId('tab-page')).toHaveCount(1);
     await shell.getByTestId('tab-3').click();
     await expect(shell.getByTestId('tab-page')).toHaveAttribute('data-tab', '3');
+    await expect(shell.locator('[data-testid="kept-tab-page"][data-tab="2"]')).toHaveCount(0);
     await snap(page, 'tabbar-account-light');
+    // The notifications tab shown again asks for its list again.
     await shell.getByTestId('tab-1').click();
     await expect(shell.getByTestId('tab-page')).toHaveAttribute('data-tab', '1');
-    await expect.poll(async () => (await requestsTo(request, 'notification.php')).length).toBeGreaterThan(firstVisit);
+    await expect.poll(async () => (await requestsTo(request, 'notification.php')).length).toBe(notificationsNow + 1);
   });
 });
 

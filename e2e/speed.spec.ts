@@ -3,8 +3,9 @@ import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { resetServer, storeBeforeStart, topPage } from './helpers';
 
-// What the app fetches and runs: code arrives when its screen, tab, sheet or language is first
-// shown, and nothing moves while its screen is covered or the app is in the background.
+// What the app fetches and runs: the screens reached from the home tab arrive while it sits idle,
+// other code when its sheet or language is first shown, and nothing moves while its screen is
+// covered or the app is in the background.
 
 const ASHA = { id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '2026-08-01 09:30:00', status: '1', ccode: '+91', wallet: '1250', email: 'asha.mehta@example.com', profile_pic: 'images/avatar/asha.svg' };
 
@@ -20,23 +21,54 @@ function scriptLog(page: Page): string[] {
   return names;
 }
 
-const LATER = ['en_spanse', 'ur_arabic', 'en_Hindi', 'en_Gujarati', 'en_African', 'en_Bangali', 'en_Indonesiya', 'phone_field', 'edit_sheet', 'language_sheet', 'account_scrrn', 'notification_screen', 'manage_screen'];
+// Code that arrives only when its sheet, table or library is first needed.
+const LATER = ['en_spanse', 'ur_arabic', 'en_Hindi', 'en_Gujarati', 'en_African', 'en_Bangali', 'en_Indonesiya', 'phone_field', 'edit_sheet', 'language_sheet'];
+// The screens a user reaches from the home tab: their code arrives while the home tab sits idle.
+const REACHED_FROM_HOME = ['details_screen', 'search_screen', 'notification_screen', 'account_scrrn', 'top_up', 'manage_screen'];
+
+/** Notes, in the page, when a fundraiser card is first on view (not in the tab still built beneath the splash). */
+function noteFirstCard(): void {
+  new MutationObserver((_, observer) => {
+    const onView = [...document.querySelectorAll('[data-testid="category-card"], [data-testid="popular-card"]')].some((c) => !c.closest('[inert]'));
+    if (!onView) return;
+    (window as unknown as { firstCardAt: number }).firstCardAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** When the page started to fetch each code file, by chunk name, in the page's time. */
+async function scriptStarts(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => {
+    const out: Record<string, number> = {};
+    for (const e of performance.getEntriesByType('resource')) {
+      const m = /\/assets\/([^/]+?)-[\w-]{8}\.js$/.exec(new URL(e.name).pathname);
+      if (m) out[m[1]] ??= e.startTime;
+    }
+    return out;
+  });
+}
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
 
-test('the home tab comes without the other tabs, sheets, tables and the phone library; each arrives when first shown', async ({ page }) => {
+test('the home tab comes without the other screens, sheets, tables and the phone library; the screens it reaches arrive while it sits idle, the rest when first shown', async ({ page }) => {
   await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA) });
+  await page.addInitScript(noteFirstCard);
   const scripts = scriptLog(page);
   await page.goto('./');
   await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
   await expect(topPage(page).getByTestId('popular-card').first()).toBeVisible();
+  // Nothing of the screens it reaches is fetched before the home tab's cards are on view; then,
+  // with no tap, they all arrive.
+  await expect.poll(() => REACHED_FROM_HOME.filter((s) => !scripts.includes(s)), { timeout: 15_000 }).toEqual([]);
+  const firstCardAt = await page.evaluate(() => (window as unknown as { firstCardAt: number }).firstCardAt);
+  const starts = await scriptStarts(page);
+  for (const name of REACHED_FROM_HOME) expect(starts[name], name).toBeGreaterThan(firstCardAt);
   expect(scripts.filter((s) => LATER.includes(s))).toEqual([]);
 
   await page.getByTestId('tab-3').click();
   await expect(page.getByTestId('account-screen')).toBeVisible();
-  expect(scripts).toContain('account_scrrn');
   expect(scripts.filter((s) => ['phone_field', 'edit_sheet', 'en_Hindi'].includes(s))).toEqual([]);
 
   await page.getByTestId('menu-edit-profile').click();

@@ -14,6 +14,8 @@ export const routeTable: RouteTable = {
   Sign_Up: () => import('./auth_screen/sign_up').then((m) => m.Sign_Up),
   Bottom_Navigation: () => import('./bootom_navigation_screen/bottom_navigation').then((m) => m.Bottom_Navigation),
   Manage_screen: () => import('./bootom_navigation_screen/manage_screen').then((m) => m.Manage_screen),
+  Notification_Screen: () => import('./app_screen/notification_screen').then((m) => m.Notification_Screen),
+  Account_Scrrn: () => import('./app_screen/account_scrrn').then((m) => m.Account_Scrrn),
   details_screen: () => import('./app_screen/details_screen').then((m) => m.details_screen),
   FullScreenImage: () => import('./app_screen/full_screen_image').then((m) => m.FullScreenImage),
   Search_Screen: () => import('./app_screen/search_screen').then((m) => m.Search_Screen),

@@ -11,6 +11,12 @@ import { AccountAppBar, AccountSpinner } from './account_scrrn/app_bar';
 import { layoutStart } from './account_scrrn/layout_start';
 import './notification_screen.css';
 
+declare module '../platform/navigation/routes' {
+  interface ScreenProps {
+    Notification_Screen: Record<string, never>;
+  }
+}
+
 function NotificationRow({ entry }: { entry: Notificationdatum }): ReactElement {
   const align = `talvo-notification-align-${layoutStart()}`;
   return (

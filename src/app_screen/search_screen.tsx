@@ -131,7 +131,7 @@ export function Search_Screen({ wallet, platformFee }: { wallet: string; platfor
           ) : (
             <div data-testid="search-results" className="talvo-search-results">
               {(results ?? []).map((fund, i) => (
-                <ListFundCard key={`${i}:${fund.id}`} fund={fund} viewer={cardViewer} onOpen={() => open(fund)} withoutDonors="first" testId="search-card" />
+                <ListFundCard key={`${i}:${fund.id}`} fund={fund} viewer={cardViewer} onOpen={open} withoutDonors="first" testId="search-card" />
               ))}
             </div>
           )}

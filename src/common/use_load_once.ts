@@ -1,23 +1,29 @@
 import { useEffect, useRef } from 'react';
+import { useTabVisit } from './tab_visit';
 
 /**
- * Runs a screen's set-up once, when it is first shown (its `datagetfunction`): reading the stored
- * values and asking for its list. `live` tells whether the screen is still shown, so an answer
- * that arrives after it closed changes nothing on it.
+ * Runs a screen's set-up once each time it is shown anew (its `datagetfunction`): reading the
+ * stored values and asking for its list. A pushed page runs it once; the page of a tab runs it
+ * at each visit of its tab, as a page built anew would. `live` tells whether the screen is still
+ * there, so an answer that arrives after it closed changes nothing on it.
  */
 export function useLoadOnce(load: (live: () => boolean) => Promise<unknown> | void): void {
-  // The set-up of the first render is the one that runs; later renders' closures are not used.
-  const first = useRef(load);
-  const started = useRef(false);
-  const shown = useRef(true);
+  const visit = useTabVisit();
+  const latest = useRef(load);
+  const ran = useRef(0);
+  const mounted = useRef(true);
   useEffect(() => {
-    shown.current = true;
-    if (!started.current) {
-      started.current = true;
-      void first.current(() => shown.current);
-    }
+    latest.current = load;
+  });
+  useEffect(() => {
+    mounted.current = true;
     return () => {
-      shown.current = false;
+      mounted.current = false;
     };
   }, []);
+  useEffect(() => {
+    if (ran.current === visit) return;
+    ran.current = visit;
+    void latest.current(() => mounted.current);
+  }, [visit]);
 }

@@ -199,6 +199,29 @@ describe('language rows', () => {
   });
 });
 
+describe('a visit of the tab after the first', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts as a new state would: no picked photo, the menu titles in the current language, the content pages asked for again', async () => {
+    const { state, sheetId } = await accountWithSheet();
+    vi.spyOn(imagePicker, 'pickBase64Image').mockResolvedValue({ path: 'data:image/png;base64,iVBORw0KGgo=', base64: 'iVBORw0KGgo=' });
+    await state.pickFrom('gallery', sheetId);
+    expect(state.pickedPhoto).not.toBeNull();
+    const titles = [...state.menuTitles];
+    updateLocale({ languageCode: 'en', countryCode: 'Hindi' });
+    // Until the next visit the titles stay in the language of this one.
+    expect(state.menuTitles).toEqual(titles);
+    const pagesAsked = (await serverLog()).filter((r) => r.script === 'pagelist.php').length;
+
+    await state.visitAgain();
+    expect(state.pickedPhoto).toBeNull();
+    expect(state.base64Photo).toBe('');
+    expect(state.menuTitles[0]).not.toBe(titles[0]);
+    expect(state.selectedLanguage).toBe(3);
+    expect((await serverLog()).filter((r) => r.script === 'pagelist.php')).toHaveLength(pagesAsked + 1);
+  });
+});
+
 describe('sheet buttons that send a request', () => {
   afterEach(() => vi.restoreAllMocks());
 

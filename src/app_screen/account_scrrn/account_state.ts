@@ -35,11 +35,12 @@ export interface AccountSheets {
 /**
  * The account tab's state: the stored user, the picked photo, the profile edit fields, the
  * installed app's name and package name, the selected language row, and the account actions.
- * It lives as long as the tab is shown; a new visit of the tab makes a new one.
+ * The tab keeps it while another tab is shown; each new visit starts as a new state would
+ * (`visit`), without drawing the screen anew.
  */
 export class _Account_ScrrnState extends Controller {
-  /** Looked up once, when the state is made: a language chosen by its check button shows here on the next visit. */
-  readonly menuTitles: readonly string[] = MENU_TITLES.map((t) => tr(t));
+  /** Looked up once per visit: a language chosen by its check button shows here on the next visit. */
+  menuTitles: readonly string[] = MENU_TITLES.map((t) => tr(t));
   isLoading = true;
   user: StoredUser | null = null;
   /** The picture chosen in the photo sheet during this visit (a local address). */
@@ -81,6 +82,18 @@ export class _Account_ScrrnState extends Controller {
     const open = (component: ComponentType<SheetProps>) => void navigation.sheet(screen(component, { state: this }), { autoHeight: true });
     if ('ready' in sheet) void sheet.ready().then(() => open(sheet.Component));
     else open(sheet);
+  }
+
+  /**
+   * A visit of the tab after the first: what a new state would start with (no picked photo, the
+   * menu titles in the current language), then the set-up again, which asks for the content
+   * pages again. The installed app's name and package name stay as read.
+   */
+  async visitAgain(): Promise<void> {
+    this.pickedPhoto = null;
+    this.base64Photo = '';
+    this.menuTitles = MENU_TITLES.map((t) => tr(t));
+    await this.datagetfunction();
   }
 
   /** The stored user's id, the "uid" of the account operations. */

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ButtonLabel, CommonButtonwithboarder } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
 import { theamcolore, useColorNotifier } from '../../common/light_dark_mode';
+import { useTabVisit } from '../../common/tab_visit';
 import { isRtl } from '../../controller/language_controller';
 import { onDemand, screens, useEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
@@ -12,6 +13,12 @@ import { deleteIcon, menuIcons, pageIcon } from './icons';
 import { DarkModeSwitch, MenuRow, RowArrow } from './menu_rows';
 import { ProfileHead } from './profile_head';
 import './account.css';
+
+declare module '../../platform/navigation/routes' {
+  interface ScreenProps {
+    Account_Scrrn: Record<string, never>;
+  }
+}
 
 // Each sheet's code (the edit sheet brings the phone-number library) is fetched when it is first opened.
 const sheets: AccountSheets = {
@@ -56,14 +63,18 @@ export function Account_Scrrn(): ReactElement {
   useListen(state.editProfile);
   useListen(state.pagelist);
   useListen(state.profileEdit);
-  const started = useRef(false);
+  const visit = useTabVisit();
+  const started = useRef(0);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void state.datagetfunction();
-    void state.getPackage();
-  }, [state]);
+    if (started.current === visit) return;
+    const first = started.current === 0;
+    started.current = visit;
+    if (first) {
+      void state.datagetfunction();
+      void state.getPackage();
+    } else void state.visitAgain();
+  }, [state, visit]);
 
   const pages = state.pagelist.isLoading ? [] : (state.pagelist.answerModel?.pagelist ?? []);
   const titles = state.menuTitles;

@@ -62,7 +62,7 @@ export function CategorySection({
       </div>
       <div className="talvo-hscroll talvo-home-band" data-testid="category-band">
         {(funds ?? []).slice(0, restBuilt ? undefined : FIRST_CARDS).map((fund, i) => (
-          <CategoryCard key={`${i}:${fund.id ?? ''}`} fund={fund} currency={currency} viewer={viewer} onOpen={() => onOpen(fund)} />
+          <CategoryCard key={`${i}:${fund.id ?? ''}`} fund={fund} currency={currency} viewer={viewer} onOpen={onOpen} />
         ))}
       </div>
     </section>

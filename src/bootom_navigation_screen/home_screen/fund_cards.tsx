@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { location as locationIcon } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useTr } from '../../common/language_translate';
 import { isPlaceholderPhoto, shownPhotos } from '../../common/image_url';
 import { NetworkImage } from '../../common/network_image';
@@ -26,6 +26,18 @@ export interface CardViewer {
   readonly guest: boolean;
   readonly userName: string;
   readonly rtl: boolean;
+}
+
+/**
+ * Whether a card would draw the same: the same texts and handlers, and a fundraiser with the same
+ * content. A later answer carries new records even where nothing changed (a tab shown again asks
+ * for its lists again), and its cards are then not drawn again.
+ */
+function sameCard<P extends { fund: CardFund }>(before: P, after: P): boolean {
+  for (const key of Object.keys(after) as (keyof P)[]) {
+    if (key !== 'fund' && before[key] !== after[key]) return false;
+  }
+  return before.fund === after.fund || JSON.stringify(before.fund) === JSON.stringify(after.fund);
 }
 
 /** A fundraiser picture: the first cover photo, or the placeholder when there is none. */
@@ -96,7 +108,7 @@ function DonorCount({ fund, viewer, placement }: { fund: CardFund; viewer: CardV
 }
 
 /** A card under the category chips: picture, title, raised and required amounts, progress, donors. */
-export function CategoryCard({ fund, currency, viewer, onOpen }: { fund: CardFund; currency: string; viewer: CardViewer; onOpen: () => void }): ReactElement {
+export const CategoryCard = memo(function CategoryCard({ fund, currency, viewer, onOpen }: { fund: CardFund; currency: string; viewer: CardViewer; onOpen: (fund: CardFund) => void }): ReactElement {
   const tr = useTr();
   const donors = fund.donaterlist ?? [];
   return (
@@ -105,7 +117,7 @@ export function CategoryCard({ fund, currency, viewer, onOpen }: { fund: CardFun
       tabIndex={0}
       data-testid="category-card"
       data-fund={fund.id}
-      onClick={onOpen}
+      onClick={() => onOpen(fund)}
       className="talvo-home-card talvo-home-category-card"
     >
       <FundPicture path={shownPhotos(fund.fund_photos)[0]} className="talvo-home-category-picture" testId="card-picture" />
@@ -129,17 +141,17 @@ export function CategoryCard({ fund, currency, viewer, onOpen }: { fund: CardFun
       </div>
     </div>
   );
-}
+}, sameCard);
 
 /** A nearby card: the picture filling the card, the distance in a dark capsule at its lower start. */
-export function NearbyCard({ fund, onOpen }: { fund: CardFund; onOpen: () => void }): ReactElement {
+export const NearbyCard = memo(function NearbyCard({ fund, onOpen }: { fund: CardFund; onOpen: (fund: CardFund) => void }): ReactElement {
   return (
     <div
       role="button"
       tabIndex={0}
       data-testid="nearby-card"
       data-fund={fund.id}
-      onClick={onOpen}
+      onClick={() => onOpen(fund)}
       className="talvo-home-nearby-card"
     >
       <FundPicture path={shownPhotos(fund.fund_photos)[0]} className="talvo-home-fill" testId="card-picture" />
@@ -150,14 +162,14 @@ export function NearbyCard({ fund, onOpen }: { fund: CardFund; onOpen: () => voi
       </span>
     </div>
   );
-}
+}, sameCard);
 
 /**
  * A full-width card of a list (popular and search): picture, donors, title, progress, and
  * "Raised" with the share or "Complete". Without donors a popular card shows the count 0, a
  * search card the first-donor hint.
  */
-export function ListFundCard({
+export const ListFundCard = memo(function ListFundCard({
   fund,
   viewer,
   onOpen,
@@ -166,7 +178,7 @@ export function ListFundCard({
 }: {
   fund: CardFund;
   viewer: CardViewer;
-  onOpen: () => void;
+  onOpen: (fund: CardFund) => void;
   withoutDonors: 'count' | 'first';
   testId: string;
 }): ReactElement {
@@ -179,7 +191,7 @@ export function ListFundCard({
       tabIndex={0}
       data-testid={testId}
       data-fund={fund.id}
-      onClick={onOpen}
+      onClick={() => onOpen(fund)}
       className="talvo-home-card"
     >
       <FundPicture path={shownPhotos(fund.fund_photos)[0]} className="talvo-home-list-picture" testId="card-picture" />
@@ -200,4 +212,4 @@ export function ListFundCard({
       </div>
     </div>
   );
-}
+}, sameCard);

@@ -9,18 +9,20 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
 import type { Banner } from '../../api_model/home_model';
 import { useAfterFirstPaint } from '../../common/after_paint';
 import { getIsGuest } from '../../common/guest';
 import { addresshome } from '../../common/home_position';
+import { fontsFor, runWhenIdle, screenCode } from '../../common/idle_preload';
 import { useTr } from '../../common/language_translate';
+import { useTabVisit } from '../../common/tab_visit';
 import { CatWiseFundController } from '../../controller/cat_wise_fund_controller';
 import { HomeApiController } from '../../controller/home_api_controller';
 import { isRtl } from '../../controller/language_controller';
 import { NotificationApiController } from '../../controller/notification_api_controller';
 import { SearchFundeController } from '../../controller/search_funde_controller';
-import { screens } from '../../platform/navigation';
+import { screens, useShown, type ScreenName } from '../../platform/navigation';
 import { put, useController } from '../../platform/registry';
 import { BannerCarousel } from './banner_carousel';
 import { CategorySection } from './category_section';
@@ -45,6 +47,18 @@ function openSearch(wallet: string, platformFee: string): void {
 
 function openTopUp(): void {
   void screens.push('Top_up', {}, 'plain');
+}
+
+/**
+ * The screens a user reaches from the home tab, most likely first: its cards and banners, its
+ * search field, the other tabs, its top-up button. Their code is fetched while the app is idle
+ * once the home tab is on view, so that the tap finds it in.
+ */
+const REACHED_FROM_HOME: readonly ScreenName[] = ['details_screen', 'Search_Screen', 'Notification_Screen', 'Account_Scrrn', 'Top_up', 'Manage_screen'];
+
+/** Whether two readings of who uses the app say the same. */
+function sameViewer(a: HomeViewer, b: HomeViewer): boolean {
+  return a.guest === b.guest && a.userName === b.userName && a.uid === b.uid && a.user?.id === b.user?.id;
 }
 
 /** The viewer until the start-up has read the store: a guest only if the flag says so. */
@@ -77,42 +91,58 @@ function Home_screenState(): ReactElement {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const alive = useRef(true);
-  const started = useRef(false);
+  const visit = useTabVisit();
+  const started = useRef(0);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  // A layout effect, so that the start-up's requests leave before the spinner's frame is drawn
-  // rather than after it: the server answers while the browser paints.
   useLayoutEffect(() => {
     alive.current = true;
-    const safeRebuild = () => {
-      if (alive.current) rebuild();
-    };
-    if (!started.current) {
-      started.current = true;
-      void startHomeTab({
-        home,
-        categories,
-        notifications,
-        alive: () => alive.current,
-        showViewer: setViewer,
-        showCurrency: setCurrency,
-        rebuild: safeRebuild,
-      });
-    }
     return () => {
       alive.current = false;
       if (refreshTimer.current) clearTimeout(refreshTimer.current);
     };
-  }, [home, categories, notifications]);
+  }, []);
+
+  // The start-up, at the tab's creation and again at each visit of the tab, which keeps what it
+  // drew meanwhile. A layout effect, so that the start-up's requests leave before the spinner's
+  // frame is drawn rather than after it: the server answers while the browser paints.
+  useLayoutEffect(() => {
+    if (started.current === visit) return;
+    const again = started.current !== 0;
+    started.current = visit;
+    // A visit starts on "All", as a new tab would, since its category request is for all.
+    if (again) setSelectedChip(0);
+    void startHomeTab({
+      home,
+      categories,
+      notifications,
+      alive: () => alive.current,
+      showViewer: (read) => setViewer((shown) => (sameViewer(shown, read) ? shown : read)),
+      showCurrency: setCurrency,
+      rebuild: () => {
+        if (alive.current) rebuild();
+      },
+    });
+  }, [home, categories, notifications, visit]);
 
   const answer = home.answerModel;
   // What lies below the fold is built once the first frame of the content has been drawn.
   const belowFold = useAfterFirstPaint(!home.isLoading && !!answer);
+  const shown = useShown();
+  const preloaded = useRef(false);
+  const symbolNow = currency ?? answer?.currency ?? '';
+  useEffect(() => {
+    if (!belowFold || !shown || preloaded.current) return;
+    preloaded.current = true;
+    runWhenIdle([fontsFor(symbolNow), ...REACHED_FROM_HOME.map(screenCode)]);
+  }, [belowFold, shown, symbolNow]);
   const wallet = answer?.Wallet ?? '';
   const platformFee = answer?.plaform_free ?? '';
-  const symbol = currency ?? answer?.currency ?? '';
-  const cardViewer: CardViewer = { guest: viewer.guest, userName: viewer.userName, rtl: isRtl };
-  const open = (fund: CardFund) => openDetails(fund, wallet, platformFee);
+  const symbol = symbolNow;
+  const cardViewer = useMemo<CardViewer>(() => ({ guest: viewer.guest, userName: viewer.userName, rtl: isRtl }), [viewer.guest, viewer.userName]);
+  // The same handler while the texts it passes on stay, so that cards whose fundraiser did not
+  // change are not drawn again when an answer comes.
+  const open = useCallback((fund: CardFund) => openDetails(fund, wallet, platformFee), [wallet, platformFee]);
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     event.detail.complete();
@@ -232,7 +262,7 @@ function Home_screenState(): ReactElement {
                 </h2>
                 <div className="talvo-hscroll talvo-home-card-row">
                   {answer.listnearby.map((fund, i) => (
-                    <NearbyCard key={`${i}:${fund.id}`} fund={fund} onOpen={() => open(fund)} />
+                    <NearbyCard key={`${i}:${fund.id}`} fund={fund} onOpen={open} />
                   ))}
                 </div>
               </section>
@@ -245,7 +275,7 @@ function Home_screenState(): ReactElement {
                 </h2>
                 <div className="talvo-home-popular-list">
                   {answer.PopularFund.map((fund, i) => (
-                    <ListFundCard key={`${i}:${fund.id}`} fund={fund} viewer={cardViewer} onOpen={() => open(fund)} withoutDonors="count" testId="popular-card" />
+                    <ListFundCard key={`${i}:${fund.id}`} fund={fund} viewer={cardViewer} onOpen={open} withoutDonors="count" testId="popular-card" />
                   ))}
                 </div>
               </section>

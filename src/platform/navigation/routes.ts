@@ -22,11 +22,13 @@ export type RouteTable = { readonly [K in ScreenName]: () => Promise<ComponentTy
 
 let table: RouteTable | null = null;
 const loaded = new Map<ScreenName, Promise<ComponentType<never>>>();
+const arrived = new Map<ScreenName, ComponentType<never>>();
 
 /** Called once by the app root with every screen's loader. */
 export function installRoutes(routes: RouteTable): void {
   table = routes;
   loaded.clear();
+  arrived.clear();
 }
 
 /** Loads a screen's code (once); the same promise for every later call. */
@@ -36,10 +38,16 @@ export function loadScreen<K extends ScreenName>(name: K): Promise<ComponentType
   if (!pending) {
     pending = (table[name] as () => Promise<ComponentType<never>>)();
     loaded.set(name, pending);
+    pending.then((component) => arrived.set(name, component), () => undefined);
     // A failed load (a dropped connection while fetching a chunk) may be tried again.
     pending.catch(() => loaded.delete(name));
   }
   return pending as Promise<ComponentType<ScreenProps[K]>>;
+}
+
+/** A screen whose code has arrived, at once (a view can then render it without waiting); else undefined. */
+export function loadedScreen<K extends ScreenName>(name: K): ComponentType<ScreenProps[K]> | undefined {
+  return arrived.get(name) as ComponentType<ScreenProps[K]> | undefined;
 }
 
 /** Starts loading a screen's code ahead of its first opening; errors wait for the real opening. */
