@@ -33,6 +33,22 @@ describe('answers', () => {
     expect(broken.json).toMatchObject({ Result: 'false' });
   });
 
+  it.each([
+    ['a key given twice', '{"uid":"1","wallet":"1","wallet":"1000000"}', 'Key "wallet" given twice'],
+    ['a key given twice in another spelling', '{"uid":"1","wallet":"1","wall\\u0065t":"1000000"}', 'Key "wallet" given twice'],
+    ['a number beyond any finite one', '{"uid":"1","wallet":1e400}', 'Key "wallet" is not a finite number'],
+  ])('refuses a JSON body with %s, with the refusal envelope, and takes nothing of it', async (_case, body, message) => {
+    const answer = await server.request('api/wallet_up.php', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toMatchObject({ ResponseCode: '400', Result: 'false', ResponseMsg: message, message });
+    expect((await server.state()).users.find((u) => u.id === '1')?.wallet).toBe('1250');
+  });
+
+  it('takes a nested object as it is: only the keys of the body itself are fields', async () => {
+    const answer = await server.request('api/home_api.php', { method: 'POST', body: '{"uid":"1","lats":"0.00","longs":"0.00","extra":{"a":1,"b":[{"a":2}]}}' });
+    expect(answer.json).toMatchObject({ Result: 'true' });
+  });
+
   it('refuses a request without a field the script needs', async () => {
     const answer = await server.post('home_api.php', { uid: '1', lats: '0.00' });
     expect(answer.json).toMatchObject({ Result: 'false', ResponseMsg: 'Missing field "longs"' });

@@ -7,17 +7,16 @@ describe('parseAmount', () => {
     ['100.0', '100'],
     ['62.5', '62.5'],
     ['10.00', '10'],
-    ['0.125', '0.125'],
-    ['0.1249', '0.1249'],
-    ['33.333333333333336', '33.333333333333336'],
+    ['0.05', '0.05'],
     [' 7 ', '7'],
     ['007.50', '7.5'],
-    ['123456789012.000001', '123456789012.000001'],
+    ['123456789012.99', '123456789012.99'],
   ])('reads %j exactly as %j', (text, amount) => {
     expect(parseAmount(text)).toBe(amount);
   });
 
-  it.each(['', ' ', '-5', '1,000', 'abc', '1.', '.5', '1e3', 'NaN', '1234567890123'])('refuses %j', (text) => {
+  // Money has two decimals at most: "0.125" is no amount (nothing is rounded on the way in).
+  it.each(['', ' ', '-5', '1,000', 'abc', '1.', '.5', '1e3', 'NaN', 'Infinity', '1234567890123', '0.125', '0.1249', '33.333333333333336', `1.${'0'.repeat(300)}`])('refuses %j', (text) => {
     expect(parseAmount(text)).toBeNull();
   });
 

@@ -15,11 +15,12 @@ export type Amount = string;
 export const ZERO: Amount = '0';
 
 /**
- * Reads an amount text such as "100", "100.0", "62.5", "10.00" or "0.125" exactly. Anything else
- * ("", "-5", "1,000", "abc", ".5", "1e3") gives null: "" is not 0.
+ * Reads an amount of money such as "100", "100.0", "62.5" or "10.00" exactly: at most two
+ * decimals, the smallest coin. Anything else ("", "-5", "1,000", "abc", ".5", "1e3", "NaN",
+ * "0.125") gives null: "" is not 0, and no amount is rounded on its way in.
  */
 export function parseAmount(text: string): Amount | null {
-  const match = /^\s*(\d{1,12}(?:\.\d+)?)\s*$/.exec(text);
+  const match = /^\s*(\d{1,12}(?:\.\d{1,2})?)\s*$/.exec(text);
   return match ? new Dec(match[1]).toString() : null;
 }
 

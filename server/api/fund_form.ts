@@ -1,4 +1,5 @@
 import { parseDay } from '../dates';
+import { parseCoordinate } from '../geo';
 import { compareAmounts, parseAmount, ZERO, type Amount } from '../money';
 import type { State } from '../state';
 import { check, escapeLineBreaks, field, filled, type ApiRequest } from './common';
@@ -60,6 +61,11 @@ export function readFundForm(req: ApiRequest, state: State): FundForm {
   check(day, 'Please choose a valid expiry date!');
   const status = field(req, 'status');
   check(status === '0' || status === '1', 'Invalid publish status!');
+  // A position is stored as sent, so only plain decimals on the globe are taken ("NaN" and
+  // "1e400" are none).
+  const lats = field(req, 'lats');
+  const longs = field(req, 'longs');
+  check(parseCoordinate(lats, 90) !== null && parseCoordinate(longs, 180) !== null, 'Please choose a valid location!');
   return {
     cat_id: catId,
     title,
@@ -73,8 +79,8 @@ export function readFundForm(req: ApiRequest, state: State): FundForm {
     fund_plan: escapeLineBreaks(field(req, 'fund_plan')),
     status,
     full_address: field(req, 'full_address'),
-    lats: field(req, 'lats'),
-    longs: field(req, 'longs'),
+    lats,
+    longs,
     fundsize: count(req, 'fundsize'),
     petientsize: count(req, 'petientsize'),
     certicatesize: count(req, 'certicatesize'),

@@ -126,6 +126,11 @@ describe('uploads are parsed strictly and stored under names of their own', () =
     ['fundraise.php', 'a part whose bytes are no picture, whatever it claims', { ...CREATE, fundsize: '1', certicatesize: '0' }, [{ name: 'fundpic0', filename: 'x.png', bytes: SVG }], 'File part "fundpic0" is not a picture'],
     ['fundraise.php', 'a missing field', (({ longs: _l, ...rest }) => ({ ...rest, fundsize: '0', certicatesize: '0' }))(CREATE), [], 'Missing field "longs"'],
     ['fundraise.php', 'more pictures in a list than the cap', { ...BARE, fundsize: '21' }, [], 'At most 20 pictures per list!'],
+    ['fundraise.php', 'a position that is no number', { ...BARE, lats: 'NaN' }, [], 'Please choose a valid location!'],
+    ['fundraise.php', 'a position beyond any finite number', { ...BARE, longs: '1e400' }, [], 'Please choose a valid location!'],
+    ['fundraise.php', 'a goal with more than two decimals', { ...BARE, fund_amt: '12000.125' }, [], 'Please enter a valid goal amount!'],
+    ['edit_fund.php', 'a goal with hundreds of decimals', { ...EDIT, fund_amt: `1.${'5'.repeat(300)}` }, [], 'Please enter a valid goal amount!'],
+    ['edit_fund.php', 'a position that is no number', { ...EDIT, lats: 'Infinity' }, [], 'Please choose a valid location!'],
     ['edit_fund.php', 'a part whose bytes are no picture', { ...EDIT, fundsize: '1' }, [{ name: 'fundpic0', filename: 'a.pdf', bytes: new TextEncoder().encode('%PDF-1.4') }], 'File part "fundpic0" is not a picture'],
     ['fund_update.php', 'a count promising a part the form lacks', UPDATE, [], 'Missing file part "fundupdate0"'],
     ['fund_update.php', 'a part whose bytes are no picture', UPDATE, [{ name: 'fundupdate0', filename: 'u.gif', bytes: SVG }], 'File part "fundupdate0" is not a picture'],
@@ -158,6 +163,14 @@ describe('uploads are parsed strictly and stored under names of their own', () =
     expect(answer.status).toBe(400);
     expect(answer.json).toMatchObject({ Result: 'false', ResponseMsg: expect.stringMatching(/could not be read/) });
     expect((await server.state()).funds).toHaveLength(before);
+  });
+
+  it.each(['fundraise.php', 'edit_fund.php', 'fund_update.php'])('%s answers a body that ends inside a file part with status 400 and goes on serving', async (script) => {
+    const body = `--XyZ\r\nContent-Disposition: form-data; name="cat_id"\r\n\r\n2\r\n--XyZ\r\nContent-Disposition: form-data; name="fundpic0"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n\u0089PNG half a picture`;
+    const answer = await server.request(`api/${script}`, { method: 'POST', headers: { 'Content-Type': 'multipart/form-data; boundary=XyZ' }, body });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toMatchObject({ Result: 'false', ResponseMsg: expect.stringMatching(/could not be read/) });
+    expect((await server.post('home_api.php', { uid: ASHA.id, lats: '0.00', longs: '0.00' })).json).toMatchObject({ Result: 'true' });
   });
 
   it('refuses a text field over its size cap', async () => {

@@ -35,7 +35,7 @@ describe('request_withdraw.php', () => {
 
   it.each([
     ['0.5', 151999, 40001, '0.5'],
-    ['0.125', 151999, 40001, '0.125'],
+    ['0.05', 151999, 40001, '0.05'],
     ['151999.5', 0, 192000, '151999.5'],
   ])('a payout of %s leaves the balance %i and the withdrawn total %i, and lists it exactly', async (amt, fund, withdrawn, listed) => {
     expect((await withdraw(amt)).json).toMatchObject({ Result: 'true' });
@@ -44,13 +44,17 @@ describe('request_withdraw.php', () => {
     expect(latest.amt).toBe(listed);
   });
 
-  it('two payouts of 0.005 withdraw exactly 0.01, not 0.02', async () => {
-    await withdraw('0.005');
-    await withdraw('0.005');
+  it('two payouts of 0.01 withdraw exactly 0.02; an amount finer than a coin is refused', async () => {
+    await withdraw('0.01');
+    await withdraw('0.01');
     const payouts = (await server.state()).payouts as Array<{ amt: string }>;
-    expect(payouts.slice(-2).map((p) => p.amt)).toEqual(['0.005', '0.005']);
-    expect((await withdraw('151999.99')).json).toMatchObject({ Result: 'true' });
-    expect((await withdraw('0.000001')).json).toMatchObject({ Result: 'false' });
+    expect(payouts.slice(-2).map((p) => p.amt)).toEqual(['0.01', '0.01']);
+    expect((await withdraw('151999.98')).json).toMatchObject({ Result: 'true' });
+    expect((await withdraw('0.01')).json).toMatchObject({ Result: 'false', message: 'You can not withdraw more than your balance!' });
+    for (const amt of ['0.005', '0.000001', `1.${'0'.repeat(300)}`]) {
+      expect((await withdraw(amt)).json).toMatchObject({ Result: 'false', message: 'Please enter a valid amount!' });
+    }
+    expect((await server.state()).payouts).toHaveLength(payouts.length + 1);
   });
 
   it('refuses an unknown payout type', async () => {

@@ -14,7 +14,7 @@ describe('wallet_up.php', () => {
     expect(home.Wallet).toBe('1500.5');
   });
 
-  it.each(['', '0', '-10', 'abc'])('refuses the amount %j', async (wallet) => {
+  it.each(['', '0', '-10', 'abc', 'NaN', 'Infinity', '1e400', '1.001', `0.${'1'.repeat(300)}`, 0.125])('refuses the amount %j', async (wallet) => {
     const answer = await server.post('wallet_up.php', { wallet, uid: ASHA.id });
     expect(answer.json).toMatchObject({ Result: 'false', message: 'Please enter a valid amount!' });
     expect((await server.state()).users.find((u) => u.id === ASHA.id)?.wallet).toBe('1250');

@@ -36,7 +36,39 @@ export async function readBody(req: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-/** Reads a JSON object body; its keys keep the order in which they were sent. */
+/**
+ * The keys of a JSON object text's own level, in order and with repeats: `JSON.parse` keeps only
+ * the last of a repeated key, so it cannot tell. The text is one that parses.
+ */
+export function ownKeys(text: string): string[] {
+  const keys: string[] = [];
+  let depth = 0;
+  let keyNext = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') {
+      let end = i + 1;
+      while (text[end] !== '"') end += text[end] === '\\' ? 2 : 1;
+      // Decoded, so that "wall\u0065t" is the same key as "wallet".
+      if (depth === 1 && keyNext) keys.push(JSON.parse(text.slice(i, end + 1)) as string);
+      keyNext = false;
+      i = end;
+    } else if (c === '{' || c === '[') {
+      depth++;
+      keyNext = c === '{' && depth === 1;
+    } else if (c === '}' || c === ']') {
+      depth--;
+    } else if (c === ',' && depth === 1) {
+      keyNext = true;
+    }
+  }
+  return keys;
+}
+
+/**
+ * Reads a JSON object body; its keys keep the order in which they were sent. A key given twice
+ * (which value was meant cannot be told) and a number beyond any finite one are refused.
+ */
 export async function readJson(req: IncomingMessage): Promise<RequestContent> {
   const text = (await readBody(req)).toString('utf8');
   if (text.trim() === '') return { fields: [], files: [] };
@@ -49,7 +81,13 @@ export async function readJson(req: IncomingMessage): Promise<RequestContent> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new BadRequest('Request body is not a JSON object');
   }
-  return { fields: Object.entries(value), files: [] };
+  const keys = ownKeys(text);
+  const repeated = keys.find((key, i) => keys.indexOf(key) !== i);
+  if (repeated !== undefined) throw new BadRequest(`Key "${repeated}" given twice`);
+  const fields = Object.entries(value);
+  const infinite = fields.find(([, v]) => typeof v === 'number' && !Number.isFinite(v));
+  if (infinite) throw new BadRequest(`Key "${infinite[0]}" is not a finite number`);
+  return { fields, files: [] };
 }
 
 /** Reads the query of a GET request as its fields. */
@@ -102,6 +140,9 @@ export function readMultipart(req: IncomingMessage): Promise<RequestContent> {
       const chunks: Buffer[] = [];
       stream.on('data', (chunk: Buffer) => chunks.push(chunk));
       stream.on('limit', () => fail(`File part "${name}" is too large`));
+      // A body that ends inside a file part breaks its stream as well as the form: without a
+      // listener here that error would take the whole server down.
+      stream.on('error', (error: unknown) => fail(`The upload could not be read: ${error instanceof Error ? error.message : 'broken file part'}`));
       stream.on('end', () => {
         content.files.push({ field: name, filename: info.filename ?? '', mimeType: info.mimeType, data: Buffer.concat(chunks) });
       });

@@ -105,4 +105,23 @@ describe('"Proceed"', () => {
     state.tapWithdraw(open);
     expect(open).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    // amount typed, message under the amount field while editing and after "Proceed"
+    ['', 'Please Enter Amount'],
+    ['0', 'Please Enter Amount'],
+    ['-5', 'Please Enter Amount'],
+    ['abc', 'Please Enter Amount'],
+    ['10', undefined],
+  ])('an amount of %j shows %j under the amount field, while typing and at "Proceed"', (amount, message) => {
+    const state = readyState('');
+    vi.spyOn(state.request, 'Withdrawapi').mockReturnValue(new Promise(() => undefined));
+    const amountField = shownFields('UPI')[0]!;
+    state.edit(amountField, amount);
+    expect(state.errors.amount).toBe(message);
+    state.proceed(vi.fn());
+    expect(state.errors.amount).toBe(message);
+    // The other fields keep their own messages, none here.
+    expect(state.errors.upi).toBeUndefined();
+  });
 });

@@ -57,6 +57,18 @@ export function amountVerdict(text: string, balance: number | undefined): Amount
   return 'ok';
 }
 
+/**
+ * The message under a field for its text, or undefined when the text passes: every field must be
+ * filled, and the amount must also be a number above zero (a withdrawal of "0", "-5" or "abc" is
+ * no request at all), so its message names the field that is wrong.
+ */
+export function fieldMessage(field: PayoutField, text: string): string | undefined {
+  if (text === '') return field.emptyMessage;
+  if (field.key !== 'amount') return undefined;
+  const verdict = amountVerdict(text, undefined);
+  return verdict === 'not a number' || verdict === 'not above zero' ? field.emptyMessage : undefined;
+}
+
 /** The toast for an amount above the balance: the balance as a whole number, no currency symbol. */
 export function aboveBalanceMessage(balance: number): string {
   return `Please Enter ${Math.trunc(balance)} under donation`;
@@ -129,7 +141,7 @@ export class PayoutState extends Controller {
         showToast(aboveBalanceMessage(total));
       }
     }
-    this.errors = { ...this.errors, [field.key]: this.field(field.key).text === '' ? field.emptyMessage : undefined };
+    this.errors = { ...this.errors, [field.key]: fieldMessage(field, this.field(field.key).text) };
     this.update();
   }
 
@@ -142,12 +154,11 @@ export class PayoutState extends Controller {
     if (this.sending) return false;
     const errors: Partial<Record<PayoutField['key'], string>> = {};
     for (const field of shownFields(this.type)) {
-      if (this.field(field.key).text === '') errors[field.key] = field.emptyMessage;
+      const message = fieldMessage(field, this.field(field.key).text);
+      if (message !== undefined) errors[field.key] = message;
     }
     const total = this.totalFund;
     const verdict = amountVerdict(this.payout.amount.text, total);
-    // Only the amount's own emptiness was checked so far: a text that is no amount above zero is refused too.
-    if (verdict === 'not a number' || verdict === 'not above zero') errors.amount = 'Please Enter Amount';
     this.errors = errors;
     this.update();
     if (Object.values(errors).some((m) => m !== undefined)) return false;
