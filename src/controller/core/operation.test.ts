@@ -253,6 +253,20 @@ describe('lists that close the page that asked', () => {
     expect(shownMessages().map((m) => [m.kind, m.text, m.durationMs])).toEqual([['snackbar', 'Something went Wrong....!!!', 4000]]);
   });
 
+  it('a failure that lands while the asking sheet is already going closes nothing beneath it', async () => {
+    server.answer('/api/op.php', refused);
+    void navigation.push(screen(Page, {}), 'registry');
+    const beneath = navigation.top()!;
+    void navigation.sheet(screen(Page, {}));
+    const sheet = navigation.top()!;
+    void navigation.close(sheet.id);
+    await runOperation(new TestController(), list(), [], { context: sheet });
+    navigation.finishClose(sheet.id);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(navigation.contains(beneath.id)).toBe(true);
+    expect(navigation.contains(sheet.id)).toBe(false);
+  });
+
   it.each([
     ['another entry is on top', true],
     ['the asking page is the last route', false],
