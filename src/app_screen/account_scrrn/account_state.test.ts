@@ -239,6 +239,8 @@ describe('sheet buttons that send a request', () => {
 
   it('a second "Yes,Remove" while the deletion is sent sends nothing more', async () => {
     const { state } = await accountWithSheet();
+    // Refused, so that no sign-in screen has to be loaded to replace the stack.
+    await fetch(`${root}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'acc_delete.php', mode: 'refuse', delayMs: 100 }) });
     await Promise.all([state.confirmDelete(), state.confirmDelete()]);
     expect((await serverLog()).filter((r) => r.script === 'acc_delete.php')).toHaveLength(1);
   });
