@@ -1,6 +1,6 @@
-import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { resetServer, serverLog, snap, storeBeforeStart, topPage } from './helpers';
+import { gatewayFrame, resetServer, serverLog, snap, storeBeforeStart, topPage } from './helpers';
 
 /** A screenshot once sheets have finished sliding in. */
 async function look(page: Page, name: string): Promise<void> {
@@ -90,15 +90,6 @@ async function openMethods(page: Page, checkout: Locator): Promise<Locator> {
 async function choose(sheet: Locator, title: string): Promise<void> {
   await sheet.locator(`[data-testid="gateway-tile"][data-title="${title}"]`).click();
   await sheet.getByTestId('method-button').click();
-}
-
-/** The gateway page's frame once it shows `path`. */
-async function gatewayFrame(page: Page, path: string): Promise<Frame> {
-  await expect(page.getByTestId('payment-web-view')).toBeVisible();
-  await expect.poll(() => page.frames().find((f) => f.url().includes(path))?.url() ?? '').not.toBe('');
-  const frame = page.frames().find((f) => f.url().includes(path))!;
-  await frame.waitForLoadState();
-  return frame;
 }
 
 async function thankYou(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Frame, type Locator, type Page } from '@playwright/test';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkAccessibility } from './axe';
@@ -92,4 +92,13 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 60): Promis
   await page.mouse.click(x, y);
   if (gapMs > 0) await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
+}
+
+/** The frame of the gateway page on screen once it shows an address containing `path`. */
+export async function gatewayFrame(page: Page, path: string): Promise<Frame> {
+  await expect(page.getByTestId('payment-web-view')).toBeVisible();
+  await expect.poll(() => page.frames().find((f) => f.url().includes(path))?.url() ?? '').not.toBe('');
+  const frame = page.frames().find((f) => f.url().includes(path))!;
+  await frame.waitForLoadState();
+  return frame;
 }

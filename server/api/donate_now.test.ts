@@ -22,6 +22,20 @@ const fund = async (id: string, uid = ASHA.id) => {
 const wallet = async () => (await server.post('wallet_report.php', { uid: ASHA.id })).json;
 
 describe('donate_now.php', () => {
+  it('records a gateway\'s payment once: the same gateway and reference again is answered as taken and adds nothing', async () => {
+    const first = await server.post('donate_now.php', donation({ amt: '62.5' }));
+    const again = await server.post('donate_now.php', donation({ amt: '62.5' }));
+    expect(again.json).toEqual(first.json);
+    expect((await fund('9')).total_investment).toBe('4062.5');
+    // Another gateway's reference, and the references that name no payment, are recorded each time.
+    await server.post('donate_now.php', donation({ amt: '1.0', payment_method_id: '7' }));
+    for (const reference of ['', '0', 'null']) {
+      await server.post('donate_now.php', donation({ amt: '1.0', transaction_id: reference }));
+      await server.post('donate_now.php', donation({ amt: '1.0', transaction_id: reference }));
+    }
+    expect((await fund('9')).total_investment).toBe('4069.5');
+  });
+
   it('raises the total, lowers the remaining amount and adds the donor', async () => {
     const before = await fund('9');
     expect([before.total_investment, before.remain_amt, before.total_donaters]).toEqual(['4000', '86000', 1]);
@@ -53,7 +67,7 @@ describe('donate_now.php', () => {
 
   it('lists the fundraiser among the donor’s donations with what they gave', async () => {
     await server.post('donate_now.php', donation({ uid: BEN.id, amt: '100.0' }));
-    await server.post('donate_now.php', donation({ uid: BEN.id, amt: '25.5' }));
+    await server.post('donate_now.php', donation({ uid: BEN.id, amt: '25.5', transaction_id: 'TXN43' }));
     const list = (await server.post('my_donate_fundlist.php', { uid: BEN.id })).json.fundlist as Array<Record<string, unknown>>;
     expect(list.find((f) => f.id === '9')?.total_donate).toBe('125.5');
   });

@@ -3,11 +3,21 @@ import { compareAmounts, formatAmount, minus, parseAmount, ZERO } from '../money
 import { nextId } from '../state';
 import { accepted, check, field, fundOf, userOf, type Handler } from './common';
 
+/** References that name no gateway payment: none, the wallet alone's "0", and "null" for a success address that carried none. */
+const NO_REFERENCE = new Set(['', '0', 'null']);
+
 /**
  * "donate_now.php": records a donation. The amount raises the fundraiser's total; the wallet
- * part is taken from the donor's wallet, which must hold it.
+ * part is taken from the donor's wallet, which must hold it. A gateway's payment is recorded
+ * once: a recording sent again with the same gateway and reference (after its answer was lost)
+ * is answered as the first was and records nothing new.
  */
 export const donateNow: Handler = (req, state) => {
+  const reference = field(req, 'transaction_id');
+  const gateway = field(req, 'payment_method_id');
+  if (!NO_REFERENCE.has(reference) && state.donations.some((d) => d.transaction_id === reference && d.payment_method_id === gateway)) {
+    return accepted('Donation successfully!');
+  }
   const fund = fundOf(state, field(req, 'fund_id'));
   const user = userOf(state, field(req, 'uid'));
   const amt = parseAmount(field(req, 'amt'));

@@ -11,6 +11,28 @@ function resolveBase(setting: string | undefined): string {
 
 let baseUrl = resolveBase(import.meta.env.VITE_BASE_URL as string | undefined);
 
+/** The meta tag in which the local server names the second origin of its gateway pages. */
+export const GATEWAY_PAGES_META = 'talvo-gateway-pages';
+
+/**
+ * The local server (a root relative to the app's own origin) serves its gateway pages also on a
+ * second origin and names it in the app's page, so the pages run apart from the app, as a real
+ * server's pages on its own origin do. Anything but an http(s) address there is ignored.
+ */
+function localGatewayRoot(setting: string | undefined): string | null {
+  if (!((setting ?? '').trim() || '/').startsWith('/') || typeof document === 'undefined') return null;
+  const named = document.querySelector<HTMLMetaElement>(`meta[name="${GATEWAY_PAGES_META}"]`)?.content ?? '';
+  try {
+    const url = new URL(named);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    return url.href.endsWith('/') ? url.href : `${url.href}/`;
+  } catch {
+    return null;
+  }
+}
+
+let gatewayRoot: string | null = localGatewayRoot(import.meta.env.VITE_BASE_URL as string | undefined);
+
 export class Config {
   /** The server root address, ending with "/". */
   static get base_url(): string {
@@ -22,8 +44,17 @@ export class Config {
     return `${baseUrl}api/`;
   }
 
+  /**
+   * Where the server's gateway pages are, ending with "/": the server root, or for the local
+   * server the second origin it names for them. Outcome addresses count only under it.
+   */
+  static get gateway_root(): string {
+    return gatewayRoot ?? baseUrl;
+  }
+
   /** Points the app at another server root (unit tests start their own server on a free port). */
-  static useServerRootForTests(root: string): void {
+  static useServerRootForTests(root: string, gatewayPages: string | null = null): void {
     baseUrl = root.endsWith('/') ? root : `${root}/`;
+    gatewayRoot = gatewayPages === null ? null : gatewayPages.endsWith('/') ? gatewayPages : `${gatewayPages}/`;
   }
 }

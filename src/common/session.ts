@@ -11,6 +11,7 @@ import { store, StoreKeys } from '../platform/store';
 //   "currenci"         the currency symbol as JSON text (written from the home answer)
 //   "plateformfee"     the platform fee as JSON text (written from the home answer)
 //   "walleteeammount"  the wallet amount as a decimal number
+//   "keptPayments"     paid gateway outcomes whose recording has not got through yet (JSON list)
 
 const { password: _password, ...storedUserFieldTable } = signedInUserFields;
 /** The stored record keeps every key the server sent but the password; registration may send fewer. */
@@ -42,6 +43,55 @@ function jsonText(text: string | null): string | null {
   } catch {
     return null;
   }
+}
+
+/**
+ * A payment a gateway took whose recording has not got through yet: the operation and its
+ * request fields exactly as they are sent again, in order.
+ */
+export interface KeptPayment {
+  /** Tells one kept payment from another. */
+  readonly id: string;
+  readonly script: 'donate_now.php' | 'wallet_up.php';
+  readonly fields: ReadonlyArray<readonly [string, string]>;
+  /** The currency symbol shown with a top-up's success. */
+  readonly currency: string;
+}
+
+function isKeptPayment(value: unknown): value is KeptPayment {
+  if (!isJsonObject(value)) return false;
+  const { id, script, fields, currency } = value;
+  return (
+    typeof id === 'string' &&
+    (script === 'donate_now.php' || script === 'wallet_up.php') &&
+    typeof currency === 'string' &&
+    Array.isArray(fields) &&
+    fields.every((f) => Array.isArray(f) && f.length === 2 && typeof f[0] === 'string' && typeof f[1] === 'string')
+  );
+}
+
+/** The kept payments of a stored text; entries that are not kept payments are dropped. */
+function readKeptPayments(text: string | null): KeptPayment[] {
+  if (text === null) return [];
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? value.filter(isKeptPayment) : [];
+  } catch {
+    return [];
+  }
+}
+
+// Changes of the kept list run one after another, so two of them never lose each other's write.
+let keptChanges: Promise<unknown> = Promise.resolve();
+function changeKept(change: (list: KeptPayment[]) => KeptPayment[]): Promise<void> {
+  const run = keptChanges.then(async () => {
+    const list = change(readKeptPayments(await store().getString(StoreKeys.keptPayments)));
+    if (list.length === 0) await store().remove(StoreKeys.keptPayments);
+    else await store().setString(StoreKeys.keptPayments, JSON.stringify(list));
+    changed('keptPayments');
+  });
+  keptChanges = run.catch(() => undefined);
+  return run;
 }
 
 /** Reads a stored user record; a record that breaks the user rules counts as none. */
@@ -138,6 +188,22 @@ export const session = {
   async setWallet(value: number): Promise<void> {
     await store().setDouble(StoreKeys.wallet, value);
     changed('wallet');
+  },
+
+  /** Paid outcomes whose recording has not got through yet, oldest first. */
+  async keptPayments(): Promise<KeptPayment[]> {
+    await keptChanges;
+    return readKeptPayments(await store().getString(StoreKeys.keptPayments));
+  },
+
+  /** Keeps a paid outcome until the server takes or refuses its recording (once per id). */
+  keepPayment(payment: KeptPayment): Promise<void> {
+    return changeKept((list) => (list.some((p) => p.id === payment.id) ? list : [...list, payment]));
+  },
+
+  /** Forgets a kept payment the server took or refused. */
+  forgetKeptPayment(id: string): Promise<void> {
+    return changeKept((list) => list.filter((p) => p.id !== id));
   },
 
   /** Calls the listener after every write, with the key written; answers the unsubscribe. */

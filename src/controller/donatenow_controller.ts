@@ -1,5 +1,5 @@
 import { ApiController } from './core/api_controller';
-import { runOperation, type OperationSpec } from './core/operation';
+import { runOperation, type OperationOutcome, type OperationSpec } from './core/operation';
 import { donateNowapiFromJson, type DonateNowapi } from '../api_model/donate_nowapi';
 import { loadScreen, screens } from '../platform/navigation';
 
@@ -33,7 +33,8 @@ export interface DonationFields {
 
 /** Records a donation after the gateway took the payment; an accepted one opens the thank-you dialog. */
 export class DonatenowController extends ApiController<DonateNowapi> {
-  async donateapi(fields: DonationFields): Promise<DonateNowapi | undefined> {
+  /** `onOutcome` hears how the recording ended (a paid donation that did not get through is kept). */
+  async donateapi(fields: DonationFields, onOutcome?: (outcome: OperationOutcome) => void): Promise<DonateNowapi | undefined> {
     return runOperation(
       this,
       spec,
@@ -49,6 +50,7 @@ export class DonatenowController extends ApiController<DonateNowapi> {
         ['platform_fees', fields.platform_fees],
       ],
       {
+        onOutcome,
         effects: async () => {
           await loadScreen('ThankYouDialog');
           void screens.dialog('ThankYouDialog', {}, { dismissible: false });

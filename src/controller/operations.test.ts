@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer } from '../../server/app';
 import { Config } from '../common/config';
 import { homeController, resetHomeControllerForTests } from '../common/home_controoler';
@@ -458,13 +458,28 @@ describe('failures follow the answer kinds', () => {
     expect(shownMessages().map((m) => [m.kind, m.text])).toEqual([['snackbar', 'Something went Wrong....!!!']]);
   });
 
-  it('the Paystack start: another status shows nothing, an unreadable answer toasts what went wrong', async () => {
+  it.each([
+    // A refusal in the server's envelope: its own words, not the reader's.
+    ['a refusal', 'refuse', 'Request refused'],
+    ['another status', 'status', 'Something went Wrong....!!!'],
+    ['an HTML error page', 'html', 'Something went Wrong....!!!'],
+    ['an answer that is not JSON', 'nonjson', 'Something went Wrong....!!!'],
+    ['a broken record', 'broken', 'Something went Wrong....!!!'],
+  ])('the Paystack start opens nothing and says so after %s', async (_name, mode, said) => {
     const c = put(PayStackPayMentApiController);
-    await fault('paystack/index.php', 'status', { times: 1 });
+    await fault('paystack/index.php', mode, { times: 1 });
     expect(await c.paystackApi('1.0', 'a@b.c')).toBeUndefined();
-    expect(texts()).toEqual([]);
-    await fault('paystack/index.php', 'broken', { times: 1 });
+    expect(texts()).toEqual([said]);
+  });
+
+  it('the Paystack start shows Paystack\'s own refusal, and says so when nothing answers', async () => {
+    const c = put(PayStackPayMentApiController);
+    // The local server refuses an amount that is no amount with Paystack's own shape (status 400).
+    expect(await c.paystackApi('abc', 'a@b.c')).toBeUndefined();
+    expect(texts()).toEqual(['Invalid email or amount']);
+    const fetched = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
     expect(await c.paystackApi('1.0', 'a@b.c')).toBeUndefined();
-    expect(texts()).toHaveLength(1);
+    fetched.mockRestore();
+    expect(texts()).toEqual(['Invalid email or amount', 'Something went Wrong....!!!']);
   });
 });

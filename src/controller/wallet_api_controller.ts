@@ -1,5 +1,5 @@
 import { ApiController } from './core/api_controller';
-import { runOperation, type OperationSpec } from './core/operation';
+import { runOperation, type OperationOutcome, type OperationSpec } from './core/operation';
 import { walletAddApiModelFromJson, type WalletAddApiModel } from '../api_model/wallet_add_api_model';
 import { loadScreen, screens } from '../platform/navigation';
 import { showToast } from '../platform/toast';
@@ -18,10 +18,10 @@ const spec: OperationSpec<WalletAddApiModel> = {
 
 /** Records a wallet top-up after the gateway took the payment; an accepted one opens the success sheet. */
 export class WalletApiController extends ApiController<WalletAddApiModel> {
-  /** `onConnectionFailed` tells the wallet screen that the call never completed (it then asks for no new report). */
-  async walletaddapi(uid: string, wallet: string, onConnectionFailed?: () => void): Promise<WalletAddApiModel | undefined> {
+  /** `onOutcome` hears how the recording ended (the wallet screen asks for a new report only after a completed call). */
+  async walletaddapi(uid: string, wallet: string, onOutcome?: (outcome: OperationOutcome) => void): Promise<WalletAddApiModel | undefined> {
     return runOperation(this, spec, [['wallet', wallet], ['uid', uid]], {
-      onConnectionFailed,
+      onOutcome,
       effects: async (record) => {
         showToast(record.ResponseMsg);
         await loadScreen('TopUpSuccessSheet');

@@ -1,139 +1,250 @@
 import type { Paymentdatum } from '../api_model/paymentgetwayapi';
+import { Config } from '../common/config';
 import type { PayStackPayMentApiController } from '../controller/pay_stack_pay_ment_api_controller';
+import { SOMETHING_WENT_WRONG } from '../controller/core/operation';
 import { navigation, screen } from '../platform/navigation';
 import { LONG_TOAST_MS, showSnackBar, showToast } from '../platform/toast';
 import type { WebNavigationRequest } from '../platform/web_view';
+import { CardForm, type CardFields } from './card_form';
 import {
   OUTCOME_RULES,
+  cardPageAddress,
   gatewayKindOf,
   gatewayPageAddress,
+  isWebAddress,
   judgeOutcome,
+  originRoot,
   senangPayOrderId,
   type PageUser,
 } from './gateway_table';
-import { paypalCredentials } from '../paypal/credentials';
+import { offerKeptPayments } from './kept_payments';
+import { PaymentAttempts, type PaymentAttempt } from './payment_attempt';
+import { recordPlan, type PaymentPlan } from './payment_recording';
 import { PaymentWebVIew, type PageVerdict } from './payment_web_view';
-import type { RazorPayClass } from './razor_pay_class';
+import { paypalCredentials } from '../paypal/credentials';
+import { recordText } from '../paypal/record_text';
+import { handleExternalWallet, handlePaymentError, type PaymentSuccessResponse, type RazorPayClass } from './razor_pay_class';
 
 /**
- * The launch of a payment gateway, shared by the donation checkout and the wallet top-up.
- *
- * A paying screen calls `launchGateway` with the selected entry's title and what differs between
- * the two screens; the launch chooses the gateway by the exact title, opens its page, checkout or
- * card sheet, and calls `record` once for a payment that succeeded. A top-up calls it as:
- *
- *   launchGateway({
- *     title: entry.title, gateways: list.paymentdata, user,
- *     pageAmount: typed,                        // gateway pages, PayPal and Paystack: as typed
- *     numberAmount: shortestText(typedNumber),  // Razorpay and the card sheet
- *     closeSheet: () => navigation.back(),      // the top-up sheet
- *     razorpayFirst: 'open checkout',           // a top-up opens Razorpay, then closes its sheet
- *     razorpay, paystack,
- *     openCardSheet: () => stripePayment(),     // its own card sheet; its submit calls openGatewayPage
- *     record: () => topUpRecording(),           // wallet_up.php; the reference is not used
- *     paypalFinished: () => topUpRecording(),
- *   });
- *
- * The card sheet's submit opens the card page with `openGatewayPage(cardPageAddress(card),
- * 'Stripe', record)`, above the card sheet.
+ * The launch of the payment gateways, shared by the donation checkout and the wallet top-up.
+ * Each tap that launches a gateway starts one payment attempt (one at a time per screen); the
+ * gateway's page, the card page, Razorpay's checkout and PayPal's pages report to that attempt,
+ * which records the first success once.
  */
-export interface GatewayLaunchOptions {
-  readonly title: string;
-  /** The whole gateway list: Razorpay's key is its first entry's, PayPal's credentials its second's. */
+
+/** One launch, as a paying screen asks for it. */
+export interface GatewayLaunch {
+  /** The tapped or selected entry of the gateway list: its "title" chooses the gateway, its "id" is recorded. */
+  readonly entry: Paymentdatum;
+  /** The whole list: Razorpay's key is its first entry's, PayPal's credentials its second's. */
   readonly gateways: readonly Paymentdatum[];
   readonly user: PageUser;
   /** The amount put into gateway page addresses and given to PayPal and Paystack. */
   readonly pageAmount: string;
-  /** The amount given to Razorpay, a number as text. */
+  /** The amount given to Razorpay and the card page, a number as text. */
   readonly numberAmount: string;
+  /** What a success of this launch records. */
+  readonly plan: PaymentPlan;
   /** Closes the sheet the launch started from. */
   readonly closeSheet: () => Promise<void>;
-  /** Whether Razorpay closes the sheet before it opens ('close sheet') or after ('open checkout'). */
-  readonly razorpayFirst: 'close sheet' | 'open checkout';
+}
+
+/** What differs between the two paying screens. */
+export interface PayingScreen {
   readonly razorpay: RazorPayClass;
   readonly paystack: PayStackPayMentApiController;
-  /** Opens the screen's card sheet. */
-  readonly openCardSheet: () => void;
-  /** Records a payment that a page reported as done, with the page's reference and the title. */
-  readonly record: (reference: string, title: string) => void;
-  /** Records a PayPal payment, given the PayPal module's success record. */
-  readonly paypalFinished: (success: Record<string, unknown>) => void;
+  /** Opens the screen's card sheet for a launch; answers its entry id. */
+  readonly openCardSheet: (launch: GatewayLaunch) => number | null;
+  /** Whether Razorpay closes the sheet before it opens ('close sheet') or after ('open checkout'). */
+  readonly razorpayFirst: 'close sheet' | 'open checkout';
+  /** Said at once when a Razorpay success is taken (the top-up shows its payment id). */
+  readonly razorpayTaken?: (response: PaymentSuccessResponse) => void;
 }
 
-/** The snack bar for a title the app does not know, after closing the sheet. */
-async function notValid(options: GatewayLaunchOptions): Promise<void> {
-  await options.closeSheet();
-  showSnackBar('Not Valid');
-}
+/** The toast shown when a gateway's address cannot be opened (not an http(s) address). */
+export const NOT_OPENED = SOMETHING_WENT_WRONG;
 
-/** Runs the gateway of `options.title`. */
-export async function launchGateway(options: GatewayLaunchOptions): Promise<void> {
-  const { title, gateways, user } = options;
-  switch (gatewayKindOf(title)) {
-    case 'razorpay': {
-      const key = gateways[0]?.attributes ?? '';
-      if (options.razorpayFirst === 'close sheet') {
-        await options.closeSheet();
-        options.razorpay.openCheckout(options.numberAmount, key, user.email, user.mobile);
-      } else {
-        options.razorpay.openCheckout(options.numberAmount, key, user.email, user.mobile);
-        await options.closeSheet();
+/**
+ * A paying screen's gateways: its one payment attempt, its card form, and the Razorpay
+ * handlers it registers at start and removes at close.
+ */
+export class GatewayPayments {
+  readonly attempts = new PaymentAttempts<PaymentPlan>(recordPlan);
+  /** The card form lives as long as the screen (validation mode, number as typed). */
+  readonly cardForm = new CardForm();
+  private cardSheet: number | null = null;
+
+  constructor(private readonly screen: PayingScreen) {}
+
+  /** The screen's set-up: its Razorpay handlers report to its attempt. */
+  start(): void {
+    this.screen.razorpay.initiateRazorPay(
+      (response) => {
+        handleExternalWallet(response);
+        this.attempts.through('Razorpay')?.closed();
+      },
+      // A failure leaves Razorpay's checkout open for another try; its closing ends the attempt.
+      handlePaymentError,
+      (response) => {
+        if (this.attempts.through('Razorpay')?.succeeded(response.paymentId)) this.screen.razorpayTaken?.(response);
+      },
+    );
+  }
+
+  /** The screen closed: late Razorpay outcomes reach no one. */
+  close(): void {
+    this.screen.razorpay.desposRazorPay();
+  }
+
+  /** Whether a launching tap would be taken now (no attempt runs). */
+  get idle(): boolean {
+    return this.attempts.current === null;
+  }
+
+  /** A launching tap: runs the gateway of the entry's title. Ignored while an attempt runs. */
+  async launch(launch: GatewayLaunch): Promise<void> {
+    if (!this.idle) return;
+    const title = launch.entry.title;
+    const kind = gatewayKindOf(title);
+    if (kind === 'card') {
+      // The card sheet comes first; its "Pay" launches the card page.
+      if (this.cardSheet !== null && isOpen(this.cardSheet)) return;
+      this.cardSheet = this.screen.openCardSheet(launch);
+      return;
+    }
+    const attempt = this.attempts.begin({ id: launch.entry.id, title }, launch.plan);
+    if (!attempt) return;
+    const { user } = launch;
+    switch (kind) {
+      case 'razorpay': {
+        const key = launch.gateways[0]?.attributes ?? '';
+        const open = (): void => {
+          try {
+            this.screen.razorpay.openCheckout(launch.numberAmount, key, user.email, user.mobile, () => attempt.closed());
+          } catch {
+            attempt.launchFailed();
+          }
+        };
+        offerWhenKept(attempt);
+        if (this.screen.razorpayFirst === 'close sheet') {
+          await launch.closeSheet();
+          open();
+        } else {
+          open();
+          await launch.closeSheet();
+        }
+        return;
       }
-      return;
+      case 'paypal': {
+        const credentials = paypalCredentials(launch.gateways);
+        const { launchPaypal, paypalNotSetUp } = await import('./paypal_launch');
+        // Without both credentials PayPal cannot be asked for anything: say so and open nothing.
+        if (!credentials) {
+          paypalNotSetUp();
+          attempt.launchFailed();
+          return;
+        }
+        offerWhenKept(attempt);
+        try {
+          await launchPaypal(launch.pageAmount, credentials.clientId, credentials.secret, (success) => void attempt.succeeded(recordText(success)));
+        } finally {
+          // PayPal's pages have gone (or never opened): without a success the attempt is over.
+          attempt.closed();
+        }
+        return;
+      }
+      case 'paystack': {
+        const address = await this.screen.paystack.paystackApi(launch.pageAmount, user.email).catch(() => undefined);
+        if (address === undefined) attempt.launchFailed();
+        else openGatewayPage(attempt, address, 'PayStack');
+        return;
+      }
+      case 'page': {
+        const orderId = title === 'SenangPay' ? senangPayOrderId() : undefined;
+        const address = gatewayPageAddress(title, { amount: launch.pageAmount, user, orderId });
+        if (address === null) attempt.launchFailed();
+        else openGatewayPage(attempt, address, title);
+        return;
+      }
+      case 'not valid':
+        await launch.closeSheet();
+        showSnackBar('Not Valid');
+        attempt.launchFailed();
+        return;
     }
-    case 'paypal': {
-      const credentials = paypalCredentials(gateways);
-      const { launchPaypal, paypalNotSetUp } = await import('./paypal_launch');
-      // Without both credentials PayPal cannot be asked for anything: say so and open nothing.
-      if (!credentials) return paypalNotSetUp();
-      await launchPaypal(options.pageAmount, credentials.clientId, credentials.secret, options.paypalFinished);
-      return;
+  }
+
+  /**
+   * The card sheet's "Pay": a valid card opens the card page above the sheet as a new attempt;
+   * otherwise the form asks for fixes. Answers whether the form passed.
+   */
+  payByCard(launch: GatewayLaunch, fields: CardFields): boolean {
+    const card = this.cardForm.submit(fields, { name: launch.user.name, email: launch.user.email }, launch.numberAmount);
+    if (!card) {
+      showToast('Please fix the errors in red before submitting.', LONG_TOAST_MS);
+      return false;
     }
-    case 'card':
-      options.openCardSheet();
-      return;
-    case 'paystack': {
-      const address = await options.paystack.paystackApi(options.pageAmount, user.email);
-      if (address) openGatewayPage(address, 'PayStack', options.record);
-      return;
-    }
-    case 'page': {
-      const orderId = title === 'SenangPay' ? senangPayOrderId() : undefined;
-      const address = gatewayPageAddress(title, { amount: options.pageAmount, user, orderId });
-      if (address) openGatewayPage(address, title, options.record);
-      return;
-    }
-    case 'not valid':
-      return notValid(options);
+    const attempt = this.attempts.begin({ id: launch.entry.id, title: 'Stripe' }, launch.plan);
+    if (!attempt) return true;
+    openGatewayPage(attempt, cardPageAddress(card), 'Stripe');
+    return true;
+  }
+
+  /** "Wallet Pay": the wallet pays everything, recorded at once with the reference "0"; nothing a gateway took is kept. */
+  walletPay(methodId: string, plan: PaymentPlan): void {
+    this.attempts.begin({ id: methodId, title: 'Wallet Pay' }, plan, false)?.succeeded('0');
   }
 }
 
+/** A paid outcome that could not be recorded is offered again with "Try again", once what showed it has gone. */
+function offerWhenKept(attempt: PaymentAttempt<PaymentPlan>, before: () => Promise<void> = async () => {}): void {
+  void attempt.ended.then(async (ending) => {
+    if (ending !== 'kept') return;
+    await before();
+    await offerKeptPayments();
+  });
+}
+
+function isOpen(entryId: number): boolean {
+  return navigation.all().some((e) => e.id === entryId && !e.closing);
+}
+
 /**
- * Opens a gateway page above whatever is on top and watches it with the return rule of the
- * title's gateway. Only the page's own navigations count (a sub-frame's never do), and a launch
- * records at most once, however often the page reaches its success address.
+ * Opens a gateway page above whatever is on top, for an attempt, and watches it with the return
+ * rule of the title's gateway. Only the page's own navigations (before they happen, or reached by
+ * a redirect and reported after they loaded) tell an outcome, and only at an address under the
+ * gateway pages' root or, for Paystack, on its authorization page's own origin. An address that
+ * is not http(s) is never opened. The attempt ends when the page closes without an outcome; a
+ * paid outcome that could not be recorded closes the page before it is offered again.
  */
-export function openGatewayPage(address: string, title: string, record: (reference: string, title: string) => void): void {
+export function openGatewayPage(attempt: PaymentAttempt<PaymentPlan>, address: string, title: string): void {
   const rule = OUTCOME_RULES[title];
-  if (!rule) return;
+  if (!rule || !isWebAddress(address)) {
+    showToast(NOT_OPENED);
+    attempt.launchFailed();
+    return;
+  }
+  const own = title === 'PayStack' ? originRoot(address) : null;
+  const roots = own ? [Config.gateway_root, own] : [Config.gateway_root];
   let entryId: number | null = null;
-  let succeeded = false;
-  let closed = false;
+  const close = (): Promise<void> => (entryId !== null ? navigation.close(entryId) : Promise.resolve());
   const onNavigationRequest = async (request: WebNavigationRequest): Promise<PageVerdict> => {
-    if (!request.isMainFrame || closed) return closed ? 'prevent' : 'navigate';
-    const outcome = judgeOutcome(rule, request.url);
+    if (!request.isMainFrame) return 'navigate';
+    // Once the payment has an outcome the page goes nowhere else.
+    if (!attempt.atGateway) return 'prevent';
+    const outcome = judgeOutcome(rule, request.url, roots);
     if (outcome.kind === 'go on') return 'navigate';
-    if (succeeded) return 'prevent';
     if (outcome.kind === 'success') {
-      succeeded = true;
-      record(outcome.reference, title);
+      attempt.succeeded(outcome.reference);
       return 'done';
     }
-    closed = true;
-    if (entryId !== null) void navigation.close(entryId);
+    attempt.declined();
+    void close();
     showToast(outcome.value, LONG_TOAST_MS);
     return 'prevent';
   };
-  void navigation.push(screen(PaymentWebVIew, { url: address, onNavigationRequest }));
+  const gone = navigation.push(screen(PaymentWebVIew, { url: address, onNavigationRequest }));
   entryId = navigation.top()?.id ?? null;
+  void gone.then(() => attempt.closed());
+  offerWhenKept(attempt, close);
 }

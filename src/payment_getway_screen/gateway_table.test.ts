@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Config } from '../common/config';
 import { PaymentCardCreated } from './card_utils';
-import { OUTCOME_RULES, cardPageAddress, gatewayKindOf, gatewayPageAddress, judgeOutcome, senangPayOrderId } from './gateway_table';
+import { OUTCOME_RULES, cardPageAddress, gatewayKindOf, gatewayPageAddress, isWebAddress, judgeOutcome, originRoot, senangPayOrderId, shownGateways } from './gateway_table';
 
 const USER = { id: '1', name: 'Asha Mehta', email: 'asha+gifts@example.com', mobile: '9876543210' };
 const ROOT = 'https://funds.example.org/';
@@ -78,15 +78,65 @@ describe('return rule', () => {
     ['PayStack', 'status=success&reference=R', { kind: 'success', reference: '' }],
     ['Paytm', 'status=successful&status=failed', { kind: 'success', reference: 'null' }],
   ])('%s at ?%s', (title, query, outcome) => {
+    Config.useServerRootForTests(ROOT);
     expect(judgeOutcome(OUTCOME_RULES[title], at(query))).toEqual(outcome);
   });
 
   it('an address that cannot be read lets the page go on', () => {
+    Config.useServerRootForTests(ROOT);
     expect(judgeOutcome(OUTCOME_RULES.Paytm, 'not an address?status=failed')).toEqual({ kind: 'go on' });
+  });
+
+  const SUCCESS = 'status=successful&transaction_id=FAKE';
+  it.each([
+    ['the server root itself', `${ROOT}x/return.php?${SUCCESS}`, 'success'],
+    ['another host', `https://other.host/anything?${SUCCESS}`, 'go on'],
+    ['a host that only starts like the root', `https://funds.example.org.evil.test/x?${SUCCESS}`, 'go on'],
+    ['the root host as a user name', `https://funds.example.org@evil.test/x?${SUCCESS}`, 'go on'],
+    ['another port', `https://funds.example.org:8443/x?${SUCCESS}`, 'go on'],
+    ['another scheme', `http://funds.example.org/x?${SUCCESS}`, 'go on'],
+    ['a script address', `javascript:void 0//?${SUCCESS}`, 'go on'],
+  ])('an outcome counts only under the server root: %s', (_name, address, kind) => {
+    Config.useServerRootForTests(ROOT);
+    expect(judgeOutcome(OUTCOME_RULES.Paytm, address).kind).toBe(kind);
+  });
+
+  it('under a root with a path only below that path, and on a gateway origin given as a root', () => {
+    Config.useServerRootForTests('https://host.example/funds/');
+    expect(judgeOutcome(OUTCOME_RULES.Paytm, `https://host.example/funds/paytm/return.php?${SUCCESS}`).kind).toBe('success');
+    expect(judgeOutcome(OUTCOME_RULES.Paytm, `https://host.example/other/return.php?${SUCCESS}`).kind).toBe('go on');
+    const paystack = originRoot('https://checkout.paystack.example/abc123')!;
+    expect(paystack).toBe('https://checkout.paystack.example/');
+    expect(judgeOutcome(OUTCOME_RULES.PayStack, 'https://checkout.paystack.example/done?status=success', [Config.gateway_root, paystack]).kind).toBe('success');
+    expect(originRoot('javascript:alert(1)')).toBeNull();
+  });
+
+  it('the gateway pages of a local server on a second origin: only that origin tells outcomes, not the app\'s own', () => {
+    Config.useServerRootForTests('http://127.0.0.1:8100/', 'http://127.0.0.1:8101/');
+    expect(gatewayPageAddress('Paytm', { amount: '1.0', user: USER })).toBe('http://127.0.0.1:8101/paytm/index.php?amt=1.0&uid=1');
+    expect(judgeOutcome(OUTCOME_RULES.Paytm, `http://127.0.0.1:8101/paytm/return.php?${SUCCESS}`).kind).toBe('success');
+    expect(judgeOutcome(OUTCOME_RULES.Paytm, `http://127.0.0.1:8100/?${SUCCESS}`).kind).toBe('go on');
   });
 });
 
 describe('small rules', () => {
+  it.each([
+    ['https://pay.example/checkout', true],
+    ['http://127.0.0.1:8101/x', true],
+    ['javascript:alert(document.cookie)', false],
+    ['JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['/relative/path', false],
+    ['', false],
+  ])('%j may be opened as a gateway page: %s', (address, web) => {
+    expect(isWebAddress(address)).toBe(web);
+  });
+
+  it('offers every gateway but those whose status is "0", keeping their positions', () => {
+    const entries = ['1', '0', '', '2'].map((status, i) => ({ id: String(i), title: `G${i}`, img: '', attributes: '', status, subtitle: '', p_show: '1' }));
+    expect(shownGateways(entries).map((t) => t.index)).toEqual([0, 2, 3]);
+  });
+
   it('draws SenangPay order ids from 1 to 2^30 - 1, never 0', () => {
     const draws = [0, 0, 5];
     expect(senangPayOrderId(() => draws.shift()!)).toBe('5');

@@ -1,4 +1,6 @@
+import type { Paymentdatum } from '../api_model/paymentgetwayapi';
 import { Config } from '../common/config';
+import type { StoredUser } from '../common/session';
 import type { PaymentCardCreated } from './card_utils';
 
 // The gateways the paying screens know, chosen by the exact title the server's list gives them;
@@ -28,12 +30,22 @@ export function gatewayKindOf(title: string): GatewayKind {
   return KINDS.find(([t]) => t === title)?.[1] ?? 'not valid';
 }
 
+/** The gateways a paying screen offers as tiles, with their positions in the list: every entry but those whose "status" is "0". */
+export function shownGateways(entries: readonly Paymentdatum[]): Array<{ readonly entry: Paymentdatum; readonly index: number }> {
+  return entries.map((entry, index) => ({ entry, index })).filter(({ entry }) => entry.status !== '0');
+}
+
 /** The user's values that gateway pages are given. */
 export interface PageUser {
   readonly id: string;
   readonly name: string;
   readonly email: string;
   readonly mobile: string;
+}
+
+/** The stored user's values for the gateways; an absent value is an empty text. */
+export function pageUser(user: StoredUser | null): PageUser {
+  return { id: user?.id ?? '', name: user?.name ?? '', email: user?.email ?? '', mobile: user?.mobile ?? '' };
 }
 
 /** What a page address is built from. */
@@ -71,7 +83,7 @@ const PAGES: Readonly<Record<string, (v: PageValues) => readonly [string, Query]
 
 /** Every value goes in percent-encoded, so no value can add a parameter or change the path. */
 function withQuery(path: string, query: Query): string {
-  return `${Config.base_url}${path}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
+  return `${Config.gateway_root}${path}?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
 }
 
 /** The page address of a web gateway's title, or null for a title that has no page. */
@@ -124,12 +136,44 @@ export type Outcome =
   | { readonly kind: 'success'; readonly reference: string }
   | { readonly kind: 'failure'; readonly value: string };
 
+/** Whether an address is one a gateway page may be opened at: http or https, nothing else ("javascript:" never). */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol } = new URL(address);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether an address lies under a root: the same scheme, host and port, and a path that starts
+ * with the root's path. A root is an address ending with "/".
+ */
+export function isUnderRoot(address: string, root: string): boolean {
+  try {
+    const a = new URL(address);
+    const r = new URL(root);
+    return isWebAddress(address) && a.protocol === r.protocol && a.host === r.host && a.username === '' && a.password === '' && a.pathname.startsWith(r.pathname);
+  } catch {
+    return false;
+  }
+}
+
+/** The origin of an address as a root ("https://pay.example/"), or null for one that is no web address. */
+export function originRoot(address: string): string | null {
+  return isWebAddress(address) ? `${new URL(address).origin}/` : null;
+}
+
 /**
  * The return rule: an address without the outcome parameter lets the page go on; the success
  * value exactly is a success with its reference ("null" when the address lacks it); any other
- * value is a failure showing that value. An address that cannot be read goes on.
+ * value is a failure showing that value. Only an address under one of the roots tells an
+ * outcome (the gateway pages' root, and a gateway's own origin where it has one): anywhere else,
+ * and at an address that cannot be read, the page goes on.
  */
-export function judgeOutcome(rule: OutcomeRule, address: string): Outcome {
+export function judgeOutcome(rule: OutcomeRule, address: string, roots: readonly string[] = [Config.gateway_root]): Outcome {
+  if (!roots.some((root) => isUnderRoot(address, root))) return { kind: 'go on' };
   let query: URLSearchParams;
   try {
     query = new URL(address).searchParams;

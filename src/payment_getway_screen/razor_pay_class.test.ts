@@ -109,16 +109,32 @@ describe('the handler life cycle', () => {
     expect(success).toHaveBeenCalledWith({ paymentId: 'pay_1', orderId: null, signature: 'sig' });
   });
 
-  it('lets an opening succeed once and say nothing after', async () => {
-    const { razorPay, success, error } = launcher();
-    razorPay.openCheckout('10.0', 'k', 'n', 'c');
+  it('tells once that the checkout has gone, after a success, a dismissal, an external wallet or a failed opening', async () => {
+    // What the reports mean for the payment (one success recorded) is the payment attempt's rule.
+    const { razorPay, success } = launcher();
+    const gone = vi.fn();
+    razorPay.openCheckout('10.0', 'k', 'n', 'c', gone);
     await settle();
     succeed(last(), 'pay_1');
     succeed(last(), 'pay_1');
-    last().failed?.({ error: { code: 1, description: 'late' } });
     dismiss(last());
-    expect(success).toHaveBeenCalledTimes(1);
-    expect(error).not.toHaveBeenCalled();
+    expect(success).toHaveBeenCalledTimes(2);
+    expect(gone).toHaveBeenCalledTimes(1);
+    for (const end of [(o: Opened) => dismiss(o), (o: Opened) => (o.options.external as { handler: (d: unknown) => void }).handler({ wallet: 'paytm' })]) {
+      const told = vi.fn();
+      razorPay.openCheckout('10.0', 'k', 'n', 'c', told);
+      await settle();
+      end(last());
+      expect(told).toHaveBeenCalledTimes(1);
+    }
+    // A failure inside the checkout leaves it open for another try: it has not gone yet.
+    const retried = vi.fn();
+    razorPay.openCheckout('10.0', 'k', 'n', 'c', retried);
+    await settle();
+    last().failed?.({ error: { code: 2, description: 'Declined' } });
+    expect(retried).not.toHaveBeenCalled();
+    succeed(last(), 'pay_2');
+    expect(retried).toHaveBeenCalledTimes(1);
   });
 
   it('reports a closed checkout as a cancelled payment, but not after a failure', async () => {
@@ -165,10 +181,12 @@ describe('the handler life cycle', () => {
       queueMicrotask(() => (node as HTMLScriptElement).onerror?.(new Event('error')));
       return node;
     });
-    razorPay.openCheckout('10.0', 'k', 'n', 'c');
+    const gone = vi.fn();
+    razorPay.openCheckout('10.0', 'k', 'n', 'c', gone);
     await settle();
     await settle();
     appended.mockRestore();
     expect([success, error, wallet].every((h) => h.mock.calls.length === 0)).toBe(true);
+    expect(gone).toHaveBeenCalledTimes(1);
   });
 });

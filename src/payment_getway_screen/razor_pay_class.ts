@@ -73,12 +73,24 @@ export class RazorPayClass {
 
   /**
    * Opens the checkout for the amount (a number as text), the gateway key and the payer's name and
-   * contact. Returns at once; the outcome arrives through the handlers. A checkout that cannot
-   * open is noted on the debug console and nothing else happens.
+   * contact. Returns at once; the outcome arrives through the handlers, and `gone` is told once
+   * the checkout has closed, whatever its outcome. A checkout that cannot open is noted on the
+   * debug console and runs no handler; `gone` is told all the same. An amount that is not a number
+   * throws before anything opens.
    */
-  openCheckout(amount: string, key: string, name: string, contact: string): void {
+  openCheckout(amount: string, key: string, name: string, contact: string, gone: () => void = () => {}): void {
+    let told = false;
+    const once = (): void => {
+      if (told) return;
+      told = true;
+      gone();
+    };
+    const failed = (error: unknown): void => {
+      logDebug('Error: ', error);
+      once();
+    };
     const options = razorpayOptions(amount, key, name, contact);
-    this.razorpay.open(options).catch((error: unknown) => logDebug('Error: ', error));
+    this.razorpay.open(options, once).catch(failed);
   }
 
   /** Removes every handler; called when the owning screen is disposed. */

@@ -10,7 +10,7 @@ export { recordText } from './record_text';
  * Pays `amount` (USD) through PayPal: closes the caller's sheet, then opens the approval page. On
  * success `onFinish` gets the success record (and a toast shows it); a failure or a cancel shows
  * what it was given as a toast. Nothing is recorded here, and the credentials and PayPal's
- * answers are never written to the console.
+ * answers are never written to the console. Completes when PayPal's pages have gone.
  */
 export async function paypalPayment(
   amount: string,
@@ -22,7 +22,7 @@ export async function paypalPayment(
   // The caller's sheet closes first; a page beneath is never closed here.
   const top = context && navigation.contains(context.id) ? context : navigation.top();
   if (top && top.kind !== 'page') await navigation.close(top.id);
-  void screens.push(
+  await screens.push(
     'UsePaypal',
     {
       sandboxMode: true,

@@ -103,6 +103,29 @@ describe('the PayPal services', () => {
     fetched.mockRestore();
   });
 
+  it('builds the execute address from the payment\'s id under the endpoint, whatever host its links name', async () => {
+    const real = globalThis.fetch;
+    const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const url = String(input);
+      if (!url.endsWith('/v1/payments/payment')) return real(input, init);
+      const body = {
+        id: 'PAYID-LX7Q2',
+        links: [
+          { href: 'https://api.sandbox.paypal.com/v1/payments/payment/PAYID-LX7Q2', rel: 'self', method: 'GET' },
+          { href: 'https://www.sandbox.paypal.com/cgi-bin/webscr?cmd=_express-checkout&token=EC-1', rel: 'approval_url', method: 'REDIRECT' },
+          { href: 'https://api.sandbox.paypal.com/v1/payments/payment/PAYID-LX7Q2/execute', rel: 'execute', method: 'POST' },
+        ],
+      };
+      return new Response(JSON.stringify(body), { status: 201, headers: { 'content-type': 'application/json' } });
+    });
+    const services = new PaypalServices(CLIENT, SECRET, true);
+    expect(await services.createPaypalPayment({}, 'A21AAtoken')).toEqual({
+      approvalUrl: 'https://www.sandbox.paypal.com/cgi-bin/webscr?cmd=_express-checkout&token=EC-1',
+      executeUrl: `${server.url}paypal/sandbox/v1/payments/payment/PAYID-LX7Q2/execute`,
+    });
+    fetched.mockRestore();
+  });
+
   it('keeps the secret out of what the object shows', () => {
     const services = new PaypalServices(CLIENT, SECRET, true);
     expect(JSON.stringify(services)).not.toContain(SECRET);

@@ -70,8 +70,11 @@ export class PaypalServices {
   }
 
   /**
-   * Creates the payment. 201 with links yields the approval and execute addresses; another status
-   * yields PayPal's answer itself. A failure to reach PayPal or to read its answer is thrown.
+   * Creates the payment. 201 with links yields the approval address (the "approval_url" link) and
+   * the execute address, built from the payment's id under this merchant's REST endpoint as
+   * PayPal's REST interface documents it: its links may name another of PayPal's hosts. Another
+   * status yields PayPal's answer itself. A failure to reach PayPal or to read its answer is
+   * thrown.
    */
   async createPaypalPayment(transactions: unknown, accessToken: string): Promise<CreationAnswer> {
     const response = await fetch(`${this.domain}/v1/payments/payment`, {
@@ -87,13 +90,11 @@ export class PaypalServices {
       const link = links.find((l) => isMap(l) && l.rel === rel);
       return isMap(link) && typeof link.href === 'string' ? link.href : '';
     };
-    return { approvalUrl: href('approval_url'), executeUrl: href('execute') };
+    const id = isMap(body) && typeof body.id === 'string' ? body.id : '';
+    return { approvalUrl: href('approval_url'), executeUrl: id === '' ? '' : `${this.domain}/v1/payments/payment/${encodeURIComponent(id)}/execute` };
   }
 
-  /**
-   * Executes the approved payment. The execute address comes from PayPal's answer; the access
-   * token is sent only to an address under this merchant's REST endpoint.
-   */
+  /** Executes the approved payment; the access token is sent only to an address under this merchant's REST endpoint. */
   async executePayment(url: string, payerId: string, accessToken: string): Promise<ExecutionAnswer> {
     try {
       if (!url.startsWith(`${this.domain}/`)) throw new Error('The execute address is not under the PayPal endpoint');

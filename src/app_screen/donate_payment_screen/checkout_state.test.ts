@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import type { Paymentdatum } from '../../api_model/paymentgetwayapi';
 import { shortestText, twoDecimals } from '../../common/number_text';
-import { CheckoutState, emojiFor, type CheckoutInputs } from './checkout_state';
+import { CheckoutState, emojiFor, p2, type CheckoutInputs } from './checkout_state';
 
 const inputs = (over: Partial<CheckoutInputs> = {}): CheckoutInputs => ({ fundId: '3', title: 'Help', remaining: 100, wallet: '50', platformFee: '2.5', listFlag: true, ...over });
 const checkout = (over: Partial<CheckoutInputs> = {}) => new CheckoutState(inputs(over));
@@ -19,10 +19,14 @@ describe('amount slider', () => {
     expect(stops.map((_, k) => Number(c.stopAmount(k)))).toEqual(stops);
   });
 
-  it('gives stops between in whole hundredths, the last stop being remaining itself', () => {
-    const c = checkout({ remaining: 7.3 });
-    expect(c.stopAmount(1).toFixed()).toBe('1.04');
-    expect(c.stopAmount(7).toFixed()).toBe('7.3');
+  it('rounds no stop: remaining 100.5 has a first stop of 1.005, the last stop being remaining itself; the amount taken is the one shown, to the cent', () => {
+    const c = checkout({ remaining: 100.5 });
+    expect(c.stopAmount(1).toFixed()).toBe('1.005');
+    expect(c.stopAmount(100).toFixed()).toBe('100.5');
+    c.amountSliderChanged(1);
+    expect(c.summary()[0].value).toBe('1.01');
+    expect(c.donateNow()).toBe(true);
+    expect(shortestText(c.chosenAmount)).toBe('1.01');
   });
 
   it('amount 100, fee 2.5 %, tip 10: fee 2.5, tip 10, total 112.5; a new amount puts the tip back to 0 %', () => {
@@ -94,17 +98,32 @@ describe('custom mode', () => {
     expect(c.donateNow()).toBe(false);
   });
 
-  it('takes the typed amount unrounded and tips on it', () => {
+  it('charges a typed amount finer than a cent to the cent, as the summary shows it, and tips on it', () => {
     const c = checkout();
     c.switchMode();
     c.customFieldChanged('33.333', '$');
     c.tipSliderChanged(3);
     expect(shortestText(c.customTip)).toBe('0.99999');
-    // 33.333 + p2(0.833325) + p2(0.99999)
-    expect(shortestText(c.totalDue)).toBe('35.163');
-    expect(c.summary()[0].value).toBe('33.333');
+    // p2(33.333) + p2(0.833325) + p2(0.99999)
+    expect(shortestText(c.totalDue)).toBe('35.16');
+    expect(c.summary().map((r) => r.value)).toEqual(['33.33', '0.83', '1.00', '35.16']);
     expect(c.donateNow()).toBe(true);
-    expect(shortestText(c.chosenAmount)).toBe('33.333');
+    expect(shortestText(c.chosenAmount)).toBe('33.33');
+  });
+
+  it('what it charges and records is what it shows: 10.005 with a 5 % fee shows and takes 10.51, the parts adding up to it', () => {
+    const c = checkout({ wallet: '500', platformFee: '5' });
+    c.switchMode();
+    c.customFieldChanged('10.005', '₹');
+    expect(c.summary().map((r) => r.value)).toEqual(['10.01', '0.50', '0.00', '10.51']);
+    expect(c.donateNow()).toBe(true);
+    c.walletSwitchChanged(true);
+    expect([shortestText(c.walletPart), shortestText(c.gatewayPart)]).toEqual(['10.51', '0.0']);
+    const recorded = [c.chosenAmount, p2(c.platformFee), p2(c.modeTip)].reduce((a, b) => a.plus(b), new Big(0));
+    expect(shortestText(recorded)).toBe(shortestText(c.walletPart));
+    // A typed amount in whole cents shows as typed.
+    c.customFieldChanged('10.5', '₹');
+    expect(c.summary()[0].value).toBe('10.5');
   });
 
   it('a mode switch starts the entry afresh', () => {
@@ -189,40 +208,54 @@ describe('wallet split', () => {
 
   it.each([
     ['0', false],
-    ['0.00', true],
+    // The Part shows a row for "0.00"; a wallet of zero or less shows none, as a missing one does.
+    ['0.00', false],
+    ['-5', false],
+    ['0.004', false],
+    ['0.01', true],
     ['abc', false],
     ['', false],
   ])('wallet %j: row shown %s', (wallet, shown) => {
     expect(checkout({ wallet }).walletRowShown).toBe(shown);
+  });
+
+  it('a negative wallet pays nothing and never makes the gateway charge more than the total', () => {
+    const c = checkout({ wallet: '-5' });
+    c.amountSliderChanged(100);
+    c.donateNow();
+    c.walletSwitchChanged(true);
+    expect([twoDecimals(c.walletRowAmount), shortestText(c.walletPart), shortestText(c.gatewayPart), shortestText(c.totalDue)]).toEqual(['0.00', '0.0', '102.5', '102.5']);
+  });
+
+  it('pays no more from the wallet than it holds: a balance finer than a cent is taken to the cent below', () => {
+    const c = withTotal(112.5, '12.345');
+    expect(twoDecimals(c.walletRowAmount)).toBe('12.34');
+    c.walletSwitchChanged(true);
+    expect([shortestText(c.walletPart), shortestText(c.gatewayPart)]).toEqual(['12.34', '100.16']);
   });
 });
 
 describe('gateway selection', () => {
   it('starts on the first shown entry with its own id; a hidden first entry is never chosen', () => {
     const c = checkout();
-    c.gatewaysArrived([gateway('1', '0'), gateway('7'), gateway('9')]);
-    expect([c.selectedIndex, c.paymentMethodId]).toEqual([1, '7']);
+    expect(c.selection([gateway('1', '0'), gateway('7'), gateway('9')])).toEqual({ index: 1, methodId: '7' });
   });
 
-  it('with no entry shown selects nothing', () => {
+  it('with no entry shown chooses no position and records the method id "1"', () => {
     const c = checkout();
-    c.gatewaysArrived([gateway('1', '0')]);
-    expect(c.selectedIndex).toBeNull();
-    c.gatewaysArrived([]);
-    expect(c.selectedIndex).toBeNull();
+    expect(c.selection([gateway('5', '0')])).toEqual({ index: null, methodId: '1' });
+    expect(c.selection([])).toEqual({ index: null, methodId: '1' });
   });
 
   it('keeps a tapped tile, and taps change nothing while the wallet pays everything', () => {
     const c = checkout({ wallet: '1000' });
     const list = [gateway('1'), gateway('2'), gateway('3')];
-    c.gatewaysArrived(list);
     c.amountSliderChanged(10);
     c.donateNow();
     c.tileTapped(2, list[2]);
-    c.gatewaysArrived(list);
-    expect([c.selectedIndex, c.paymentMethodId]).toEqual([2, '3']);
+    expect(c.selection(list)).toEqual({ index: 2, methodId: '3' });
     c.walletSwitchChanged(true);
     c.tileTapped(1, list[1]);
-    expect([c.selectedIndex, c.paymentMethodId]).toEqual([2, '3']);
+    expect(c.selection(list)).toEqual({ index: 2, methodId: '3' });
   });
 });

@@ -2,9 +2,12 @@ import Big from 'big.js';
 import type { Paymentdatum } from '../../api_model/paymentgetwayapi';
 import { Controller } from '../../platform/registry';
 import { parseAmount, shortestText, twoDecimals } from '../../common/number_text';
+import { shownGateways } from '../../payment_getway_screen/gateway_table';
 
 // The checkout's amount, tip, fee, total and wallet split, in exact decimals. Every rule here is
 // a method of one object that the view renders from; nothing in it needs a rendered screen.
+// What the checkout charges and records is what it shows, to the cent: the total adds the
+// two-decimal values of its parts, and the amount is taken to the cent.
 
 const ZERO = new Big(0);
 const HUNDRED = new Big(100);
@@ -41,6 +44,15 @@ export interface SummaryRow {
   readonly lookedUp: boolean;
 }
 
+/** The chosen gateway: its position in the list (null when none is shown) and the "id" recorded. */
+export interface GatewaySelection {
+  readonly index: number | null;
+  readonly methodId: string;
+}
+
+/** The method id recorded while no gateway can be chosen. */
+const DEFAULT_METHOD_ID = '1';
+
 /** The emoji under the amount slider, each step strict: an amount of exactly s shows the second. */
 export function emojiFor(amount: Big, step: Big): string {
   if (amount.lt(step)) return '🙂';
@@ -55,8 +67,8 @@ export class CheckoutState extends Controller {
   readonly remaining: Big;
   /** The fee percent read as a number; a text that is none counts as no fee. */
   readonly feePercent: Big;
-  /** The wallet balance read as a number, or null when its text is none. */
-  readonly walletBalance: Big | null;
+  /** What the wallet can pay: its balance to the whole cent (never more than it holds), 0 for none or a balance of 0 or less. */
+  readonly walletBalance: Big;
 
   sliderMode = true;
   /** Position of the amount slider, as a stop index (0 to `stops`). */
@@ -78,20 +90,15 @@ export class CheckoutState extends Controller {
   walletLeft: Big = ZERO;
   chosenAmount: Big = ZERO;
 
-  /** Position in the gateway list of the chosen gateway; null until the list shows an entry. */
-  selectedIndex: number | null = null;
-  /** Whether a tile was tapped (a selection made once stays for later openings of the sheet). */
-  private tapped = false;
-  paymentMethodId = '';
-
-  /** True while a donation is being recorded: the sheet's buttons ignore taps meanwhile. */
-  recording = false;
+  /** The tile tapped last (a selection made once stays for later openings of the sheet). */
+  private tapped: GatewaySelection | null = null;
 
   constructor(readonly inputs: CheckoutInputs) {
     super();
     this.remaining = Number.isFinite(inputs.remaining) ? new Big(String(inputs.remaining)) : ZERO;
     this.feePercent = number(inputs.platformFee) ?? ZERO;
-    this.walletBalance = number(inputs.wallet);
+    const balance = number(inputs.wallet);
+    this.walletBalance = balance !== null && balance.gt(0) ? balance.round(2, Big.roundDown) : ZERO;
     // Below 1 the slider has no stop to offer: custom entry, unless the list flag says otherwise.
     if (this.remaining.lt(1)) this.sliderMode = inputs.listFlag;
   }
@@ -111,16 +118,12 @@ export class CheckoutState extends Controller {
     return this.remaining.gte(1);
   }
 
-  /**
-   * The amount at stop k of n. The last stop is remaining itself; a stop between that is not a
-   * whole number of hundredths is taken to the nearest hundredth, since it is money.
-   */
+  /** The amount at stop k of n: k / n of remaining, exactly (remaining 100.5 gives a first stop of 1.005). */
   stopAmount(k: number): Big {
     const n = this.stops;
     if (n === 0 || k <= 0) return ZERO;
     if (k >= n) return this.remaining;
-    const exact = this.remaining.times(k).div(n);
-    return exact.eq(p2(exact)) ? exact : p2(exact);
+    return this.remaining.times(k).div(n);
   }
 
   /** Called once the stored values have been read. */
@@ -176,7 +179,7 @@ export class CheckoutState extends Controller {
       this.totalDue = p2(this.sliderAmount).plus(p2(this.platformFee)).plus(p2(this.sliderTip));
     } else if (!this.sliderMode && custom !== null) {
       this.customTip = custom.times(percent).div(HUNDRED);
-      this.totalDue = custom.plus(p2(this.platformFee)).plus(p2(this.customTip));
+      this.totalDue = p2(custom).plus(p2(this.platformFee)).plus(p2(this.customTip));
     }
     this.update();
   }
@@ -198,7 +201,7 @@ export class CheckoutState extends Controller {
     this.customTip = ZERO;
     if (a !== null) {
       this.platformFee = a.times(this.feePercent).div(HUNDRED);
-      this.totalDue = a.plus(p2(this.platformFee));
+      this.totalDue = p2(a).plus(p2(this.platformFee));
     } else {
       this.platformFee = ZERO;
       this.totalDue = ZERO;
@@ -212,11 +215,18 @@ export class CheckoutState extends Controller {
     this.update();
   }
 
+  /** The custom field as the summary shows it: as typed, or to the cent when it is finer than that. */
+  private get customShown(): string {
+    const a = this.customAmount;
+    if (this.customField === '') return '0.00';
+    return a !== null && !a.eq(p2(a)) ? twoDecimals(a) : this.customField;
+  }
+
   /** The four summary rows. */
   summary(): SummaryRow[] {
     const amountGiven = this.sliderMode || this.customField !== '';
     return [
-      { label: 'Your donation', value: this.sliderMode ? twoDecimals(this.sliderAmount) : this.customField === '' ? '0.00' : this.customField, lookedUp: true },
+      { label: 'Your donation', value: this.sliderMode ? twoDecimals(this.sliderAmount) : this.customShown, lookedUp: true },
       { label: `Platform Fee(${this.inputs.platformFee}%)`, value: amountGiven ? twoDecimals(this.platformFee) : '0.00', lookedUp: false },
       { label: `Tip (${Math.round(this.tipPercent)}%)`, value: this.tipPercent !== 0 ? twoDecimals(this.modeTip) : '0.00', lookedUp: false },
       { label: 'Total due today', value: amountGiven ? twoDecimals(this.totalDue) : '0.00', lookedUp: true },
@@ -236,26 +246,27 @@ export class CheckoutState extends Controller {
     this.walletSwitch = false;
     this.walletPart = ZERO;
     this.gatewayPart = this.totalDue;
-    this.walletLeft = this.walletBalance ?? ZERO;
+    this.walletLeft = this.walletBalance;
     const chosen = this.sliderMode ? this.sliderAmount : this.customAmount;
     this.update();
     if (chosen === null || chosen.eq(0)) return false;
-    this.chosenAmount = chosen;
+    // Taken to the cent, as the summary shows it.
+    this.chosenAmount = p2(chosen);
     return true;
   }
 
-  /** Whether the wallet row shows: not for a balance of exactly "0", nor for one that is no number. */
+  /** Whether the wallet row shows: only for a balance above 0 (none, 0 or less show no row). */
   get walletRowShown(): boolean {
-    return this.inputs.wallet !== '0' && this.walletBalance !== null;
+    return this.walletBalance.gt(0);
   }
 
   /** The amount the wallet row shows. */
   get walletRowAmount(): Big {
-    return this.walletSwitch ? this.walletLeft : (this.walletBalance ?? ZERO);
+    return this.walletSwitch ? this.walletLeft : this.walletBalance;
   }
 
   walletSwitchChanged(on: boolean): void {
-    const b = this.walletBalance ?? ZERO;
+    const b = this.walletBalance;
     this.walletSwitch = on;
     this.gatewayPart = this.totalDue;
     this.walletLeft = b;
@@ -281,32 +292,25 @@ export class CheckoutState extends Controller {
   }
 
   /**
-   * Takes the gateway list into account: until a tile is tapped the selection is the first entry
-   * shown ("status" not "0"), with that entry's own id. A list that shows none selects nothing.
+   * The chosen gateway in a gateway list: the tile tapped last, else the first entry shown
+   * ("status" not "0") with that entry's own id. A list that shows none chooses no position and
+   * records the method id "1".
    */
-  gatewaysArrived(list: readonly Paymentdatum[]): void {
-    if (this.tapped) return;
-    const first = list.findIndex((g) => g.status !== '0');
-    this.selectedIndex = first < 0 ? null : first;
-    this.paymentMethodId = first < 0 ? '' : list[first].id;
+  selection(list: readonly Paymentdatum[]): GatewaySelection {
+    if (this.tapped) return this.tapped;
+    const first = shownGateways(list)[0];
+    return first ? { index: first.index, methodId: first.entry.id } : { index: null, methodId: DEFAULT_METHOD_ID };
   }
 
   /** A tap on a tile; inert while the wallet pays everything. */
   tileTapped(index: number, entry: Paymentdatum): void {
     if (this.walletPays) return;
-    this.tapped = true;
-    this.selectedIndex = index;
-    this.paymentMethodId = entry.id;
+    this.tapped = { index, methodId: entry.id };
     this.update();
   }
 
   /** The amount a gateway charges, in shortest form. */
   get gatewayAmountText(): string {
     return shortestText(this.gatewayPart);
-  }
-
-  setRecording(value: boolean): void {
-    this.recording = value;
-    this.update();
   }
 }

@@ -5,7 +5,6 @@ import { useEffect, useState, useSyncExternalStore, type ReactElement } from 're
 import { CommonButtonsmallround } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
 import { twoDecimals } from '../../common/number_text';
-import { DonatenowController } from '../../controller/donatenow_controller';
 import { HomeApiController } from '../../controller/home_api_controller';
 import { PayStackPayMentApiController } from '../../controller/pay_stack_pay_ment_api_controller';
 import { PaymentGetApiController } from '../../controller/payment_get_api_controller';
@@ -14,6 +13,7 @@ import { put, useController } from '../../platform/registry';
 import { showToast } from '../../platform/toast';
 import { CardSheet } from '../../payment_getway_screen/card_sheet';
 import { RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
+import { RecordingVeil } from '../../payment_getway_screen/recording_veil';
 import { CheckoutState, type CheckoutInputs } from './checkout_state';
 import { DonationSequences } from './donation';
 import { MethodSheet } from './method_sheet';
@@ -43,21 +43,21 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
         new CheckoutState(props),
         {
           gateways,
-          donate: put(DonatenowController),
           paystack: put(PayStackPayMentApiController),
           home: put(HomeApiController),
           razorpay: new RazorPayClass(),
         },
         {
-          openMethodSheet: async () => {
+          openMethodSheet: () => {
             void navigation.sheet(screen(MethodSheet, { sequences: sequencesRef(), gateways }), { autoHeight: true });
             return navigation.top()?.id ?? null;
           },
-          openCardSheet: () => {
+          openCardSheet: (launch) => {
             void navigation.sheet(
-              screen(CardSheet, { form: sequencesRef().cardForm, amountText: sequencesRef().state.gatewayAmountText, onSubmit: (fields) => sequencesRef().validateInputs(fields) }),
+              screen(CardSheet, { form: sequencesRef().payments.cardForm, amountText: launch.numberAmount, onSubmit: (fields) => sequencesRef().cardSubmitted(launch, fields) }),
               { autoHeight: true },
             );
+            return navigation.top()?.id ?? null;
           },
         },
         () => entry,
@@ -75,17 +75,13 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
     return () => sequences.close();
   }, [sequences]);
 
-  useEffect(() => {
-    sequences.gatewaysChanged();
-  });
-
   const currency = sequences.currency;
   const tipLabel = state.tipLabel(currency);
 
   return (
     <div className="talvo-checkout" data-testid="checkout">
       <header className="talvo-checkout-bar">
-        <button type="button" className="talvo-checkout-back" aria-label="Back" onClick={() => void navigation.back()}>
+        <button type="button" className="talvo-checkout-back" aria-label="Back" onClick={() => entry && void navigation.close(entry.id)}>
           <IonIcon icon={arrowBack} />
         </button>
         <span className="talvo-checkout-title">Talvo</span>
@@ -168,7 +164,6 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
               onIonInput={(e) => state.tipSliderChanged(Number(e.detail.value))}
               data-testid="tip-range"
             />
-            <div className="talvo-checkout-tip-label" data-testid="tip-label">{tipLabel}</div>
           </section>
 
           <div className="talvo-checkout-anonymous">
@@ -195,8 +190,9 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
         </div>
       )}
       <footer className="talvo-checkout-footer">
-        <CommonButtonsmallround label={tr('Donate Now')} onPressed={() => void sequences.donateNowTapped()} />
+        <CommonButtonsmallround label={tr('Donate Now')} onPressed={() => sequences.donateNowTapped()} />
       </footer>
+      <RecordingVeil attempts={sequences.payments.attempts} />
     </div>
   );
 }

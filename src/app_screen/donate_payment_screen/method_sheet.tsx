@@ -3,6 +3,7 @@ import { useSyncExternalStore, type ReactElement } from 'react';
 import { imageUrl } from '../../common/image_url';
 import { useTr } from '../../common/language_translate';
 import { twoDecimals } from '../../common/number_text';
+import { shownGateways } from '../../payment_getway_screen/gateway_table';
 import { useListen } from '../../platform/registry';
 import type { DonationSequences } from './donation';
 import type { PaymentGetApiController } from '../../controller/payment_get_api_controller';
@@ -19,9 +20,10 @@ export function MethodSheet({ sequences, gateways }: MethodSheetProps): ReactEle
   const state = sequences.state;
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   useListen(gateways);
+  useListen(sequences.payments.attempts);
   const list = sequences.gatewayList;
   const walletPays = state.walletPays;
-  const selected = walletPays ? undefined : (state.selectedIndex ?? undefined);
+  const selected = walletPays ? undefined : (sequences.selection.index ?? undefined);
 
   return (
     <div className="talvo-method-sheet" data-testid="method-sheet">
@@ -40,32 +42,30 @@ export function MethodSheet({ sequences, gateways }: MethodSheetProps): ReactEle
         </div>
       )}
       <IonRadioGroup value={selected} className="talvo-method-list">
-        {list.map((entry, index) =>
-          entry.status === '0' ? null : (
-            <button
-              type="button"
-              key={`${entry.id}-${index}`}
-              className={`talvo-method-tile${selected === index ? ' talvo-method-tile-selected' : ''}`}
-              data-testid="gateway-tile"
-              data-title={entry.title}
-              onClick={() => state.tileTapped(index, entry)}
-            >
-              <img className="talvo-method-logo" src={imageUrl(entry.img)} alt="" />
-              <span className="talvo-method-texts">
-                <span className="talvo-method-name">{entry.title}</span>
-                <span className="talvo-method-subtitle">{entry.subtitle}</span>
-              </span>
-              <IonRadio className="talvo-method-radio" value={index} aria-label={entry.title} />
-            </button>
-          ),
-        )}
+        {shownGateways(list).map(({ entry, index }) => (
+          <button
+            type="button"
+            key={`${entry.id}-${index}`}
+            className={`talvo-method-tile${selected === index ? ' talvo-method-tile-selected' : ''}`}
+            data-testid="gateway-tile"
+            data-title={entry.title}
+            onClick={() => state.tileTapped(index, entry)}
+          >
+            <img className="talvo-method-logo" src={imageUrl(entry.img)} alt="" />
+            <span className="talvo-method-texts">
+              <span className="talvo-method-name">{entry.title}</span>
+              <span className="talvo-method-subtitle">{entry.subtitle}</span>
+            </span>
+            <IonRadio className="talvo-method-radio" value={index} aria-label={entry.title} />
+          </button>
+        ))}
       </IonRadioGroup>
       <div className="talvo-method-bottom">
         <button
           type="button"
           className="talvo-method-button"
           data-testid="method-button"
-          aria-busy={state.recording}
+          aria-busy={sequences.payments.attempts.recording}
           onClick={() => (walletPays ? sequences.walletPayTapped() : void sequences.continueTapped())}
         >
           {walletPays ? tr('Wallet Pay') : tr('CONTINUE')}

@@ -11,13 +11,14 @@ import { PayStackPayMentApiController } from '../../controller/pay_stack_pay_men
 import { WalletApiController } from '../../controller/wallet_api_controller';
 import { WalletReportApiController } from '../../controller/wallet_report_api_controller';
 import { RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
+import { RecordingVeil } from '../../payment_getway_screen/recording_veil';
+import type { GatewayLaunch } from '../../payment_getway_screen/gateway_launch';
 import { navigation, screen, useEntry } from '../../platform/navigation';
 import { useController, useListen } from '../../platform/registry';
 import { share } from '../../platform/share';
 import { walletInviteText } from './invite_text';
-import { topUpLauncher } from './top_up_launch';
 import { TopUpSheet } from './top_up_sheet';
-import { TopUpState, type TopUpLaunch } from './top_up_state';
+import { TopUpState } from './top_up_state';
 import { CardSheet } from '../../payment_getway_screen/card_sheet';
 import './top_up.css';
 import '../account_scrrn/rtl.css';
@@ -57,30 +58,30 @@ function Top_upState(): ReactElement {
   const tr = useTr();
   useColorNotifier();
   const entry = useEntry();
-  const wallet = useController(WalletApiController);
+  // The recording and the reports asked for after it use these controllers while the screen shows.
+  useController(WalletApiController);
+  useController(HomeApiController);
   const report = useController(WalletReportApiController);
   const gateways = useController(PaymentGetApiController);
   const paystack = useController(PayStackPayMentApiController);
-  const home = useController(HomeApiController);
-  const [razorpay] = useState(() => new RazorPayClass());
   const [state] = useState(
     () =>
       new TopUpState({
-        wallet,
         report,
         gateways,
-        home,
-        razorpay,
+        razorpay: new RazorPayClass(),
+        paystack,
         packageInfo: () => share.packageInfo(),
         entry,
-        launch: topUpLauncher({ razorpay, paystack, openCardSheet: (launch) => openCardSheet(launch) }),
+        openCardSheet: (launch) => openCardSheet(launch),
       }),
   );
   // The card sheet over the top-up sheet, charging the amount as a number ("Pay 100.0").
-  const openCardSheet = (launch: TopUpLaunch): void => {
-    void navigation.sheet(screen(CardSheet, { form: state.cardForm, amountText: launch.amount.number, onSubmit: (fields) => state.validateInputs(fields, launch) }), {
+  const openCardSheet = (launch: GatewayLaunch): number | null => {
+    void navigation.sheet(screen(CardSheet, { form: state.payments.cardForm, amountText: launch.numberAmount, onSubmit: (fields) => state.cardSubmitted(launch, fields) }), {
       autoHeight: true,
     });
+    return navigation.top()?.id ?? null;
   };
   useListen(state);
   useEffect(() => {
@@ -102,7 +103,7 @@ function Top_upState(): ReactElement {
       <IonHeader className="ion-no-border">
         <IonToolbar className="talvo-wallet-toolbar">
           <IonButtons slot="start">
-            <IonButton onClick={() => void navigation.back()} aria-label="Back" data-testid="page-back">
+            <IonButton onClick={() => entry && void navigation.close(entry.id)} aria-label="Back" data-testid="page-back">
               <IonIcon slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
             </IonButton>
           </IonButtons>
@@ -149,6 +150,7 @@ function Top_upState(): ReactElement {
           </div>
         )}
       </IonContent>
+      <RecordingVeil attempts={state.payments.attempts} />
     </>
   );
 }

@@ -5,7 +5,8 @@ import { imageUrl } from '../../common/image_url';
 import type { PaymentGetApiController } from '../../controller/payment_get_api_controller';
 import { useEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
-import { shownTiles, type TopUpState } from './top_up_state';
+import { shownGateways } from '../../payment_getway_screen/gateway_table';
+import type { TopUpState } from './top_up_state';
 import './top_up.css';
 
 /**
@@ -41,7 +42,7 @@ export function TopUpSheet({ state, gateways }: { state: TopUpState; gateways: P
         </div>
       ) : (
         <IonRadioGroup value={state.selectedIndex} className="talvo-topup-tiles">
-          {shownTiles(list).map(({ entry: gateway, index }) => (
+          {shownGateways(list).map(({ entry: gateway, index }) => (
             <div
               key={`${gateway.id}-${index}`}
               role="button"

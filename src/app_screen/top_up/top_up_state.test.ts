@@ -1,16 +1,21 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../../server/app';
 import { Config } from '../../common/config';
+import { session } from '../../common/session';
 import { walletValues } from '../../common/wallet_values';
 import { HomeApiController } from '../../controller/home_api_controller';
+import { PayStackPayMentApiController } from '../../controller/pay_stack_pay_ment_api_controller';
 import { PaymentGetApiController } from '../../controller/payment_get_api_controller';
 import { WalletApiController } from '../../controller/wallet_api_controller';
 import { WalletReportApiController } from '../../controller/wallet_report_api_controller';
-import { RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
+import type { GatewayLaunch } from '../../payment_getway_screen/gateway_launch';
+import { handleExternalWallet, handlePaymentError, type PaymentSuccessResponse, type RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
+import { navigation, screen } from '../../platform/navigation';
+import { put, resetRegistry } from '../../platform/registry';
 import { memoryBackend, store, StoreKeys, useStoreBackend } from '../../platform/store';
 import { resetMessages, shownMessages } from '../../platform/toast';
-import { handleExternalWallet, handlePaymentError } from '../../payment_getway_screen/razor_pay_class';
-import { shownTiles, TopUpState, topUpAmount, type TopUpLaunch } from './top_up_state';
+import type { WebNavigationRequest } from '../../platform/web_view';
+import { TopUpState, topUpAmount } from './top_up_state';
 
 // Requests travel to a real local server; under a loaded machine they can take longer than the
 // one-second default to be answered and logged.
@@ -30,29 +35,64 @@ beforeEach(async () => {
   await store().setString(StoreKeys.userRecord, JSON.stringify(ASHA));
   await store().setString(StoreKeys.currency, JSON.stringify('₹'));
   resetMessages();
+  resetRegistry();
+  navigation.resetForTests();
+  void navigation.replaceAll(screen(() => null, {}), 'plain');
 });
 
-const scripts = async (): Promise<string[]> => ((await (await fetch(`${server.url}__test__/log`)).json()) as Array<{ script: string }>).map((e) => e.script);
+type Log = Array<{ script: string; fields: [string, string][] }>;
+const log = async (): Promise<Log> => (await (await fetch(`${server.url}__test__/log`)).json()) as Log;
+const scripts = async (): Promise<string[]> => (await log()).map((e) => e.script);
+const count = async (script: string): Promise<number> => (await scripts()).filter((s) => s === script).length;
+
+/** A Razorpay launcher that keeps the handlers and openings instead of showing a checkout. */
+function fakeRazorpay() {
+  const handlers: { success?: (r: PaymentSuccessResponse) => void } = {};
+  const opened: string[] = [];
+  let gone: () => void = () => {};
+  const razorpay = {
+    initiateRazorPay: (_w: unknown, _e: unknown, success: (r: PaymentSuccessResponse) => void) => void (handlers.success = success),
+    openCheckout: (amount: string, _k: string, _n: string, _c: string, onGone: () => void) => {
+      opened.push(amount);
+      gone = onGone;
+    },
+    desposRazorPay: () => void (handlers.success = undefined),
+  } as unknown as RazorPayClass;
+  return { razorpay, handlers, opened, gone: () => gone() };
+}
 
 async function started() {
-  const launches: TopUpLaunch[] = [];
-  const razorpay = new RazorPayClass();
+  const cardSheets: GatewayLaunch[] = [];
+  const rzp = fakeRazorpay();
+  put(WalletApiController);
+  const home = put(HomeApiController);
   const deps = {
-    wallet: new WalletApiController(),
-    report: new WalletReportApiController(),
-    gateways: new PaymentGetApiController(),
-    home: new HomeApiController(),
-    razorpay,
+    report: put(WalletReportApiController),
+    gateways: put(PaymentGetApiController),
+    razorpay: rzp.razorpay,
+    paystack: put(PayStackPayMentApiController),
     packageInfo: async () => ({ appName: 'Talvo', packageName: 'org.talvo.app' }),
-    launch: async (launch: TopUpLaunch) => void launches.push(launch),
+    openCardSheet: (launch: GatewayLaunch) => {
+      cardSheets.push(launch);
+      return null;
+    },
     entry: null,
   };
   const state = new TopUpState(deps);
   state.start();
   await vi.waitFor(() => expect(deps.gateways.answerModel).toBeDefined(), SETTLED);
   await vi.waitFor(() => expect(deps.report.isLoading).toBe(false), SETTLED);
-  return { state, deps, launches };
+  return { state, deps, rzp, home, cardSheets };
 }
+
+/** The gateway page on top, and a way to let it reach an address as its page would. */
+function gatewayPage() {
+  const top = navigation.top()!;
+  const props = top.screen.props as { url: string; onNavigationRequest: (r: WebNavigationRequest) => Promise<string> };
+  return { entry: top, url: props.url, reach: (url: string) => props.onNavigationRequest({ url, isMainFrame: true }) };
+}
+
+const indexOf = (state: TopUpState, title: string) => state.gatewayList.findIndex((g) => g.title === title);
 
 describe('the typed amount', () => {
   it.each([
@@ -65,71 +105,108 @@ describe('the typed amount', () => {
     ['-5', null],
     ['1,5', null],
     ['abc', null],
+    // Razorpay would charge 10.01 and the recording say 10.005: an amount finer than a cent is refused.
+    ['10.005', null],
   ])('%j reads as %j', (typed, amount) => {
     expect(topUpAmount(typed)).toEqual(amount);
-  });
-
-  it('shows only the gateways whose status is "1", keeping their positions', () => {
-    const entries = ['1', '0', '1', '2'].map((status, i) => ({ id: String(i), title: `G${i}`, img: '', attributes: '', status, subtitle: '', p_show: '1' }));
-    expect(shownTiles(entries).map((t) => t.index)).toEqual([0, 2]);
   });
 });
 
 describe('a top-up', () => {
   it('launches nothing and selects nothing without a usable amount', async () => {
-    const { state, launches } = await started();
+    const { state } = await started();
     state.sheetOpened();
     state.setTyped('0');
-    await state.tapTile(5, null);
-    expect(launches).toHaveLength(0);
+    await state.tapTile(indexOf(state, 'Paytm'), null);
+    expect(navigation.all()).toHaveLength(1);
     expect(state.selectedIndex).toBe(-1);
     expect(shownMessages().map((m) => m.text)).toContain('Enter Amount!!!');
   });
 
-  it('records the amount charged at launch once, then asks for the report and the home answer again', async () => {
-    const { state, launches } = await started();
+  it('a second tap while a page runs opens nothing; the page records the amount of its launch once, then the report and the home answer come again', async () => {
+    const { state } = await started();
     state.setTyped('100');
-    await state.tapTile(5, null);
-    expect(state.selectedIndex).toBe(5);
-    expect(launches[0].amount).toEqual({ typed: '100', number: '100.0' });
+    const paytm = indexOf(state, 'Paytm');
+    await Promise.all([state.tapTile(paytm, null), state.tapTile(paytm, null)]);
+    expect(navigation.all()).toHaveLength(2);
+    const page = gatewayPage();
+    expect(page.url).toBe(`${server.url}paytm/index.php?amt=100&uid=1`);
     state.setTyped('999');
-    launches[0].record();
-    launches[0].record();
-    await vi.waitFor(async () => expect((await scripts()).filter((s) => s === 'home_api.php')).toHaveLength(1), SETTLED);
-    await vi.waitFor(async () => expect((await scripts()).filter((s) => s === 'wallet_report.php')).toHaveLength(2), SETTLED);
-    const log = (await (await fetch(`${server.url}__test__/log`)).json()) as Array<{ script: string; fields: [string, string][] }>;
-    expect(log.filter((e) => e.script === 'wallet_up.php').map((e) => e.fields)).toEqual([[['wallet', '100'], ['uid', '1']]]);
-    expect(log.filter((e) => e.script === 'wallet_report.php')).toHaveLength(2);
+    const success = `${server.url}paytm/return.php?status=successful&transaction_id=PAY1`;
+    expect(await page.reach(success)).toBe('done');
+    expect(await page.reach(success)).toBe('prevent');
+    await vi.waitFor(async () => expect(await count('home_api.php')).toBe(1), SETTLED);
+    await vi.waitFor(async () => expect(await count('wallet_report.php')).toBe(2), SETTLED);
+    expect((await log()).filter((e) => e.script === 'wallet_up.php').map((e) => e.fields)).toEqual([[['wallet', '100'], ['uid', '1']]]);
     expect(walletValues.walletcurrency).toBe('₹');
+    expect(await session.keptPayments()).toEqual([]);
   });
 
-  it('asks for the report again after a refused recording, but not after one that never connected', async () => {
+  it('a refused recording still asks for the report; one that never connected asks for nothing and is kept', async () => {
     const { state } = await started();
     await fetch(`${server.url}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'wallet_up.php', mode: 'refuse-record', times: 1 }) });
-    await state.recordTopUp('10');
-    // The new report and home requests are started, not awaited, by the recording.
-    await vi.waitFor(async () => expect((await scripts()).filter((s) => s === 'home_api.php')).toHaveLength(1), SETTLED);
-    await vi.waitFor(async () => expect((await scripts()).filter((s) => s === 'wallet_report.php')).toHaveLength(2), SETTLED);
+    state.setTyped('10');
+    await state.tapTile(indexOf(state, 'Paytm'), null);
+    await gatewayPage().reach(`${server.url}paytm/return.php?status=successful`);
+    await vi.waitFor(async () => expect(await count('wallet_report.php')).toBe(2), SETTLED);
+    await vi.waitFor(() => expect(state.payments.idle).toBe(true), SETTLED);
+    expect(await session.keptPayments()).toEqual([]);
+
+    void navigation.close(navigation.top()!.id);
     const fetched = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
-    await state.recordTopUp('10');
+    await state.tapTile(indexOf(state, 'Paytm'), null);
+    await gatewayPage().reach(`${server.url}paytm/return.php?status=successful`);
+    await vi.waitFor(() => expect(state.payments.idle).toBe(true), SETTLED);
     fetched.mockRestore();
-    await new Promise((done) => setTimeout(done, 150));
-    expect((await scripts()).filter((s) => s === 'wallet_report.php')).toHaveLength(2);
-    expect((await scripts()).filter((s) => s === 'home_api.php')).toHaveLength(1);
+    expect(await count('wallet_report.php')).toBe(2);
+    expect(await count('home_api.php')).toBe(1);
     expect(shownMessages().map((m) => m.text)).toContain('Something went Wrong....!!!');
+    expect((await session.keptPayments()).map((p) => [p.script, p.fields, p.currency])).toEqual([['wallet_up.php', [['wallet', '10'], ['uid', '1']], '₹']]);
   });
 
-  it('records a Razorpay payment with the amount of its launch; closing brings the spinner back', async () => {
-    const { state, deps } = await started();
+  it('records a Razorpay payment with the amount of its launch, once, and shows its id at once; closing brings the spinner back', async () => {
+    const { state, deps, rzp } = await started();
     state.setTyped('50');
-    await state.tapTile(0, null);
-    const recorded = vi.spyOn(state, 'recordTopUp').mockResolvedValue();
-    state.handlePaymentSuccess({ paymentId: 'pay_1', orderId: null, signature: null });
-    expect(recorded).toHaveBeenCalledWith('50');
-    expect(shownMessages().map((m) => m.text)).toContain('SUCCESS PAYMENT : pay_1');
-    expect(shownMessages().find((m) => m.text === 'SUCCESS PAYMENT : pay_1')?.durationMs).toBe(4000);
+    await state.tapTile(indexOf(state, 'Razorpay'), null);
+    await state.tapTile(indexOf(state, 'Razorpay'), null);
+    expect(rzp.opened).toEqual(['50.0']);
+    state.setTyped('70');
+    rzp.handlers.success?.({ paymentId: 'pay_1', orderId: null, signature: null });
+    rzp.handlers.success?.({ paymentId: 'pay_1', orderId: null, signature: null });
+    rzp.gone();
+    expect(shownMessages().filter((m) => m.text === 'SUCCESS PAYMENT : pay_1').map((m) => m.durationMs)).toEqual([4000]);
+    await vi.waitFor(async () => expect(await count('wallet_report.php')).toBe(2), SETTLED);
+    expect((await log()).filter((e) => e.script === 'wallet_up.php').map((e) => e.fields)).toEqual([[['wallet', '50'], ['uid', '1']]]);
     state.close();
     expect(deps.report.isLoading).toBe(true);
+  });
+
+  it('a closed Razorpay checkout ends its attempt, so the next tap launches again', async () => {
+    const { state, rzp } = await started();
+    state.setTyped('50');
+    await state.tapTile(indexOf(state, 'Razorpay'), null);
+    rzp.gone();
+    await state.tapTile(indexOf(state, 'Razorpay'), null);
+    expect(rzp.opened).toEqual(['50.0', '50.0']);
+  });
+
+  it('a second card payment from the same card sheet is recorded too', async () => {
+    const { state, cardSheets } = await started();
+    state.setTyped('100');
+    await state.tapTile(indexOf(state, 'Stripe'), null);
+    const [launch] = cardSheets;
+    expect(launch.numberAmount).toBe('100.0');
+    const card = { number: '4111111111111111', cvv: '012', expiry: `12/${String(new Date().getFullYear() + 2).slice(2)}` };
+    for (const reference of ['ch_1', 'ch_2']) {
+      expect(state.cardSubmitted(launch, card)).toBe(true);
+      await gatewayPage().reach(`${server.url}stripe/return.php?status=success&Transaction_id=${reference}`);
+      await vi.waitFor(() => expect(state.payments.idle).toBe(true), SETTLED);
+      void navigation.close(navigation.top()!.id);
+    }
+    expect((await log()).filter((e) => e.script === 'wallet_up.php').map((e) => e.fields)).toEqual([
+      [['wallet', '100'], ['uid', '1']],
+      [['wallet', '100'], ['uid', '1']],
+    ]);
   });
 });
 

@@ -22,6 +22,7 @@ import { HomeApiController } from '../../controller/home_api_controller';
 import { isRtl } from '../../controller/language_controller';
 import { NotificationApiController } from '../../controller/notification_api_controller';
 import { SearchFundeController } from '../../controller/search_funde_controller';
+import { offerKeptPayments } from '../../payment_getway_screen/kept_payments';
 import { screens, useShown, type ScreenName } from '../../platform/navigation';
 import { put, useController } from '../../platform/registry';
 import { BannerCarousel } from './banner_carousel';
@@ -125,10 +126,19 @@ function Home_screenState(): ReactElement {
     });
   }, [home, categories, notifications, visit]);
 
+  const shown = useShown();
+  // A payment whose recording has not got through is offered again once the tab shows, at each
+  // visit (after a restart too).
+  const offeredAt = useRef(0);
+  useEffect(() => {
+    if (!shown || offeredAt.current === visit) return;
+    offeredAt.current = visit;
+    void offerKeptPayments();
+  }, [shown, visit]);
+
   const answer = home.answerModel;
   // What lies below the fold is built once the first frame of the content has been drawn.
   const belowFold = useAfterFirstPaint(!home.isLoading && !!answer);
-  const shown = useShown();
   const preloaded = useRef(false);
   const symbolNow = currency ?? answer?.currency ?? '';
   useEffect(() => {

@@ -78,7 +78,18 @@ export interface CallOptions<R> {
    * JSON): the operation ended in an error rather than completing.
    */
   readonly onUnanswered?: () => void;
+  /**
+   * Told how the operation ended, as soon as that is known: for an accepted answer before its
+   * effects run (a sheet about to close can go before the success display opens).
+   */
+  readonly onOutcome?: (outcome: OperationOutcome) => void;
 }
+
+/**
+ * How an operation ended: the server took it, refused it (a status-200 answer whose "Result" is
+ * not "true"), answered another status, could not be reached, or answered nothing readable.
+ */
+export type OperationOutcome = 'accepted' | 'refused' | 'other status' | 'connection failed' | 'unreadable';
 
 export const SOMETHING_WENT_WRONG_CHECKED = 'Somthing went wrong!.....';
 export const SOMETHING_WENT_WRONG = 'Something went Wrong....!!!';
@@ -127,13 +138,19 @@ export async function runOperation<R>(
   options: CallOptions<R> = {},
 ): Promise<R | undefined> {
   const answer: Sent = spec.method === 'GET' ? await getList(spec.script) : await postJson(spec.script, fields);
+  const ended = (outcome: OperationOutcome): undefined => {
+    options.onOutcome?.(outcome);
+    return undefined;
+  };
   if (answer === 'connection failed') {
     if (spec.reportsFailedConnection) showToast(SOMETHING_WENT_WRONG);
     options.onConnectionFailed?.();
+    options.onUnanswered?.();
+    return ended('connection failed');
   }
   if (!isReadable(answer)) {
     options.onUnanswered?.();
-    return undefined;
+    return ended('unreadable');
   }
   logAnswer(spec.marker, answer.text, spec.secret === true);
   const json = answer.json;
@@ -143,9 +160,9 @@ export async function runOperation<R>(
 
   if (!status200) {
     otherStatus(spec, options);
-    return undefined;
+    return ended('other status');
   }
-  if (!isJsonMap(json)) return undefined;
+  if (!isJsonMap(json)) return ended('unreadable');
   const accepted = json.Result === 'true';
 
   let record: R | undefined;
@@ -166,14 +183,15 @@ export async function runOperation<R>(
     // one without it still shows its message.
     if (spec.recordTaken === 'every 200' && !options.dropRecord && readRecord()) controller.answerModel = record;
     refusal(spec, json, options, say);
-    return undefined;
+    return ended('refused');
   }
 
   // An unreadable record ends the operation quietly; what was done before stays.
-  if (!readRecord()) return undefined;
+  if (!readRecord()) return ended('unreadable');
   const taken = record as R;
   if (spec.recordTaken !== 'never' && !options.dropRecord) controller.answerModel = taken;
   if (options.notifyOnTake) controller.update();
+  options.onOutcome?.('accepted');
   if (options.effects && (await options.effects(taken, json)) === 'stop') return undefined;
   if (spec.clearsLoading) controller.isLoading = false;
 

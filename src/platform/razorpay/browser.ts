@@ -53,7 +53,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : va
 
 /** The browser's checkout: Razorpay's web script, its answers turned into the three events. */
 export const browserDriver: RazorpayDriver = {
-  async open(options: RazorpayOptions, emit) {
+  async open(options: RazorpayOptions, emit, gone) {
     const Checkout = await loadCheckoutScript();
     let failed = false;
     let ended = false;
@@ -66,6 +66,8 @@ export const browserDriver: RazorpayDriver = {
           orderId: response.razorpay_order_id === undefined ? null : text(response.razorpay_order_id),
           signature: response.razorpay_signature === undefined ? null : text(response.razorpay_signature),
         });
+        // The checkout closes itself after a payment, without a dismissal.
+        gone();
       },
       // No wallet is offered outside the checkout (the options name none), but a checkout that
       // hands one over is still answered.
@@ -74,6 +76,7 @@ export const browserDriver: RazorpayDriver = {
         handler: (data: { wallet?: unknown }) => {
           ended = true;
           emit('payment.external_wallet', { walletName: text(data?.wallet) });
+          gone();
         },
       },
       // Closing the checkout without paying is a cancelled payment, as on the phone; after a
@@ -82,9 +85,11 @@ export const browserDriver: RazorpayDriver = {
         ondismiss: () => {
           if (!ended && !failed) emit('payment.error', { code: CANCELLED_CODE, message: 'Payment cancelled by user' });
           ended = true;
+          gone();
         },
       },
     });
+    // A failure leaves the checkout open for another try: only its dismissal ends the opening.
     checkout.on('payment.failed', (response: WebFailure) => {
       failed = true;
       const code = response.error?.code;

@@ -8,7 +8,7 @@ export type DriverLoader = () => Promise<RazorpayDriver>;
 /**
  * One Razorpay checkout object: handlers by event name, and openings whose outcomes reach the
  * handlers registered at the time the outcome arrives. After `clear` no outcome reaches anyone.
- * An opening reports at most one success, and nothing after it, so a payment is recorded once.
+ * It records nothing: the payment attempt it reports to takes one success.
  */
 export class RazorpayCheckout {
   private readonly handlers = new Map<RazorpayEventName, AnyHandler>();
@@ -25,16 +25,16 @@ export class RazorpayCheckout {
     this.handlers.clear();
   }
 
-  /** Opens the checkout with the options; resolves once it shows, rejects when it cannot. */
-  async open(options: RazorpayOptions): Promise<void> {
+  /**
+   * Opens the checkout with the options; resolves once it shows, rejects when it cannot. `gone`
+   * is told once the checkout has closed, whatever its outcome.
+   */
+  async open(options: RazorpayOptions, gone: () => void = () => {}): Promise<void> {
     const driver = await this.loadDriver();
-    let succeeded = false;
     const emit: RazorpayEmit = <E extends RazorpayEventName>(event: E, response: RazorpayEventPayloads[E]) => {
-      if (succeeded) return;
-      if (event === 'payment.success') succeeded = true;
       const handler = this.handlers.get(event) as RazorpayHandler<E> | undefined;
       handler?.(response);
     };
-    await driver.open(options, emit);
+    await driver.open(options, emit, gone);
   }
 }

@@ -27,7 +27,7 @@ function asObject(value: unknown): Record<string, unknown> | null {
 const BRIDGE_CODES = new Set(['UNIMPLEMENTED', 'UNAVAILABLE']);
 
 export const nativeDriver: RazorpayDriver = {
-  async open(options: RazorpayOptions, emit) {
+  async open(options: RazorpayOptions, emit, gone) {
     const { Checkout } = await import('capacitor-razorpay');
     // The plugin's declared options are narrower than what it forwards to the SDK.
     const pending = Checkout.open(options as unknown as { key: string; amount: string });
@@ -39,10 +39,12 @@ export const nativeDriver: RazorpayDriver = {
           orderId: data.razorpay_order_id === undefined ? null : text(data.razorpay_order_id),
           signature: data.razorpay_signature === undefined ? null : text(data.razorpay_signature),
         });
+        gone();
       },
       (rejection: PluginRejection) => {
         if (typeof rejection?.code === 'string' && BRIDGE_CODES.has(rejection.code)) {
           logDebug('Error: ', rejection.message);
+          gone();
           return;
         }
         const error = asObject(rejection?.code) ?? asObject(rejection?.message);
@@ -52,6 +54,7 @@ export const nativeDriver: RazorpayDriver = {
         } else {
           emit('payment.external_wallet', { walletName: text(rejection?.message) });
         }
+        gone();
       },
     );
   },

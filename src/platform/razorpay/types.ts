@@ -50,8 +50,9 @@ export type RazorpayEmit = <E extends RazorpayEventName>(event: E, response: Raz
 
 /**
  * One platform's way of showing the checkout. `open` resolves once the checkout is showing (or
- * rejects when it cannot be shown); outcomes arrive later through `emit`.
+ * rejects when it cannot be shown); outcomes arrive later through `emit`, and `gone` is called
+ * when the checkout has closed, whatever its outcome (also when it could not be shown).
  */
 export interface RazorpayDriver {
-  open(options: RazorpayOptions, emit: RazorpayEmit): Promise<void>;
+  open(options: RazorpayOptions, emit: RazorpayEmit, gone: () => void): Promise<void>;
 }

@@ -54,4 +54,5 @@ export const StoreKeys = {
   currency: 'currenci',
   platformFee: 'plateformfee',
   wallet: 'walleteeammount',
+  keptPayments: 'keptPayments',
 } as const;

@@ -17,7 +17,7 @@ function host(): HTMLElement {
  * overlays beneath stop pulling the focus back into themselves while it shows, so the page's own
  * fields can be typed in.
  */
-export function WebPageLayer({ children, testId }: { children: ReactNode; testId?: string }): ReactElement {
+export function WebPageLayer({ children, testId, className }: { children: ReactNode; testId?: string; className?: string }): ReactElement {
   const [zIndex, setZIndex] = useState<number | null>(null);
   useLayoutEffect(() => {
     const beneath = [...document.querySelectorAll<HTMLElement>(OVERLAYS)].filter((el) => !el.classList.contains('overlay-hidden'));
@@ -30,7 +30,7 @@ export function WebPageLayer({ children, testId }: { children: ReactNode; testId
     };
   }, []);
   return createPortal(
-    <div className="talvo-web-page-layer" data-testid={testId} style={zIndex === null ? { visibility: 'hidden' } : { zIndex }}>
+    <div className={className ? `talvo-web-page-layer ${className}` : 'talvo-web-page-layer'} data-testid={testId} style={zIndex === null ? { visibility: 'hidden' } : { zIndex }}>
       {children}
     </div>,
     host(),

@@ -1,0 +1,278 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { gatewayFrame, resetServer, serverLog, snapBoth, storeBeforeStart, topPage } from './helpers';
+
+// One payment attempt per paying screen, tried as an unlucky donor would: double taps, a second
+// payment from the same card sheet, a recording whose answer never comes, a restart, and pages
+// that try to tell an outcome they never reached.
+
+const ASHA = { id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '2026-08-01 09:30:00', status: '1', ccode: '+91', wallet: '1250', email: 'asha.mehta@example.com', profile_pic: 'images/avatar/asha.svg' };
+const FUND_TITLE = 'Heart surgery for my father, Ramesh';
+
+type LogEntry = Awaited<ReturnType<typeof serverLog>>[number];
+const fieldsOf = (entries: LogEntry[], script: string) => entries.filter((e) => e.script === script).map((e) => Object.fromEntries(e.fields));
+const sent = async (request: APIRequestContext, script: string) => fieldsOf(await serverLog(request), script);
+
+test.use({ timezoneId: 'UTC' });
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+  await request.post('__test__/settings', { data: { platformFee: '2.5' } });
+});
+
+async function fault(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
+  expect((await request.post('__test__/fault', { data: body })).ok()).toBe(true);
+}
+
+/** The donations the server holds for the fundraiser, as its donor view counts them. */
+async function raised(request: APIRequestContext): Promise<string> {
+  const answer = await request.post('api/fundidwise.php', { data: { uid: '1', fund_id: '1', status: 'Home' } });
+  const json = (await answer.json()) as { funddata: Array<{ total_investment: string }> };
+  return json.funddata[0].total_investment;
+}
+
+async function signedIn(page: Page): Promise<void> {
+  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA), 'talvo:e2e-hooks': '1' });
+}
+
+/** Opens the fundraiser's checkout, types the amount in custom mode and opens the method sheet. */
+async function methodSheet(page: Page, amount = '10'): Promise<Locator> {
+  await signedIn(page);
+  await page.goto('./');
+  await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
+  await topPage(page).getByTestId('popular-card').filter({ hasText: FUND_TITLE }).first().click();
+  await topPage(page).getByTestId('donate-bar').getByRole('button', { name: 'Donate Now' }).click();
+  const checkout = page.locator('ion-modal.show-modal').filter({ has: page.getByTestId('checkout') });
+  await expect(checkout.getByTestId('checkout-body')).toBeVisible();
+  await checkout.getByRole('button', { name: 'Custom' }).click();
+  await checkout.getByTestId('custom-amount').fill(amount);
+  await checkout.getByRole('button', { name: 'Donate Now' }).click();
+  const sheet = page.locator('ion-modal').filter({ has: page.getByTestId('method-sheet') });
+  await expect(sheet.getByTestId('method-sheet')).toBeVisible();
+  return sheet;
+}
+
+async function pick(sheet: Locator, title: string): Promise<void> {
+  await sheet.locator(`[data-testid="gateway-tile"][data-title="${title}"]`).click();
+}
+
+async function openWallet(page: Page): Promise<Locator> {
+  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA), currenci: JSON.stringify('₹'), 'talvo:e2e-hooks': '1' });
+  await page.goto('./');
+  await topPage(page).getByTestId('top-up').click();
+  await expect(topPage(page).getByTestId('wallet-content')).toBeVisible({ timeout: 15_000 });
+  await topPage(page).getByTestId('wallet-top-up').click();
+  const sheet = page.getByTestId('top-up-sheet');
+  await expect(sheet.getByTestId('top-up-gateway').first()).toBeVisible();
+  return sheet;
+}
+
+async function fillCard(card: Locator): Promise<void> {
+  await card.getByTestId('card-number').locator('input').fill('4111111111111111');
+  await card.getByTestId('card-cvv').locator('input').fill('012');
+  const next = new Date();
+  next.setUTCMonth(next.getUTCMonth() + 14);
+  await card.getByTestId('card-expiry').locator('input').fill(`${String(next.getUTCMonth() + 1).padStart(2, '0')}${String(next.getUTCFullYear()).slice(2)}`);
+}
+
+test.describe('one payment at a time', () => {
+  test('a second card top-up from the same card sheet is recorded too', async ({ page, request }) => {
+    const sheet = await openWallet(page);
+    await sheet.getByTestId('top-up-amount').locator('input').fill('100');
+    await sheet.locator('[data-testid="top-up-gateway"][data-title="Stripe"]').click();
+    const card = page.locator('ion-modal').filter({ has: page.getByTestId('card-sheet') });
+    await fillCard(card);
+    const success = page.getByTestId('top-up-success');
+    for (const round of [1, 2]) {
+      await card.getByTestId('card-pay').click();
+      const frame = await gatewayFrame(page, 'stripe/index.php');
+      await frame.getByRole('link', { name: 'Pay', exact: true }).click();
+      await expect(success).toBeVisible();
+      await expect.poll(async () => (await sent(request, 'wallet_up.php')).length).toBe(round);
+      await success.getByRole('button', { name: 'Another Top Up' }).click();
+      await expect(success).toHaveCount(0);
+      await expect(card.getByTestId('card-sheet')).toBeVisible();
+    }
+    expect(await sent(request, 'wallet_up.php')).toEqual([
+      { wallet: '100', uid: '1' },
+      { wallet: '100', uid: '1' },
+    ]);
+  });
+
+  test('a double tap on "CONTINUE" with PayStack asks for one page and opens one', async ({ page, request }) => {
+    const sheet = await methodSheet(page);
+    await pick(sheet, 'PayStack');
+    await sheet.getByTestId('method-button').dblclick();
+    await gatewayFrame(page, 'paystack/checkout.php');
+    await page.waitForTimeout(500);
+    expect(await sent(request, 'paystack/index.php')).toHaveLength(1);
+    await expect(page.getByTestId('payment-web-view')).toHaveCount(1);
+  });
+
+  test('a double tap on "CONTINUE" with Razorpay opens one checkout and records one donation', async ({ page, request }) => {
+    const sheet = await methodSheet(page);
+    await pick(sheet, 'Razorpay');
+    await sheet.getByTestId('method-button').dblclick();
+    const standIns = page.getByTestId('razorpay-stand-in');
+    await expect(standIns.first()).toBeAttached();
+    await page.waitForTimeout(500);
+    await expect(standIns).toHaveCount(1);
+    await standIns.first().locator('button[data-act="success"]').click();
+    await expect(page.getByTestId('thank-you-dialog')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await sent(request, 'donate_now.php')).toHaveLength(1);
+  });
+
+  test('a double tap on a top-up tile opens one page, whose payment is recorded once', async ({ page, request }) => {
+    const sheet = await openWallet(page);
+    await sheet.getByTestId('top-up-amount').locator('input').fill('40');
+    await sheet.locator('[data-testid="top-up-gateway"][data-title="Paytm"]').dblclick();
+    const frame = await gatewayFrame(page, 'paytm/index.php');
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('payment-web-view')).toHaveCount(1);
+    await frame.getByRole('link', { name: 'Pay', exact: true }).click();
+    await expect(page.getByTestId('top-up-success')).toBeVisible();
+    expect(await sent(request, 'wallet_up.php')).toEqual([{ wallet: '40', uid: '1' }]);
+  });
+
+  test('a double tap on "Donate Now" opens one method sheet', async ({ page }) => {
+    await signedIn(page);
+    await page.goto('./');
+    await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
+    await topPage(page).getByTestId('popular-card').filter({ hasText: FUND_TITLE }).first().click();
+    await topPage(page).getByTestId('donate-bar').getByRole('button', { name: 'Donate Now' }).click();
+    const checkout = page.locator('ion-modal.show-modal').filter({ has: page.getByTestId('checkout') });
+    await checkout.getByRole('button', { name: 'Custom' }).click();
+    await checkout.getByTestId('custom-amount').fill('10');
+    await checkout.getByRole('button', { name: 'Donate Now' }).dblclick();
+    await expect(page.getByTestId('method-sheet').first()).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(page.getByTestId('method-sheet')).toHaveCount(1);
+  });
+});
+
+test.describe('a paid outcome whose recording does not get through', () => {
+  test('is kept: the page closes, "Try again" sends the same fields, and the donation is recorded', async ({ page, request }) => {
+    const before = await raised(request);
+    const sheet = await methodSheet(page);
+    await pick(sheet, 'Paytm');
+    await sheet.getByTestId('method-button').click();
+    const frame = await gatewayFrame(page, 'paytm/index.php');
+    await page.route('**/api/donate_now.php', (route) => route.abort('connectionreset'));
+    await frame.getByRole('link', { name: 'Pay', exact: true }).click();
+    const kept = page.getByTestId('kept-payment-dialog');
+    await expect(kept).toBeVisible();
+    await expect(kept).toContainText('Payment not recorded yet');
+    await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+    await expect(page.getByTestId('thank-you-dialog')).toHaveCount(0);
+    await snapBoth(page, 'payment-kept');
+    // Still no connection: it stays offered.
+    await kept.getByRole('button', { name: 'Try again' }).click();
+    await expect(kept.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await page.unroute('**/api/donate_now.php');
+    await kept.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('thank-you-dialog')).toBeVisible();
+    await expect(kept).toHaveCount(0);
+    const [donation] = await sent(request, 'donate_now.php');
+    expect(donation).toMatchObject({ amt: '10.0', payment_method_id: '6', transaction_id: expect.stringMatching(/^PAY[0-9A-F]{10}$/), platform_fees: '0.25' });
+    expect(Number(await raised(request)) - Number(before)).toBe(10);
+  });
+
+  test('an answer lost after the server took it: "Try again" counts it once', async ({ page, request }) => {
+    const before = await raised(request);
+    const sheet = await methodSheet(page);
+    await pick(sheet, 'FlutterWave');
+    await sheet.getByTestId('method-button').click();
+    const frame = await gatewayFrame(page, 'flutterwave/index.php');
+    await page.route('**/api/donate_now.php', async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await frame.getByRole('link', { name: 'Pay', exact: true }).click();
+    const kept = page.getByTestId('kept-payment-dialog');
+    await expect(kept).toBeVisible();
+    await page.unroute('**/api/donate_now.php');
+    await kept.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('thank-you-dialog')).toBeVisible();
+    const recordings = await sent(request, 'donate_now.php');
+    expect(recordings).toHaveLength(2);
+    expect(recordings[1]).toEqual(recordings[0]);
+    expect(Number(await raised(request)) - Number(before)).toBe(10);
+  });
+
+  test('is offered again once the home tab shows after a restart, until the server takes it', async ({ page, request }) => {
+    await fault(request, { script: 'donate_now.php', mode: 'html', times: 1 });
+    const sheet = await methodSheet(page);
+    await pick(sheet, 'Paytm');
+    await sheet.getByTestId('method-button').click();
+    const frame = await gatewayFrame(page, 'paytm/index.php');
+    await frame.getByRole('link', { name: 'Pay', exact: true }).click();
+    await expect(page.getByTestId('kept-payment-dialog')).toBeVisible();
+    await page.reload();
+    await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
+    const kept = page.getByTestId('kept-payment-dialog');
+    await expect(kept).toBeVisible();
+    await kept.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('thank-you-dialog')).toBeVisible();
+    const recordings = await sent(request, 'donate_now.php');
+    expect(recordings).toHaveLength(2);
+    expect(recordings[1]).toEqual(recordings[0]);
+    await page.getByTestId('thank-you-dialog').getByRole('button', { name: 'Ok' }).click();
+    await page.reload();
+    await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('kept-payment-dialog')).toHaveCount(0);
+  });
+
+  test('a refusal on "Try again" shows the server\'s message and ends it', async ({ page, request }) => {
+    const sheet = await openWallet(page);
+    await sheet.getByTestId('top-up-amount').locator('input').fill('100');
+    await sheet.locator('[data-testid="top-up-gateway"][data-title="Paytm"]').click();
+    const frame = await gatewayFrame(page, 'paytm/index.php');
+    await fault(request, { script: 'wallet_up.php', mode: 'broken', times: 1 });
+    await frame.getByRole('link', { name: 'Pay', exact: true }).click();
+    const kept = page.getByTestId('kept-payment-dialog');
+    await expect(kept).toBeVisible();
+    await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+    await fault(request, { script: 'wallet_up.php', mode: 'refuse-record', times: 1 });
+    await kept.getByRole('button', { name: 'Try again' }).click();
+    await expect(kept).toHaveCount(0);
+    await expect(page.getByTestId('top-up-success')).toHaveCount(0);
+    expect(await sent(request, 'wallet_up.php')).toEqual([
+      { wallet: '100', uid: '1' },
+      { wallet: '100', uid: '1' },
+    ]);
+    await page.reload();
+    await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('kept-payment-dialog')).toHaveCount(0);
+  });
+
+  test('a top-up kept after a 500 is recorded by "Try again" with its success sheet', async ({ page, request }) => {
+    const sheet = await openWallet(page);
+    await sheet.getByTestId('top-up-amount').locator('input').fill('75');
+    await sheet.locator('[data-testid="top-up-gateway"][data-title="Khalti Payment"]').click();
+    const frame = await gatewayFrame(page, 'Khalti/index.php');
+    await fault(request, { script: 'wallet_up.php', mode: 'status', status: 500, times: 1 });
+    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+    const kept = page.getByTestId('kept-payment-dialog');
+    await expect(kept).toBeVisible();
+    await kept.getByRole('button', { name: 'Try again' }).click();
+    const success = page.getByTestId('top-up-success');
+    await expect(success).toContainText('Top up ₹75.00');
+    await expect(topPage(page).getByTestId('wallet-screen-balance')).toHaveText('₹1325');
+  });
+});
+
+test('while a paid outcome is recorded a spinner shows over the page', async ({ page, request }) => {
+  const sheet = await methodSheet(page);
+  await pick(sheet, 'Paytm');
+  await sheet.getByTestId('method-button').click();
+  const frame = await gatewayFrame(page, 'paytm/index.php');
+  await fault(request, { script: 'donate_now.php', mode: 'ok', delayMs: 2500, times: 1 });
+  await frame.getByRole('link', { name: 'Pay', exact: true }).click();
+  await expect(page.getByTestId('payment-recording')).toBeVisible();
+  await snapBoth(page, 'payment-recording');
+  await expect(page.getByTestId('thank-you-dialog')).toBeVisible();
+  await expect(page.getByTestId('payment-recording')).toHaveCount(0);
+});
