@@ -24,15 +24,17 @@ function InTab({ visit, tag }: { visit: number; tag: number }): ReactElement {
   );
 }
 
-it('runs a screen\'s set-up once, and for a tab page again at each visit, with the latest set-up; live until it goes', () => {
+it('runs a screen\'s set-up once, and for a tab page again at each visit once its frame is drawn, with the latest set-up; live until it goes', async () => {
   runs.length = 0;
   const view = render(<InTab visit={1} tag={1} />);
   expect(runs.map((r) => r.visit)).toEqual([1]);
   // Rendered again in the same visit: nothing more.
   view.rerender(<InTab visit={1} tag={2} />);
   expect(runs.map((r) => r.visit)).toEqual([1]);
-  // The next visit runs the set-up of the latest render.
+  // The next visit runs the set-up of the latest render, after the frame that shows the tab again.
   act(() => view.rerender(<InTab visit={2} tag={3} />));
+  expect(runs.map((r) => r.visit)).toEqual([1]);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   expect(runs.map((r) => r.visit)).toEqual([1, 3]);
   expect(runs[0].live()).toBe(true);
   view.unmount();

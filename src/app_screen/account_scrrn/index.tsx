@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ButtonLabel, CommonButtonwithboarder } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
 import { theamcolore, useColorNotifier } from '../../common/light_dark_mode';
+import { afterFrame } from '../../common/after_paint';
 import { useTabVisit } from '../../common/tab_visit';
 import { isRtl } from '../../controller/language_controller';
 import { onDemand, screens, useEntry } from '../../platform/navigation';
@@ -73,7 +74,10 @@ export function Account_Scrrn(): ReactElement {
     if (first) {
       void state.datagetfunction();
       void state.getPackage();
-    } else void state.visitAgain();
+    } else {
+      // The tab shows what it drew in the frame of the tap; its set-up follows that frame.
+      afterFrame(() => void state.visitAgain());
+    }
   }, [state, visit]);
 
   const pages = state.pagelist.isLoading ? [] : (state.pagelist.answerModel?.pagelist ?? []);

@@ -66,13 +66,13 @@ export class DetailsState extends Controller {
     this.open = true;
     this.seen = this.fundById.answerModel;
     this.unsubscribe = this.fundById.subscribe(() => this.takeIfOwn());
-    const symbol = await this.deps.currency();
-    const guest = await this.deps.isGuest();
-    const uid = guest ? null : await this.deps.userId();
+    // Read side by side, so that the request leaves as soon as it can.
+    const [symbol, guest, id] = await Promise.all([this.deps.currency(), this.deps.isGuest(), this.deps.userId()]);
     if (!this.open) return;
     this.currency = symbol ?? '';
+    const asked = this.fundById.funddidApi(this.fundId, 'Home', (guest ? null : id) || '0');
     this.update();
-    await this.fundById.funddidApi(this.fundId, 'Home', uid || '0');
+    await asked;
   }
 
   /** Closes the view: later answers are ignored, and the next view starts with its spinners. */

@@ -1,6 +1,7 @@
 import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
+import { useAfterFirstPaint } from '../../common/after_paint';
 import { CommonButton } from '../../common/common_button';
 import { isGuestNow } from '../../common/guest';
 import { useTr } from '../../common/language_translate';
@@ -89,6 +90,7 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
 
   const { fund, currency, days } = state;
   const loaded = fund !== undefined;
+  const belowFold = useAfterFirstPaint(loaded);
   const goal = detailsGoal(remaining, raised);
   const donors = fund?.donaterlist ?? [];
   const updates = state.answer?.fundupdate ?? [];
@@ -120,108 +122,114 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
 
   return (
     <>
-      {!loaded ? (
-        <IonContent className="talvo-details-page">
+      {/* One page for the spinner and the fundraiser, so that the answer fills it rather than replacing it. */}
+      <IonContent className="talvo-details-page" data-testid={loaded ? 'details-content' : undefined} forceOverscroll={loaded}>
+        {!loaded ? (
           <div className="talvo-spinner" data-testid="details-spinner">
             <IonSpinner name="circular" className="talvo-details-spinner" />
           </div>
-        </IonContent>
-      ) : (
-        <IonContent className="talvo-details-page" data-testid="details-content" forceOverscroll>
-          <MySliverAppBar expandedHeight={250} fundPhotos={fund.fund_photos} />
-          <div className="talvo-details-body">
-            <h1 data-testid="details-title" className="talvo-details-title">
-              {fund.title}
-            </h1>
+        ) : (
+          <>
+            <MySliverAppBar expandedHeight={250} fundPhotos={fund.fund_photos} />
+            <div className="talvo-details-body">
+              <h1 data-testid="details-title" className="talvo-details-title">
+                {fund.title}
+              </h1>
 
-            {openerSaysComplete(remaining) ? (
-              <div data-testid="complete-bar" className="talvo-details-complete" />
-            ) : (
-              <MyWidgetSlider goal={goal} raised={raised} />
-            )}
+              {openerSaysComplete(remaining) ? (
+                <div data-testid="complete-bar" className="talvo-details-complete" />
+              ) : (
+                <MyWidgetSlider goal={goal} raised={raised} />
+              )}
 
-            <div data-testid="details-amounts" className="talvo-details-amounts">
-              <b data-testid="details-raised">{`${currency}${withTwoDecimals(raised)}`}</b>
-              <span className="talvo-details-grey">{tr(' raised of ')}</span>
-              <b data-testid="details-goal">{` ${currency}${goal}`}</b>
-              <span className="talvo-details-grey">{tr(' target')}</span>
+              <div data-testid="details-amounts" className="talvo-details-amounts">
+                <b data-testid="details-raised">{`${currency}${withTwoDecimals(raised)}`}</b>
+                <span className="talvo-details-grey">{tr(' raised of ')}</span>
+                <b data-testid="details-goal">{` ${currency}${goal}`}</b>
+                <span className="talvo-details-grey">{tr(' target')}</span>
+              </div>
+
+              <div className="talvo-details-counts">
+                <span data-testid="details-donations">
+                  <b>{`${donors.length} `}</b>
+                  <span className="talvo-details-grey">donations</span>
+                </span>
+                <span data-testid="details-days">
+                  <b>{days === undefined ? '' : `${daysLeftText(days)} `}</b>
+                  <span className="talvo-details-grey">Days left</span>
+                </span>
+              </div>
+
+              <Heading>{tr('Posted By')}</Heading>
+              <PictureListRow
+                testId="posted-by"
+                picture={shownPhotos(fund.patient_photo)[0]}
+                title={fund.patient_title}
+                subtitle={fund.patient_diagnosis}
+                small={false}
+              />
+
+              {fund.charity_name !== '' && (
+                <>
+                  <Heading>{tr('Charity')}</Heading>
+                  <PictureListRow
+                    testId="charity"
+                    picture={fund.charity_img || undefined}
+                    title={fund.charity_name}
+                    subtitle={fund.charity_tinno}
+                    small
+                  />
+                </>
+              )}
+
+              <Heading>{tr('Story')}</Heading>
+              <ExpandableText
+                text={withLineBreaks(fund.fund_story)}
+                maxLines={4}
+                expandText={tr('...Read more')}
+                collapseText={tr(' Less')}
+                className="talvo-details-story"
+                lineHeight={1.45}
+              />
+
+              {/* Below the screen's first height: built once the first frame of the fundraiser is drawn. */}
+              {belowFold && updates.length > 0 && (
+                <>
+                  <Heading>{`Updates (${updates.length})`}</Heading>
+                  <UpdatesTimeline updates={updates} />
+                </>
+              )}
+
+              {belowFold && donors.length > 0 && (
+                <>
+                  <Heading>{tr('Donaters')}</Heading>
+                  <div data-testid="donor-rows">
+                    {donors.slice(0, 3).map((donor, i) => (
+                      <DonorRow key={i} donor={donor} amount={donor.amt} currency={currency} />
+                    ))}
+                  </div>
+                </>
+              )}
+              {belowFold && donors.length >= 4 && (
+                <button type="button" data-testid="see-all" className="talvo-see-all" onClick={openDonations}>
+                  {tr('See all')}
+                </button>
+              )}
+
+              {belowFold && (
+                <>
+                  <Heading>{tr('Beneficiary Pictures')}</Heading>
+                  <PictureRow pictures={fund.patient_photo} testId="beneficiary-pictures" />
+
+                  <Heading>{tr('Other Documentation')}</Heading>
+                  <PictureRow pictures={fund.medical_certificate} testId="other-documents" />
+                </>
+              )}
+              <div className="talvo-details-end" />
             </div>
-
-            <div className="talvo-details-counts">
-              <span data-testid="details-donations">
-                <b>{`${donors.length} `}</b>
-                <span className="talvo-details-grey">donations</span>
-              </span>
-              <span data-testid="details-days">
-                <b>{days === undefined ? '' : `${daysLeftText(days)} `}</b>
-                <span className="talvo-details-grey">Days left</span>
-              </span>
-            </div>
-
-            <Heading>{tr('Posted By')}</Heading>
-            <PictureListRow
-              testId="posted-by"
-              picture={shownPhotos(fund.patient_photo)[0]}
-              title={fund.patient_title}
-              subtitle={fund.patient_diagnosis}
-              small={false}
-            />
-
-            {fund.charity_name !== '' && (
-              <>
-                <Heading>{tr('Charity')}</Heading>
-                <PictureListRow
-                  testId="charity"
-                  picture={fund.charity_img || undefined}
-                  title={fund.charity_name}
-                  subtitle={fund.charity_tinno}
-                  small
-                />
-              </>
-            )}
-
-            <Heading>{tr('Story')}</Heading>
-            <ExpandableText
-              text={withLineBreaks(fund.fund_story)}
-              maxLines={4}
-              expandText={tr('...Read more')}
-              collapseText={tr(' Less')}
-              className="talvo-details-story"
-              lineHeight={1.45}
-            />
-
-            {updates.length > 0 && (
-              <>
-                <Heading>{`Updates (${updates.length})`}</Heading>
-                <UpdatesTimeline updates={updates} />
-              </>
-            )}
-
-            {donors.length > 0 && (
-              <>
-                <Heading>{tr('Donaters')}</Heading>
-                <div data-testid="donor-rows">
-                  {donors.slice(0, 3).map((donor, i) => (
-                    <DonorRow key={i} donor={donor} amount={donor.amt} currency={currency} />
-                  ))}
-                </div>
-              </>
-            )}
-            {donors.length >= 4 && (
-              <button type="button" data-testid="see-all" className="talvo-see-all" onClick={openDonations}>
-                {tr('See all')}
-              </button>
-            )}
-
-            <Heading>{tr('Beneficiary Pictures')}</Heading>
-            <PictureRow pictures={fund.patient_photo} testId="beneficiary-pictures" />
-
-            <Heading>{tr('Other Documentation')}</Heading>
-            <PictureRow pictures={fund.medical_certificate} testId="other-documents" />
-            <div className="talvo-details-end" />
-          </div>
-        </IonContent>
-      )}
+          </>
+        )}
+      </IonContent>
       <IonFooter className="ion-no-border talvo-details-footer">
         {!loaded ? (
           <div className="talvo-details-footer-wait">

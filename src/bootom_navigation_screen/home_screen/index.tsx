@@ -11,7 +11,7 @@ import {
 import { add } from 'ionicons/icons';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
 import type { Banner } from '../../api_model/home_model';
-import { useAfterFirstPaint } from '../../common/after_paint';
+import { afterFrame, useAfterFirstPaint } from '../../common/after_paint';
 import { getIsGuest } from '../../common/guest';
 import { addresshome } from '../../common/home_position';
 import { fontsFor, runWhenIdle, screenCode } from '../../common/idle_preload';
@@ -111,19 +111,26 @@ function Home_screenState(): ReactElement {
     if (started.current === visit) return;
     const again = started.current !== 0;
     started.current = visit;
-    // A visit starts on "All", as a new tab would, since its category request is for all.
-    if (again) setSelectedChip(0);
-    void startHomeTab({
-      home,
-      categories,
-      notifications,
-      alive: () => alive.current,
-      showViewer: (read) => setViewer((shown) => (sameViewer(shown, read) ? shown : read)),
-      showCurrency: setCurrency,
-      rebuild: () => {
-        if (alive.current) rebuild();
-      },
-    });
+    const start = () =>
+      void startHomeTab({
+        home,
+        categories,
+        notifications,
+        alive: () => alive.current,
+        showViewer: (read) => setViewer((shown) => (sameViewer(shown, read) ? shown : read)),
+        showCurrency: setCurrency,
+        rebuild: () => {
+          if (alive.current) rebuild();
+        },
+      });
+    if (!again) {
+      start();
+      return;
+    }
+    // A visit starts on "All", as a new tab would, since its category request is for all. The
+    // tab shows what it drew in the frame of the tap; the start-up follows that frame.
+    setSelectedChip(0);
+    afterFrame(start);
   }, [home, categories, notifications, visit]);
 
   const shown = useShown();
