@@ -37,7 +37,7 @@ export function Describe_Fundraisinf(): ReactElement {
         aria-label={tr('Fundraiser Title')}
         placeholder={tr('Support for Urgent Medical Treatment')}
         value={draft.titlecontroller.text}
-        onIonInput={(e) => (draft.titlecontroller.text = e.detail.value ?? '')}
+        onIonInput={(e) => draft.titlecontroller.set(e.detail.value ?? '')}
         data-testid="title-field"
       />
       <div className="wizard-label">{tr('Fund Description')}</div>
@@ -48,7 +48,7 @@ export function Describe_Fundraisinf(): ReactElement {
         aria-label={tr('Fund Description')}
         placeholder={tr('Help us provide life-saving treatment and care.')}
         value={draft.storycontroller.text}
-        onIonInput={(e) => (draft.storycontroller.text = e.detail.value ?? '')}
+        onIonInput={(e) => draft.storycontroller.set(e.detail.value ?? '')}
         data-testid="story-field"
       />
       <button type="button" className="wizard-text-button" data-testid="story-clear" onClick={() => draft.storycontroller.clear()}>

@@ -91,7 +91,7 @@ export function Passenger_Details(): ReactElement {
         aria-label={tr('Recipient Name')}
         placeholder={tr('Beneficiary Name')}
         value={draft.patentnamecontroller.text}
-        onIonInput={(e) => (draft.patentnamecontroller.text = e.detail.value ?? '')}
+        onIonInput={(e) => draft.patentnamecontroller.set(e.detail.value ?? '')}
         data-testid="recipient-field"
       />
       <div className="wizard-label">{tr('Fund Plan')}</div>
@@ -102,7 +102,7 @@ export function Passenger_Details(): ReactElement {
         aria-label={tr('Fund Plan')}
         placeholder={tr('How Your Donations Will Be Used')}
         value={draft.fundplancontroller.text}
-        onIonInput={(e) => (draft.fundplancontroller.text = e.detail.value ?? '')}
+        onIonInput={(e) => draft.fundplancontroller.set(e.detail.value ?? '')}
         data-testid="plan-field"
       />
       <div className="wizard-label">{tr('Medical Condition')}</div>
@@ -113,7 +113,7 @@ export function Passenger_Details(): ReactElement {
         aria-label={tr('Medical Condition')}
         placeholder={tr('Health Condition and Diagnosis')}
         value={draft.patientdiagnosiscontroller.text}
-        onIonInput={(e) => (draft.patientdiagnosiscontroller.text = e.detail.value ?? '')}
+        onIonInput={(e) => draft.patientdiagnosiscontroller.set(e.detail.value ?? '')}
         data-testid="condition-field"
       />
       <div className="wizard-label">{tr('Select Beneficiary Pictures')}</div>

@@ -10,11 +10,10 @@ import {
   editFields,
   expiryPickerRange,
   FundraiserDraftState,
-  FundUpdateInputs,
   resetDraft,
-  setUpdatePhotos,
   type ResetPath,
 } from './fundraiser_draft';
+import { FundUpdateInputs } from '../secound_bootom_navigation_screen/update_state';
 
 /** A draft with something in every member. */
 function filledDraft(): FundraiserDraftState {
@@ -22,7 +21,7 @@ function filledDraft(): FundraiserDraftState {
   d.setSelect(2);
   d.setCharity('3');
   d.setCategory('4', 'Disaster Relief');
-  d.textFields.forEach((f, i) => (f.text = `text ${i}`));
+  d.textFields.forEach((f, i) => f.set(`text ${i}`));
   d.addPicture('image', 'blob:a');
   d.addPicture('passengerimage', 'blob:b');
   d.addPicture('finalimage', 'blob:c');
@@ -97,9 +96,9 @@ describe('the memory of pictures that leave', () => {
     resetDraft('editAnswered', d);
     expect(released.mock.calls).toEqual([['blob:b'], ['blob:d'], ['blob:a']]);
 
-    setUpdatePhotos(['blob:e', 'blob:f']);
-    setUpdatePhotos(FundUpdateInputs.fundupdateimage.filter((p) => p !== 'blob:e'));
-    setUpdatePhotos([]);
+    FundUpdateInputs.setPhotos(['blob:e', 'blob:f']);
+    FundUpdateInputs.setPhotos(FundUpdateInputs.fundupdateimage.filter((p) => p !== 'blob:e'));
+    FundUpdateInputs.setPhotos([]);
     expect(released.mock.calls.slice(3)).toEqual([['blob:e'], ['blob:f']]);
   });
 });
@@ -199,13 +198,13 @@ describe('upload mapping', () => {
 describe('what each step needs before it goes on', () => {
   const base = () => {
     const d = new FundraiserDraftState();
-    d.fundamountcontroller.text = '0';
+    d.fundamountcontroller.set('0');
     d.setCategory('1', 'Medical');
-    d.titlecontroller.text = ' ';
-    d.storycontroller.text = 'story';
-    d.patentnamecontroller.text = 'n';
-    d.fundplancontroller.text = 'p';
-    d.patientdiagnosiscontroller.text = 'c';
+    d.titlecontroller.set(' ');
+    d.storycontroller.set('story');
+    d.patentnamecontroller.set('n');
+    d.fundplancontroller.set('p');
+    d.patientdiagnosiscontroller.set('c');
     d.addPicture('passengerimage', 'b');
     d.addPicture('image', 'd');
     d.addPicture('finalimage', 'f');

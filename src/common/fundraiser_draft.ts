@@ -1,6 +1,7 @@
 import { datePart } from './date_text';
 import { tr } from './language_translate';
 import { shortestText } from './number_text';
+import { TextController } from './text_controller';
 import { imagePicker, releasePicture, type PictureSource } from '../platform/image_picker';
 import { screens } from '../platform/navigation';
 import { Controller } from '../platform/registry';
@@ -12,31 +13,6 @@ import { showToast } from '../platform/toast';
  * process-wide members, and the creation and edit uploads read them. Nothing here is ever stored
  * on the device; the values live for the whole run.
  */
-
-/** The text a field edits in place, shared by every screen that shows it. */
-export class DraftText extends Controller {
-  private value = '';
-
-  constructor(private readonly changed: () => void = () => {}) {
-    super();
-  }
-
-  get text(): string {
-    return this.value;
-  }
-
-  /** Replaces the text and rebuilds the views that listen to the field and to the draft. */
-  set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    this.update();
-    this.changed();
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-}
 
 /** The publish choice as the screens offer it. */
 export type PublishStatus = 'Publish' | 'Unpublish';
@@ -52,12 +28,12 @@ export class FundraiserDraftState extends Controller {
   charityselect = -1;
   categoryId = '';
   categoryTitle = '';
-  readonly fundamountcontroller = new DraftText(() => this.update());
-  readonly titlecontroller = new DraftText(() => this.update());
-  readonly storycontroller = new DraftText(() => this.update());
-  readonly patentnamecontroller = new DraftText(() => this.update());
-  readonly patientdiagnosiscontroller = new DraftText(() => this.update());
-  readonly fundplancontroller = new DraftText(() => this.update());
+  readonly fundamountcontroller = new TextController(() => this.update());
+  readonly titlecontroller = new TextController(() => this.update());
+  readonly storycontroller = new TextController(() => this.update());
+  readonly patentnamecontroller = new TextController(() => this.update());
+  readonly patientdiagnosiscontroller = new TextController(() => this.update());
+  readonly fundplancontroller = new TextController(() => this.update());
   /** Local paths of document pictures (medical certificate), in pick order. */
   image: string[] = [];
   /** Local paths of beneficiary pictures. */
@@ -71,7 +47,7 @@ export class FundraiserDraftState extends Controller {
   private expiry: Date | undefined = undefined;
 
   /** The six text-field models, in the order the resets name them. */
-  get textFields(): readonly DraftText[] {
+  get textFields(): readonly TextController[] {
     return [this.fundamountcontroller, this.titlecontroller, this.storycontroller, this.patentnamecontroller, this.patientdiagnosiscontroller, this.fundplancontroller];
   }
 
@@ -223,7 +199,7 @@ export const PICK_CANCELLED: Readonly<Record<PictureSource, string>> = {
 
 /**
  * One picture from the camera or the gallery into a list of the draft (or of the update
- * sheet). A cancelled pick shows its toast and changes nothing; a picker that fails shows nothing.
+ * sheet's inputs). A cancelled pick shows its toast and changes nothing; a picker that fails shows nothing.
  */
 export async function pickPicture(source: PictureSource, add: (path: string) => void): Promise<void> {
   let picked;
@@ -399,21 +375,6 @@ export function editFields(target: EditTarget, draft: FundraiserDraftState = Fun
     full_address: create.full_address,
     longs: create.longs,
   };
-}
-
-// ---- Update sheet inputs read by the progress-update upload ----
-
-/** The update sheet's photos and selected tab (0 "Photo", 1 "Text"), read by the update upload. */
-export const FundUpdateInputs = {
-  /** Local paths of the update's photos, in pick order. */
-  fundupdateimage: [] as string[],
-  /** 0 while the "Photo" tab is chosen, 1 for "Text". */
-  updateTabIndex: 0,
-};
-
-/** Replaces the update's photos; the photos that left the list give their memory back. */
-export function setUpdatePhotos(next: string[]): void {
-  FundUpdateInputs.fundupdateimage = keepingPictures(FundUpdateInputs.fundupdateimage, next);
 }
 
 // ---- For-whom titles ----

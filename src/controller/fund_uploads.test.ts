@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startServer } from '../../server/app';
 import { Config } from '../common/config';
-import { editFields, FundraiserDraft, FundUpdateInputs, creationFields, resetDraft } from '../common/fundraiser_draft';
+import { editFields, FundraiserDraft, creationFields, resetDraft } from '../common/fundraiser_draft';
+import { FundUpdateInputs } from '../secound_bootom_navigation_screen/update_state';
 import { installRoutes, navigation, screen, type RouteTable } from '../platform/navigation';
 import { put, resetRegistry } from '../platform/registry';
 import { resetMessages, shownMessages } from '../platform/toast';
@@ -43,8 +44,8 @@ beforeEach(async () => {
   resetRegistry();
   void navigation.replaceAll(screen(Page, {}), 'plain');
   resetDraft('forWhomLeft');
-  FundUpdateInputs.fundupdateimage = [];
-  FundUpdateInputs.updateTabIndex = 0;
+  FundUpdateInputs.setPhotos([]);
+  FundUpdateInputs.setTab(0);
 });
 
 type Logged = { script: string; fields: [string, string][]; files: { field: string; filename: string }[] };
@@ -61,12 +62,12 @@ const settle = () => new Promise((r) => setTimeout(r, 30));
 function fillDraft(pictures: { image: string[]; passengerimage: string[]; finalimage: string[] }): void {
   FundraiserDraft.setSelect(0);
   FundraiserDraft.setCategory('2', 'Education');
-  FundraiserDraft.fundamountcontroller.text = '12000';
-  FundraiserDraft.titlecontroller.text = 'Desks for a night school';
-  FundraiserDraft.storycontroller.text = 'We teach forty adults.';
-  FundraiserDraft.patentnamecontroller.text = 'Night school';
-  FundraiserDraft.patientdiagnosiscontroller.text = 'None';
-  FundraiserDraft.fundplancontroller.text = 'Twenty desks';
+  FundraiserDraft.fundamountcontroller.set('12000');
+  FundraiserDraft.titlecontroller.set('Desks for a night school');
+  FundraiserDraft.storycontroller.set('We teach forty adults.');
+  FundraiserDraft.patentnamecontroller.set('Night school');
+  FundraiserDraft.patientdiagnosiscontroller.set('None');
+  FundraiserDraft.fundplancontroller.set('Twenty desks');
   FundraiserDraft.setPublishStatus('Publish');
   FundraiserDraft.selectedDateAndTime = new Date(2030, 0, 1);
   for (const list of ['image', 'passengerimage', 'finalimage'] as const) for (const p of pictures[list]) FundraiserDraft.addPicture(list, p);
@@ -98,7 +99,7 @@ describe('field order and part names per operation', () => {
       ['fund_id', 'description', 'uid', 'size'] as const,
       ['fundupdate0', 'fundupdate1'],
       async () => {
-        FundUpdateInputs.fundupdateimage = ['/u/one.png', '/u/two.png'];
+        FundUpdateInputs.setPhotos(['/u/one.png', '/u/two.png']);
         await put(FundupdateApiController).funupdateapi('Discharged today', '1', '2', '1');
       },
     ],
@@ -122,8 +123,8 @@ describe('field order and part names per operation', () => {
   });
 
   it('an update from the "Text" tab sends no photos even when the list holds some', async () => {
-    FundUpdateInputs.fundupdateimage = ['/u/one.png'];
-    FundUpdateInputs.updateTabIndex = 1;
+    FundUpdateInputs.setPhotos(['/u/one.png']);
+    FundUpdateInputs.setTab(1);
     await put(FundupdateApiController).funupdateapi('Only words', '1', '0', '1');
     const [entry] = (await log()).filter((e) => e.script === 'fund_update.php');
     expect(entry.files).toEqual([]);

@@ -1,4 +1,4 @@
-import { FundUpdateInputs } from '../common/fundraiser_draft';
+import { FundUpdateInputs } from '../secound_bootom_navigation_screen/update_state';
 import { Controller } from '../platform/registry';
 import { showToast } from '../platform/toast';
 import { sendUpload, UploadFailed, uploadAnswer } from './core/upload';

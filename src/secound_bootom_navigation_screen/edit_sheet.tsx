@@ -128,7 +128,7 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
             aria-label={tr('Recipient Name')}
             placeholder={fund?.patient_title}
             value={d.patentnamecontroller.text}
-            onIonInput={(e) => (d.patentnamecontroller.text = e.detail.value ?? '')}
+            onIonInput={(e) => d.patentnamecontroller.set(e.detail.value ?? '')}
             data-testid="edit-recipient"
           />
           <div className="wizard-label">{tr('Medical Condition')}</div>
@@ -138,7 +138,7 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
             aria-label={tr('Medical Condition')}
             placeholder={fund?.patient_diagnosis}
             value={d.patientdiagnosiscontroller.text}
-            onIonInput={(e) => (d.patientdiagnosiscontroller.text = e.detail.value ?? '')}
+            onIonInput={(e) => d.patientdiagnosiscontroller.set(e.detail.value ?? '')}
             data-testid="edit-condition"
           />
 
@@ -218,7 +218,7 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
             aria-label={tr('Fundraiser Title')}
             placeholder={fund?.title}
             value={d.titlecontroller.text}
-            onIonInput={(e) => (d.titlecontroller.text = e.detail.value ?? '')}
+            onIonInput={(e) => d.titlecontroller.set(e.detail.value ?? '')}
             data-testid="edit-title"
           />
           <div className="wizard-label">{tr('Fund Amount')}</div>
@@ -228,7 +228,7 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
             aria-label={tr('Fund Amount')}
             placeholder={fund?.fund_amt}
             value={d.fundamountcontroller.text}
-            onIonInput={(e) => (d.fundamountcontroller.text = e.detail.value ?? '')}
+            onIonInput={(e) => d.fundamountcontroller.set(e.detail.value ?? '')}
             data-testid="edit-amount"
           />
           <div className="wizard-label">{tr('Fund Description')}</div>
@@ -240,7 +240,7 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
             aria-label={tr('Fund Description')}
             placeholder={fund ? withLineBreaks(fund.fund_story) : undefined}
             value={d.storycontroller.text}
-            onIonInput={(e) => (d.storycontroller.text = e.detail.value ?? '')}
+            onIonInput={(e) => d.storycontroller.set(e.detail.value ?? '')}
             data-testid="edit-story"
           />
           <div className="wizard-label">{tr('Select Fund Expiration Date')}</div>
@@ -257,7 +257,7 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
             aria-label={tr('Fund Plan')}
             placeholder={fund ? withLineBreaks(fund.fund_plan) : undefined}
             value={d.fundplancontroller.text}
-            onIonInput={(e) => (d.fundplancontroller.text = e.detail.value ?? '')}
+            onIonInput={(e) => d.fundplancontroller.set(e.detail.value ?? '')}
             data-testid="edit-plan"
           />
         </div>

@@ -4,7 +4,6 @@ import { FundraiserDraftState } from '../common/fundraiser_draft';
 import { resetRegistry } from '../platform/registry';
 import { makeEnvelopeJson, makeFundraiserJson } from '../testing/fixtures';
 import { coordinateOf, SecoundBottombarState, selectOfFundFor, withoutSent } from './secound_state';
-import { updateToSend } from './update_state';
 
 const PENDING = { fundId: '12', isPending: true, isCompleted: false, isCancelled: false };
 
@@ -182,17 +181,5 @@ describe('small rules', () => {
     [Number.NaN, null],
   ])('position %j reads as %j', (value, number) => {
     expect(coordinateOf(value)).toBe(number);
-  });
-
-  it.each([
-    // tab, photos, caption, text, sent
-    [0, ['p0', 'p1'], '', '', { description: '', size: '2' }],
-    [0, [], 'caption', '', { description: 'caption', size: '0' }],
-    [0, [], '   ', '', { description: '   ', size: '0' }],
-    [0, [], '', 'text', null],
-    [1, ['p0'], 'caption', 'text', { description: 'text', size: '0' }],
-    [1, ['p0'], 'caption', '', null],
-  ] as const)('"Done" on tab %i with %j, caption %j and text %j sends %j', (tab, photos, caption, text, sent) => {
-    expect(updateToSend(tab, photos, caption, text)).toEqual(sent);
   });
 });

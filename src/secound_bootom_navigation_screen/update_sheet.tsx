@@ -11,7 +11,6 @@ import { useOwnEntry } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import type { SecoundBottombarState } from './secound_state';
 import { UpdateState } from './update_state';
-import { photoscreencontroller, textscreencontroller } from './update_inputs';
 import './secound.css';
 
 const HINT = 'Include specific details about the improvement or progress, such as medical milestones, personal achievements, or any other noteworthy updates';
@@ -26,9 +25,9 @@ export function UpdateSheet({ host }: { host: SecoundBottombarState }): ReactEle
   const own = useOwnEntry();
   const [state] = useState(() => new UpdateState(host, own));
   useListen(state);
-  useListen(photoscreencontroller);
-  useListen(textscreencontroller);
-  const photos = state.photos;
+  useListen(state.inputs);
+  const inputs = state.inputs;
+  const { photoscreencontroller, textscreencontroller } = inputs;
 
   return (
     <>
@@ -50,10 +49,10 @@ export function UpdateSheet({ host }: { host: SecoundBottombarState }): ReactEle
       <IonContent className="talvo-sheet-content" data-testid="update-sheet" scrollY={false}>
         <div className="talvo-update-body">
           <div className="talvo-update-lead">{tr('Share a new progress update about your beneficiary (include image, text, or text only)')}</div>
-          {state.tab === 0 ? (
+          {inputs.updateTabIndex === 0 ? (
             <div data-testid="update-photo-page">
               <UploadPhotosButton testId="update-upload" onPick={(source) => void state.pick(source)} />
-              <PictureStrip testId="update-strip" paths={photos} onRemove={(i) => state.removePhoto(i)} />
+              <PictureStrip testId="update-strip" paths={inputs.fundupdateimage} onRemove={(i) => inputs.removePhoto(i)} />
               <IonTextarea
                 className="wizard-field"
                 fill="outline"
@@ -83,7 +82,7 @@ export function UpdateSheet({ host }: { host: SecoundBottombarState }): ReactEle
         </div>
       </IonContent>
       <IonFooter className="ion-no-border talvo-update-footer">
-        <IonSegment value={String(state.tab)} onIonChange={(e) => state.setTab(Number(e.detail.value))} className="talvo-update-menu" data-testid="update-menu">
+        <IonSegment value={String(inputs.updateTabIndex)} onIonChange={(e) => inputs.setTab(Number(e.detail.value))} className="talvo-update-menu" data-testid="update-menu">
           <IonSegmentButton value="0" data-testid="update-tab-photo">
             <IonLabel>{tr('Photo')}</IonLabel>
           </IonSegmentButton>

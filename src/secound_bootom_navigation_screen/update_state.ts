@@ -1,11 +1,66 @@
-import { FundUpdateInputs, pickPicture, setUpdatePhotos } from '../common/fundraiser_draft';
+import { keepingPictures, pickPicture } from '../common/fundraiser_draft';
 import { homeController } from '../common/home_controoler';
+import { TextController } from '../common/text_controller';
 import type { PictureSource } from '../platform/image_picker';
 import { isEntryOnTop, navigation, screen, type OwnEntry } from '../platform/navigation';
 import { Controller } from '../platform/registry';
 import { showToast } from '../platform/toast';
 import type { SecoundBottombarState } from './secound_state';
-import { photoscreencontroller, textscreencontroller } from './update_inputs';
+
+/**
+ * The update sheet's inputs: process-wide, they outlive the sheet and the screen, and the update
+ * upload reads the photos and the page shown. Only a pending fundraiser opened from the manage
+ * tab empties them (`clear`); a sent update leaves them as they were.
+ */
+export class FundUpdateInputsState extends Controller {
+  /** Caption of a photo update. */
+  readonly photoscreencontroller = new TextController(() => this.update());
+  /** Text of a text-only update. */
+  readonly textscreencontroller = new TextController(() => this.update());
+  /** 0 while the "Photo" page is shown, 1 for "Text". */
+  private tab = 0;
+  private photos: string[] = [];
+
+  get updateTabIndex(): number {
+    return this.tab;
+  }
+
+  /** Local paths of the update's photos, in pick order. */
+  get fundupdateimage(): readonly string[] {
+    return this.photos;
+  }
+
+  /** Shows a page: 1 "Text", anything else "Photo". */
+  setTab(index: number): void {
+    this.tab = index === 1 ? 1 : 0;
+    this.update();
+  }
+
+  /** Replaces the photos; the photos that left the list give their memory back. */
+  setPhotos(next: readonly string[]): void {
+    this.photos = keepingPictures(this.photos, [...next]);
+    this.update();
+  }
+
+  addPhoto(path: string): void {
+    this.setPhotos([...this.photos, path]);
+  }
+
+  /** Removes the photo at a position; later photos move up by one. */
+  removePhoto(index: number): void {
+    this.setPhotos(this.photos.filter((_, i) => i !== index));
+  }
+
+  /** Empties both texts and the photos: a pending fundraiser opened from the manage tab starts a fresh update. */
+  clear(): void {
+    this.photoscreencontroller.clear();
+    this.textscreencontroller.clear();
+    this.setPhotos([]);
+  }
+}
+
+/** The one set of update inputs of the run. */
+export const FundUpdateInputs = new FundUpdateInputsState();
 
 /** What "Done" sends from the page shown, or null when that page has nothing to send. */
 export function updateToSend(tab: number, photos: readonly string[], caption: string, text: string): { description: string; size: string } | null {
@@ -15,8 +70,8 @@ export function updateToSend(tab: number, photos: readonly string[], caption: st
 }
 
 /**
- * The update sheet's sequence. Its inputs are process-wide and outlive it; the sheet itself only
- * knows which page it shows and whether an update is being sent ("Done" is ignored meanwhile).
+ * The update sheet's sequence. Its inputs are the process-wide ones above; the sheet itself only
+ * knows whether an update is being sent ("Done" is ignored meanwhile).
  */
 export class UpdateState extends Controller {
   sending = false;
@@ -25,34 +80,15 @@ export class UpdateState extends Controller {
   constructor(
     private readonly host: SecoundBottombarState,
     private readonly own: OwnEntry,
+    readonly inputs: FundUpdateInputsState = FundUpdateInputs,
   ) {
     super();
     // Every opening shows "Photo".
-    FundUpdateInputs.updateTabIndex = 0;
-  }
-
-  get tab(): number {
-    return FundUpdateInputs.updateTabIndex;
-  }
-
-  get photos(): readonly string[] {
-    return FundUpdateInputs.fundupdateimage;
-  }
-
-  setTab(index: number): void {
-    FundUpdateInputs.updateTabIndex = index === 1 ? 1 : 0;
-    this.update();
+    inputs.setTab(0);
   }
 
   async pick(source: PictureSource): Promise<void> {
-    await pickPicture(source, (path) => {
-      setUpdatePhotos([...FundUpdateInputs.fundupdateimage, path]);
-    });
-    this.update();
-  }
-
-  removePhoto(index: number): void {
-    setUpdatePhotos(FundUpdateInputs.fundupdateimage.filter((_, i) => i !== index));
+    await pickPicture(source, (path) => this.inputs.addPhoto(path));
     this.update();
   }
 
@@ -69,7 +105,8 @@ export class UpdateState extends Controller {
    */
   async done(): Promise<void> {
     if (this.sending) return;
-    const send = updateToSend(this.tab, FundUpdateInputs.fundupdateimage, photoscreencontroller.text, textscreencontroller.text);
+    const { inputs } = this;
+    const send = updateToSend(inputs.updateTabIndex, inputs.fundupdateimage, inputs.photoscreencontroller.text, inputs.textscreencontroller.text);
     if (send === null) {
       showToast('Please Fill Data');
       return;

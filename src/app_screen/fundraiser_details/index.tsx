@@ -61,7 +61,7 @@ export function Fundraiser_details(): ReactElement {
         // The hint is built from the stored currency and is not looked up.
         placeholder={`${state.currency} Your starting goal`}
         value={draft.fundamountcontroller.text}
-        onIonInput={(e) => (draft.fundamountcontroller.text = e.detail.value ?? '')}
+        onIonInput={(e) => draft.fundamountcontroller.set(e.detail.value ?? '')}
         data-testid="amount-field"
       >
         <span slot="end" className="wizard-end-text">

@@ -5,7 +5,7 @@ import type { Fundlist } from '../../api_model/fundlistapimodel';
 import { resetDraft, startNewFundraiser } from '../../common/fundraiser_draft';
 import { useTr } from '../../common/language_translate';
 import { useColorNotifier } from '../../common/light_dark_mode';
-import { clearUpdateInputs } from '../../secound_bootom_navigation_screen/update_inputs';
+import { FundUpdateInputs } from '../../secound_bootom_navigation_screen/update_state';
 import { screens } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import { ActivityRow } from './activity_row';
@@ -62,7 +62,7 @@ function openFund(fund: Fundlist, state: FundState): void {
     'plain',
   );
   // A pending fundraiser's update sheet starts empty; the others keep what was typed.
-  if (state === 'Pending') clearUpdateInputs();
+  if (state === 'Pending') FundUpdateInputs.clear();
 }
 
 function StatusPage({ state, list }: { state: FundState; list: readonly Fundlist[] | undefined }): ReactElement {
