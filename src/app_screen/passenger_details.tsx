@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonDatetime, IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useRef, type ReactElement } from 'react';
+import { parseDateTime } from '../api_model/json_reader';
 import { NextButton, NextButtonNon } from '../common/common_button';
 import { datePart } from '../common/date_text';
 import { chooseExpiryDay, expiryPickerRange, FundraiserDraft, passengerDetailsReady, pickIntoDraft, type PublishStatus } from '../common/fundraiser_draft';
@@ -15,12 +16,6 @@ declare module '../platform/navigation/routes' {
   interface ScreenProps {
     Passenger_Details: Record<string, never>;
   }
-}
-
-/** A "YYYY-MM-DD" text as midnight of that local day. */
-function localDay(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
 }
 
 /**
@@ -38,7 +33,8 @@ export function ExpiryDateSheet(): ReactElement {
     if (!element || !own.isOpen()) return;
     await element.confirm();
     const value = element.value;
-    const day = typeof value === 'string' ? localDay(value) : null;
+    // The picker answers its day as "YYYY-MM-DD" (with a time of day, when it has one), local time.
+    const day = typeof value === 'string' ? parseDateTime(value) : null;
     if (day) chooseExpiryDay(day);
     await own.close();
   };

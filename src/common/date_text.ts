@@ -9,3 +9,13 @@ export function datePart(date: Date): string {
   const day = String(date.getDate()).padStart(2, '0');
   return `${year}-${month}-${day}`;
 }
+
+/**
+ * Midnight (local time) of the day a date falls on: the day as the screens count and send it.
+ * An invalid date stays invalid.
+ */
+export function startOfDay(date: Date): Date {
+  const day = new Date(date.getTime());
+  day.setHours(0, 0, 0, 0);
+  return day;
+}

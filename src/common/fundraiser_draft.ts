@@ -1,4 +1,4 @@
-import { datePart } from './date_text';
+import { datePart, startOfDay } from './date_text';
 import { tr } from './language_translate';
 import { shortestText } from './number_text';
 import { TextController } from './text_controller';
@@ -221,11 +221,6 @@ export function pickIntoDraft(source: PictureSource, list: PictureList): Promise
 }
 
 // ---- Expiry date ----
-
-/** Midnight (local time) of a day. */
-function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
 
 /**
  * The range the expiry-date picker offers: today to the later of 1 January 2030 and five years

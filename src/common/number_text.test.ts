@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { parseAmount, shortestText, twoDecimals } from './number_text';
+import { amountOf, parseAmount, shortestText, twoDecimals } from './number_text';
 
 describe('number texts', () => {
   it.each([
@@ -30,5 +30,20 @@ describe('number texts', () => {
   it.each(['', ' ', 'abc', '1,5', '1e3', '.', '--1'])('"%s" is not an amount', (text) => {
     expect(parseAmount(text)).toBeNull();
     expect(() => shortestText(text)).toThrow(RangeError);
+  });
+
+  it.each([
+    ['62.50', '62.5'],
+    [1500, '1500'],
+    [0.1, '0.1'],
+    ['', null],
+    ['12 USD', null],
+    [Number.POSITIVE_INFINITY, null],
+    [Number.NaN, null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+  ])('the answer amount %j reads as %j', (value, read) => {
+    expect(amountOf(value)?.toString() ?? null).toBe(read);
   });
 });

@@ -13,6 +13,16 @@ export function parseAmount(text: string): Big | null {
   return new Big(t);
 }
 
+/**
+ * An amount of an answer, a number text or a JSON number, as an exact decimal, or null when it
+ * is none: "" is not 0, and neither is a text that is no number, an infinite number or any other kind.
+ */
+export function amountOf(value: unknown): Big | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? toBig(value) : null;
+  if (typeof value === 'string') return parseAmount(value);
+  return null;
+}
+
 function toBig(value: Big | string | number): Big {
   if (value instanceof Big) return value;
   if (typeof value === 'number') {

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { parseAmount } from './number_text';
+import { amountOf, parseAmount } from './number_text';
 
 /** What a fundraiser card or view shows of its progress. */
 export interface FundProgress {
@@ -15,11 +15,6 @@ export interface FundProgress {
   readonly fraction: number;
 }
 
-function amountOf(value: unknown): Big | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null;
-  if (typeof value === 'string') return parseAmount(value);
-  return null;
-}
 
 /**
  * The progress rule of every fundraiser card and view. The share derives from the current

@@ -4,9 +4,8 @@ import type { ReactElement } from 'react';
 import type { Funddatum } from '../api_model/fundidimodel';
 import { useColorNotifier } from '../common/light_dark_mode';
 import { NetworkImage } from '../common/network_image';
-import { twoDecimals } from '../common/number_text';
+import { amountOf, twoDecimals } from '../common/number_text';
 import { useOwnEntry } from '../platform/navigation';
-import { amountOf } from './your_funder_state';
 import './secound.css';
 
 /** The raised line: "$500.00 raised of $2000.00"; amounts that are no numbers leave their part empty. */

@@ -1,5 +1,6 @@
 import type { Funddatum, Fundidimodel, Fundupdate } from '../api_model/fundidimodel';
 import { _Fundraiser_detailsState } from '../app_screen/fundraiser_details/fundraiser_details_state';
+import { startOfDay } from '../common/date_text';
 import { editFields, FundraiserDraft, resetDraft, type FundraiserDraftState, type PictureList } from '../common/fundraiser_draft';
 import { homePositionTexts } from '../common/home_position';
 import { locateUser } from '../common/locate_user';
@@ -30,11 +31,6 @@ export type BarItem = 0 | 1 | 2;
 /** "fund_for" as the for-whom index: "Self" 0, "Other" 1, anything else 2. */
 export function selectOfFundFor(fundFor: string): number {
   return fundFor === 'Self' ? 0 : fundFor === 'Other' ? 1 : 2;
-}
-
-/** A server date-time as the local day it names (the date part), or null when it is no date. */
-export function dayOf(date: Date): Date | null {
-  return Number.isNaN(date.getTime()) ? null : new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 /** Removes, once each, the entries that were sent; entries added since stay in their order. */
@@ -256,8 +252,8 @@ export class SecoundBottombarState extends Controller {
     d.patentnamecontroller.set(fund.patient_title);
     d.patientdiagnosiscontroller.set(fund.patient_diagnosis);
     d.fundplancontroller.set(withLineBreaks(fund.fund_plan));
-    const day = dayOf(fund.exp_date);
-    if (day) d.selectedDateAndTime = day;
+    const day = startOfDay(fund.exp_date);
+    if (!Number.isNaN(day.getTime())) d.selectedDateAndTime = day;
     d.setPublishStatus(fund.status === '0' ? 'Publish' : 'Unpublish');
     d.update();
     this.update();

@@ -1,16 +1,9 @@
-import Big from 'big.js';
-import { parseAmount, shortestText, twoDecimals } from '../common/number_text';
+import { amountOf, shortestText, twoDecimals } from '../common/number_text';
 import { FundCacelApiController } from '../controller/fund_cacel_api_controller';
 import { FundCompleteApiController } from '../controller/fund_complete_api_controller';
 import { Controller, put } from '../platform/registry';
 import { showToast } from '../platform/toast';
 
-/** A number text or JSON number as an exact amount, or null when it is none ("" is not 0). */
-export function amountOf(value: unknown): Big | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Big(String(value)) : null;
-  if (typeof value === 'string') return parseAmount(value);
-  return null;
-}
 
 /** The one action a fundraiser's amounts allow. */
 export type FundAction = 'complete' | 'cancel' | 'none';

@@ -1,5 +1,4 @@
-import Big from 'big.js';
-import { parseAmount, shortestText, twoDecimals } from '../../common/number_text';
+import { amountOf, parseAmount, shortestText, twoDecimals } from '../../common/number_text';
 
 /**
  * The whole days from today to the expiry day, counted in calendar days of the local clock:
@@ -18,12 +17,6 @@ export function daysLeftText(days: number | undefined): string {
   return days < 1 ? '0' : String(days);
 }
 
-/** A number text or JSON number as an exact amount, or null when it is not one. */
-export function amountOf(value: unknown): Big | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Big(String(value)) : null;
-  if (typeof value === 'string') return parseAmount(value);
-  return null;
-}
 
 /** The goal of the view: the remaining and the raised texts added, in shortest form ("1500.0"). */
 export function detailsGoal(remaining: string, raised: string): string {

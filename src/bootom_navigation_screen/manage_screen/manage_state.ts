@@ -1,6 +1,5 @@
-import Big from 'big.js';
 import { session } from '../../common/session';
-import { parseAmount, shortestText } from '../../common/number_text';
+import { amountOf, shortestText } from '../../common/number_text';
 import { fundProgress } from '../../common/progress';
 import type { Fundlist, Fundlistapimodel } from '../../api_model/fundlistapimodel';
 import { ActivityApiController } from '../../controller/activity_api_controller';
@@ -26,11 +25,6 @@ export interface FundCardTexts {
   readonly share: string;
 }
 
-function amountOf(value: unknown): Big | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null;
-  if (typeof value === 'string') return parseAmount(value);
-  return null;
-}
 
 /**
  * The card rule: a fundraiser whose remaining amount is 0 is complete; otherwise the goal is
