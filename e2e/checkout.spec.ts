@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { gatewayFrame, resetServer, serverLog, snap, storeBeforeStart, topPage } from './helpers';
+import { expectToastAbove, gatewayFrame, resetServer, serverLog, snap, snapBoth, storeBeforeStart, topPage } from './helpers';
 
 /** A screenshot once sheets have finished sliding in. */
 async function look(page: Page, name: string): Promise<void> {
@@ -254,6 +254,62 @@ test.describe('checkout', () => {
     expect(await donations(request)).toEqual([]);
   });
 
+  test('each slider\'s value bubble holds its longest value whole, and stays on screen at both ends', async ({ page }) => {
+    await storeBeforeStart(page, { 'talvo:e2e-hooks': '1' });
+    const checkout = await openCheckout(page);
+    /** Holds a slider's knob at one end of its track, as a finger would, and reads its bubble. */
+    const heldAt = async (range: string, end: 'start' | 'end') => {
+      const knob = checkout.getByTestId(range).locator('.range-knob-handle');
+      // The sheet may still be sliding in: press once the knob stands still.
+      let from = (await knob.boundingBox())!;
+      for (;;) {
+        await page.waitForTimeout(100);
+        const now = (await knob.boundingBox())!;
+        if (now.y === from.y) break;
+        from = now;
+      }
+      const track = (await checkout.getByTestId(range).locator('.range-bar-container').boundingBox())!;
+      await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+      await page.mouse.down();
+      const y = from.y + from.height / 2;
+      await page.mouse.move(end === 'end' ? track.x + track.width + 20 : track.x - 20, y, { steps: 8 });
+      await page.waitForTimeout(300);
+      return checkout
+        .getByTestId(range)
+        .locator('.range-pin')
+        .evaluate((pin) => {
+          const box = pin.getBoundingClientRect();
+          const words = document.createRange();
+          words.selectNodeContents(pin);
+          const text = words.getBoundingClientRect();
+          return { text: pin.textContent ?? '', fits: text.left >= box.left && text.right <= box.right, left: box.left, right: box.right };
+        });
+    };
+    const widest = await heldAt('amount-range', 'end');
+    expect(widest.text).toBe('₹155000');
+    expect(widest.fits).toBe(true);
+    expect(widest.left).toBeGreaterThanOrEqual(0);
+    expect(widest.right).toBeLessThanOrEqual(390);
+    await page.mouse.up();
+
+    const tipAtEnd = await heldAt('tip-range', 'end');
+    expect(tipAtEnd.text).toBe('₹46500.00 (30)%');
+    expect(tipAtEnd.fits).toBe(true);
+    expect(tipAtEnd.right).toBeLessThanOrEqual(390);
+    await snapBoth(page, 'checkout-slider-bubble');
+    await page.mouse.up();
+    const tipAtStart = await heldAt('tip-range', 'start');
+    expect(tipAtStart.left).toBeGreaterThanOrEqual(0);
+    await page.mouse.up();
+  });
+
+  test('the out-of-range toast of the custom amount stands above "Donate Now"', async ({ page }) => {
+    const checkout = await openCheckout(page);
+    await checkout.getByRole('button', { name: 'Custom' }).click();
+    await checkout.getByTestId('custom-amount').fill('99999999');
+    await expectToastAbove(page, 'equal to or less than the specified limit.', checkout.getByRole('button', { name: 'Donate Now' }));
+  });
+
   test('the card sheet refuses a bad card with its messages, and a good one opens the card page that records its reference', async ({ page, request }) => {
     const checkout = await openCheckout(page);
     await amountAndTip(checkout, '10', 0);
@@ -269,6 +325,8 @@ test.describe('checkout', () => {
     await card.getByTestId('card-expiry').locator('input').fill('1');
     await card.getByTestId('card-pay').click();
     await expect(page.getByText('Please fix the errors in red before submitting.')).toBeVisible();
+    // The complaint stands above the button that caused it.
+    await expectToastAbove(page, 'Please fix the errors in red before submitting.', card.getByTestId('card-pay'));
     await expect(card.getByText('Card is invalid')).toBeVisible();
     await expect(card.getByText('CVV is invalid')).toBeVisible();
     await expect(card.getByText('Expiry year is invalid')).toBeVisible();

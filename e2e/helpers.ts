@@ -55,6 +55,32 @@ export async function signInBeforeStart(page: Page, record: Record<string, unkno
   }, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(record) });
 }
 
+/**
+ * Waits until the bottom toast showing `text` stands wholly above `target` (the button that
+ * caused it, the tab bar) and has stopped moving.
+ */
+export async function expectToastAbove(page: Page, text: string, target: Locator): Promise<void> {
+  const toast = page.locator('ion-toast .toast-wrapper').filter({ hasText: text });
+  await expect(toast).toBeVisible();
+  await expect
+    .poll(async () => {
+      const [a, b] = [await toast.boundingBox(), await target.boundingBox()];
+      await page.waitForTimeout(100);
+      const still = (await toast.boundingBox())?.y === a?.y;
+      return a && b && still ? b.y - (a.y + a.height) : -1;
+    })
+    .toBeGreaterThanOrEqual(0);
+}
+
+/**
+ * Gives the page a phone's safe-area insets (an Android navigation bar drawn over an edge-to-edge
+ * app is 48 high), as `env(safe-area-inset-*)` reads them.
+ */
+export async function safeAreaInsets(page: Page, insets: { top?: number; bottom?: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
 /** Switches the app's colour mode through the notifier the test hooks expose. */
 export async function setDark(page: Page, dark: boolean): Promise<void> {
   await page.evaluate((value) => {

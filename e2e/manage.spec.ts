@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { doubleTap, resetServer, serverLog, setDark, signInBeforeStart, snapBoth } from './helpers';
+import { doubleTap, expectToastAbove, resetServer, safeAreaInsets, serverLog, setDark, signInBeforeStart, snapBoth } from './helpers';
 
 // The organizer's side against the local server: the manage tab, the fund management screen
 // with its sheets, completion and cancellation.
@@ -143,6 +143,25 @@ test.describe('manage tab', () => {
     await snapBoth(page, 'manage-activity');
   });
 
+  test('scrolled to its end, the last card and the last activity amount stand clear of the "+", above a navigation bar too', async ({ page }) => {
+    await safeAreaInsets(page, { bottom: 48 });
+    await openManage(page, asha);
+    await expect(page.getByTestId('manage-fund-card').first()).toBeVisible();
+    const clearOfPlus = async (last: Locator) => {
+      await page.getByTestId('manage-screen').evaluate(async (content) => {
+        const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+        scroller.scrollTop = scroller.scrollHeight;
+      });
+      await page.waitForTimeout(300);
+      const [item, plus] = [(await last.boundingBox())!, (await page.getByTestId('manage-add').boundingBox())!];
+      return plus.y - (item.y + item.height);
+    };
+    expect(await clearOfPlus(page.getByTestId('manage-fund-card').last())).toBeGreaterThanOrEqual(0);
+    await page.getByTestId('manage-page-1').click();
+    await expect(page.getByTestId('activity-row').first()).toBeVisible();
+    expect(await clearOfPlus(page.getByTestId('activity-row').last())).toBeGreaterThanOrEqual(0);
+  });
+
   test('a user without fundraisers sees "No Funds Raised" on every state and on the activity', async ({ page, request }) => {
     const nora = await newUserRecord(request);
     await openManage(page, nora);
@@ -189,6 +208,31 @@ test.describe('fund management', () => {
     await snapBoth(page, 'manage-funder');
   });
 
+  test('scrolled to its end, the fundraiser\'s last lines stand clear of the action button and the floating bar, above a navigation bar too', async ({ page }) => {
+    await safeAreaInsets(page, { bottom: 48 });
+    await openManage(page, asha);
+    await page.getByTestId('manage-fund-card').filter({ hasText: 'Physiotherapy for young Meera' }).click();
+    await expect(page.getByTestId('bar-three')).toBeVisible();
+    await expect(page.getByTestId('funder-cancel')).toBeVisible();
+    await page.getByTestId('funder-content').evaluate(async (column) => {
+      const content = column.closest('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(300);
+    const lines = await page.getByTestId('funder-content').evaluate((column) => {
+      // The lowest drawn line of the column: its elements with text, pictures and dividers.
+      const drawn = [...column.querySelectorAll('*')].filter(
+        (e) => e.getBoundingClientRect().height > 0 && (e.matches('img, hr') || [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())),
+      );
+      return Math.max(...drawn.map((e) => e.getBoundingClientRect().bottom));
+    });
+    const button = (await page.getByTestId('funder-cancel').boundingBox())!;
+    const bar = (await page.getByTestId('bar-three').boundingBox())!;
+    // What floats over the column starts below its last line, with a little room between.
+    expect(Math.min(button.y, bar.y) - lines).toBeGreaterThanOrEqual(12);
+  });
+
   test('"Complete" ignores a second tap while it is sent, lands on the home tab and the fundraiser moves to Completed', async ({ page, request }) => {
     await openManage(page, asha);
     await page.getByTestId('manage-fund-card').filter({ hasText: 'Clean drinking water' }).click();
@@ -201,6 +245,8 @@ test.describe('fund management', () => {
     await page.getByTestId('funder-complete').click({ force: true }).catch(() => undefined);
     await expect(page.getByText('Fund Complete Successfully!')).toBeVisible();
     await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '0');
+    // On the tabs a toast stands above the tab bar.
+    await expectToastAbove(page, 'Fund Complete Successfully!', page.getByTestId('tab-bar'));
     const completions = (await serverLog(request)).filter((r) => r.script === 'fund_complete.php');
     expect(completions.map((r) => r.fields)).toEqual([[['fund_id', '3'], ['uid', '1']]]);
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { doubleTap, resetServer, serverLog, snap as snapNow, snapBoth, stackPages, storeBeforeStart, topPage } from './helpers';
+import { doubleTap, expectToastAbove, resetServer, serverLog, snap as snapNow, snapBoth, stackPages, storeBeforeStart, topPage } from './helpers';
 
 /*
  * Journeys through the app shell: onboarding, guest browsing, sign-up with its one-time code,
@@ -299,9 +299,11 @@ test.describe('sign-up', () => {
     const sheet = topSheet(page);
     const countdown = sheet.getByTestId('countdown-text');
     await expect(countdown).toHaveText(/^\s*30 Seconds$/);
-    await expectMessage(page, 'Otp sent successfully');
+    // One second on (the clock's own time also flows, so before the message, which waits for the
+    // sheet to stand still before it shows above its button).
     await page.clock.runFor(1000);
     await expect(countdown).toHaveText(/^\s*29 Seconds$/);
+    await expectMessage(page, 'Otp sent successfully');
     await page.clock.runFor(29_000);
     await expect(countdown).toHaveText(/^\s*0 Seconds$/);
     await expect(sheet.getByTestId('resend-code')).toHaveCount(0);
@@ -405,6 +407,17 @@ test.describe('sign-in', () => {
     expect(box?.height).toBe(50);
     await snapBoth(page, 'login-signing-in');
     await expect(topPage(page).getByTestId('tab-bar')).toBeVisible();
+  });
+
+  test('a toast of the reset sheet stands above its "Continue", not over it', async ({ page }) => {
+    await storeBeforeStart(page, { 'talvo:e2e-hooks': '1' });
+    const screen = await openSignIn(page);
+    await screen.getByTestId('forgot-password').click();
+    const sheet = topSheet(page);
+    const next = sheet.getByRole('button', { name: 'Continue', exact: true });
+    await next.click();
+    await expectToastAbove(page, 'Enter Mobile Number...!!!', next);
+    await snapBoth(page, 'forgot-sheet-toast');
   });
 
   test('the country picker sets the dial code; a short number is marked', async ({ page, request }) => {

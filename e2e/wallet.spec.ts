@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { resetServer, serverLog, snap, storeBeforeStart, topPage } from './helpers';
+import { expectToastAbove, resetServer, serverLog, snap, storeBeforeStart, topPage } from './helpers';
 
 // Browser journeys of the wallet: balance, history, invitation and the top-up through the
 // gateways, against the local server and its stand-ins of the outside checkouts.
@@ -248,6 +248,8 @@ test.describe('wallet screen', () => {
     await expect(success).toContainText('Top up ₹100.00');
     await expect(success).toContainText('₹100 has been added to your wallet');
     expect(await walletUps(request)).toEqual([{ wallet: '100', uid: '1' }]);
+    // The recording's message stands above the sheet's two buttons, not over them.
+    await expectToastAbove(page, 'Wallet Update successfully!', success.getByRole('button', { name: 'Another Top Up' }));
     await expect.poll(async () => fieldsOf(await serverLog(request), 'wallet_report.php').length).toBe(2);
     await success.getByRole('button', { name: 'Another Top Up' }).click();
     await expect(success).toHaveCount(0);

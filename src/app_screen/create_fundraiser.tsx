@@ -8,6 +8,7 @@ import { useColorNotifier } from '../common/light_dark_mode';
 import { screens, useBackOverride, useOwnEntry, type OwnEntry } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import './create_fundraiser.css';
+import { TOAST_ANCHOR } from '../platform/toast';
 
 declare module '../platform/navigation/routes' {
   interface ScreenProps {
@@ -71,7 +72,7 @@ export function Create_Fundraiser(): ReactElement {
           </button>
         ))}
       </div>
-      <div className="for-whom-bottom" data-testid="wizard-next" data-active={select >= 0}>
+      <div className="for-whom-bottom" data-testid="wizard-next" data-active={select >= 0} {...TOAST_ANCHOR}>
         {select >= 0 ? <NextButton onPressed={forWhomNext} /> : <NextButtonNon onPressed={() => {}} />}
       </div>
     </div>

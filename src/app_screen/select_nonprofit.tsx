@@ -11,6 +11,7 @@ import { logDebug } from '../platform/logger';
 import { ownEntry, screens, useBackOverride, useEntry, type OwnEntry } from '../platform/navigation';
 import { useController, useListen } from '../platform/registry';
 import './create_fundraiser.css';
+import { TOAST_ANCHOR } from '../platform/toast';
 
 declare module '../platform/navigation/routes' {
   interface ScreenProps {
@@ -86,7 +87,7 @@ export function Select_Nonprofit(): ReactElement {
           })
         )}
       </div>
-      <div className="for-whom-bottom" data-testid="wizard-next" data-active={chosen >= 0}>
+      <div className="for-whom-bottom" data-testid="wizard-next" data-active={chosen >= 0} {...TOAST_ANCHOR}>
         {chosen >= 0 ? <NextButton onPressed={() => void screens.push('Fundraiser_details', {}, 'plain')} /> : <NextButtonNon onPressed={() => {}} />}
       </div>
     </div>

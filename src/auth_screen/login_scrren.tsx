@@ -10,6 +10,7 @@ import { ForgotPasswordSheet, LoginCodeSheet, NewPasswordSheet } from './login_s
 import { LoginForm, LoginState, platformLoginEffects, registerLoginControllers } from './login_state';
 import { PhoneAndPasswordFields } from './phone_credentials';
 import './auth.css';
+import { TOAST_ANCHOR } from '../platform/toast';
 
 declare module '../platform/navigation/routes' {
   interface ScreenProps {
@@ -89,7 +90,9 @@ export function Login_Scrren(): ReactElement {
             </div>
             <div className="talvo-auth-gap-8" />
             {/* The label is shown as written, in every language. */}
-            <CommonButtonsmallround onPressed={() => void signIn()} label="Sign In" busy={state.signingIn.busy} />
+            <div {...TOAST_ANCHOR}>
+              <CommonButtonsmallround onPressed={() => void signIn()} label="Sign In" busy={state.signingIn.busy} />
+            </div>
             <button type="button" data-testid="login-to-signup" className="talvo-auth-link talvo-login-to-signup" onClick={() => void openSignUp()}>
               <span className="talvo-auth-link-grey">{tr('Already have an account? ')}</span>
               <span className="talvo-auth-link-blue">{tr('Sign Up')}</span>

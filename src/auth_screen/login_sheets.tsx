@@ -8,6 +8,7 @@ import { OtpBoxes } from './otp_boxes';
 import { PhoneField } from './phone_field';
 import type { SmsService } from './sms_code';
 import './auth.css';
+import { TOAST_ANCHOR } from '../platform/toast';
 
 /** The grab handle at the top of a sheet. */
 export function SheetHandle(): ReactElement {
@@ -36,7 +37,9 @@ export function ForgotPasswordSheet({ state }: { state: LoginState }): ReactElem
         testId="forgot-phone"
       />
       <div className="talvo-code-gap-24" />
-      <CommonButton color={theamcolore} onPressed={() => void state.requestResetCode()} label={tr('Continue')} busy={state.askingCode.busy} />
+      <div {...TOAST_ANCHOR}>
+        <CommonButton color={theamcolore} onPressed={() => void state.requestResetCode()} label={tr('Continue')} busy={state.askingCode.busy} />
+      </div>
     </div>
   );
 }
@@ -57,7 +60,9 @@ export function LoginCodeSheet({ state, service }: { state: LoginState; service:
       <div className="talvo-code-gap-24" />
       <OtpBoxes onChange={(text) => form.typedCode.take(text)} />
       <div className="talvo-code-gap-28" />
-      <CommonButton color={theamcolore} onPressed={() => state.verifyResetCode(service)} label={tr('VERIFY OTP')} />
+      <div {...TOAST_ANCHOR}>
+        <CommonButton color={theamcolore} onPressed={() => state.verifyResetCode(service)} label={tr('VERIFY OTP')} />
+      </div>
     </div>
   );
 }
@@ -96,7 +101,9 @@ export function NewPasswordSheet({ state }: { state: LoginState }): ReactElement
         </div>
       ))}
       <div className="talvo-code-gap-24" />
-      <CommonButton color={theamcolore} onPressed={() => void state.confirmReset()} label={tr('Confirm')} busy={state.resetting.busy} />
+      <div {...TOAST_ANCHOR}>
+        <CommonButton color={theamcolore} onPressed={() => void state.confirmReset()} label={tr('Confirm')} busy={state.resetting.busy} />
+      </div>
     </div>
   );
 }

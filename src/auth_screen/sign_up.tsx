@@ -16,6 +16,7 @@ import { SignUpForm, SignUpState, platformSignUpEffects, registerSignUpControlle
 import { heldSmsService, sendCode, type SmsService } from './sms_code';
 import './auth.css';
 import './fields.css';
+import { TOAST_ANCHOR } from '../platform/toast';
 
 declare module '../platform/navigation/routes' {
   interface ScreenProps {
@@ -81,7 +82,7 @@ export function Sign_Up({ email }: { email: string }): ReactElement {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <div className="talvo-signup-footer">
+        <div className="talvo-signup-footer" {...TOAST_ANCHOR}>
           {/* The label is shown as written, in every language. */}
           <CommonButtonsmallround onPressed={() => void state.signUp()} label="Sign Up" busy={state.askingCode.busy} />
           <button type="button" data-testid="signup-to-login" className="talvo-auth-link talvo-signup-to-login" onClick={() => void openSignIn()}>
@@ -112,7 +113,9 @@ export function SignUpCodeSheet({ state, service }: { state: SignUpState; servic
       <div className="talvo-code-gap-18" />
       <CounterBottomSheet ccode={form.dialCode} mobile={form.number} />
       <div className="talvo-code-gap-18" />
-      <CommonButton color={theamcolore} onPressed={() => void state.verify(service)} label={tr('VERIFY OTP')} busy={state.registering.busy} />
+      <div {...TOAST_ANCHOR}>
+        <CommonButton color={theamcolore} onPressed={() => void state.verify(service)} label={tr('VERIFY OTP')} busy={state.registering.busy} />
+      </div>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { loadedScreen, loadScreen, ShownContext } from '../platform/navigation';
 import { useController } from '../platform/registry';
 import { home_screen } from './home_screen';
 import './bottom_navigation.css';
+import { TOAST_ANCHOR } from '../platform/toast';
 
 declare module '../platform/navigation/routes' {
   interface ScreenProps {
@@ -133,7 +134,7 @@ export function Bottom_Navigation(): ReactElement {
         if (visit === 0 || (!shown && !tab.kept)) return null;
         return <TabSlot key={tab.kept ? index : `${index}:${visit}`} index={index} Page={tab.Page} shown={shown} visit={visit} />;
       })}
-      <nav className="talvo-tabbar" aria-label="Main" data-testid="tab-bar">
+      <nav className="talvo-tabbar" aria-label="Main" data-testid="tab-bar" {...TOAST_ANCHOR}>
         {icons.map((icon, index) => {
           const isSelected = index === selected;
           return (

@@ -5,6 +5,7 @@ import { useTr } from '../common/language_translate';
 import type { CardForm, CardFields } from './card_form';
 import { CardMonthInputFormatter, CardNumberInputFormatter, formatCardField } from './input_formatters';
 import './card_sheet.css';
+import { TOAST_ANCHOR } from '../platform/toast';
 
 export interface CardSheetProps {
   /** The paying screen's card form: validation mode and the number as typed outlive the sheet. */
@@ -119,6 +120,7 @@ export function CardSheet({ form, amountText, onSubmit }: CardSheetProps): React
         type="button"
         className="talvo-card-pay"
         data-testid="card-pay"
+        {...TOAST_ANCHOR}
         onClick={() => {
           if (!onSubmit({ number, cvv, expiry })) setShownErrors(true);
         }}

@@ -7,6 +7,7 @@ import { useOwnEntry } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import type { YourFunderState } from './your_funder_state';
 import './secound.css';
+import { TOAST_ANCHOR } from '../platform/toast';
 
 /**
  * The cancel reason: a four-line field on the view's reason, "Cancel" (closes, keeping what was
@@ -28,7 +29,7 @@ export function CancelReasonSheet({ view, fundId, uid }: { view: YourFunderState
         data-testid="cancel-reason"
         onIonInput={(e) => view.setReason(e.detail.value ?? '')}
       />
-      <div className="talvo-reason-buttons">
+      <div className="talvo-reason-buttons" {...TOAST_ANCHOR}>
         <button type="button" className="talvo-reason-button talvo-reason-button-outline" data-testid="cancel-reason-close" onClick={() => void own.close()}>
           {tr('Cancel')}
         </button>

@@ -17,6 +17,7 @@ import { coordinateOf, type KeptPictures, type SecoundBottombarState } from './s
 import { withLineBreaks } from './your_funder_state';
 import './secound.css';
 import '../app_screen/account_scrrn/rtl.css';
+import { TOAST_ANCHOR } from '../platform/toast';
 
 /** One strip: the kept server pictures first ("0" placeholders take no tile), then the new local ones. */
 function EditStrip({
@@ -262,7 +263,7 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
           />
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border talvo-edit-footer">
+      <IonFooter className="ion-no-border talvo-edit-footer" {...TOAST_ANCHOR}>
         <button type="button" className="talvo-edit-update" data-testid="edit-update" disabled={waiting} aria-busy={waiting} aria-label={tr('Update')} onClick={update}>
           {waiting ? <IonSpinner name="circular" className="talvo-edit-update-spinner" /> : tr('Update')}
         </button>

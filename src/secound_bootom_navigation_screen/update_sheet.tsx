@@ -12,6 +12,7 @@ import { useListen } from '../platform/registry';
 import type { SecoundBottombarState } from './secound_state';
 import { UpdateState } from './update_state';
 import './secound.css';
+import { TOAST_ANCHOR } from '../platform/toast';
 
 const HINT = 'Include specific details about the improvement or progress, such as medical milestones, personal achievements, or any other noteworthy updates';
 
@@ -81,7 +82,7 @@ export function UpdateSheet({ host }: { host: SecoundBottombarState }): ReactEle
           )}
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border talvo-update-footer">
+      <IonFooter className="ion-no-border talvo-update-footer" {...TOAST_ANCHOR}>
         <IonSegment value={String(inputs.updateTabIndex)} onIonChange={(e) => inputs.setTab(Number(e.detail.value))} className="talvo-update-menu" data-testid="update-menu">
           <IonSegmentButton value="0" data-testid="update-tab-photo">
             <IonLabel>{tr('Photo')}</IonLabel>

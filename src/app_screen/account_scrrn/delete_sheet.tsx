@@ -3,6 +3,7 @@ import { useTr } from '../../common/language_translate';
 import { navigation, useEntry } from '../../platform/navigation';
 import type { _Account_ScrrnState } from './account_state';
 import './account.css';
+import { TOAST_ANCHOR } from '../../platform/toast';
 
 /** "Delete Account" with its question: "Cancel" closes the sheet, "Yes,Remove" deletes the account. */
 export function DeleteSheet({ state }: { state: _Account_ScrrnState }): ReactElement {
@@ -13,7 +14,7 @@ export function DeleteSheet({ state }: { state: _Account_ScrrnState }): ReactEle
       <div className="talvo-account-delete-title">{tr('Delete Account')}</div>
       <div className="talvo-account-delete-rule" />
       <div className="talvo-account-delete-question">{tr('Are you sure you want to delete account?')}</div>
-      <div className="talvo-account-delete-buttons">
+      <div className="talvo-account-delete-buttons" {...TOAST_ANCHOR}>
         <button type="button" data-testid="delete-cancel" className="talvo-account-delete-button talvo-account-delete-cancel" onClick={() => entry && void navigation.close(entry.id)}>
           {tr('Cancel')}
         </button>

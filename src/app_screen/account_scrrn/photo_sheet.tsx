@@ -5,6 +5,7 @@ import { useEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import type { _Account_ScrrnState } from './account_state';
 import './account.css';
+import { TOAST_ANCHOR } from '../../platform/toast';
 
 /** Where the new profile picture comes from: the gallery or the camera. */
 export function PhotoSheet({ state }: { state: _Account_ScrrnState }): ReactElement {
@@ -21,7 +22,7 @@ export function PhotoSheet({ state }: { state: _Account_ScrrnState }): ReactElem
     <div data-testid="photo-sheet" className="talvo-account-photo">
       <div className="talvo-account-handle talvo-account-photo-handle" />
       <div className="talvo-account-photo-question">{tr('From where do you want to take the photo?')}</div>
-      <div className="talvo-account-photo-buttons">
+      <div className="talvo-account-photo-buttons" {...TOAST_ANCHOR}>
         <button type="button" data-testid="photo-gallery" className="talvo-account-photo-source" onClick={() => pick('gallery')} aria-busy={busy('gallery') || undefined}>
           <ButtonLabel busy={busy('gallery')}>{tr('Gallery')}</ButtonLabel>
         </button>

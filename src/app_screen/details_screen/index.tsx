@@ -21,6 +21,7 @@ import { ExpandableText } from './expandable_text';
 import { PictureRow } from './picture_row';
 import { UpdatesTimeline } from './updates_timeline';
 import './details.css';
+import { TOAST_ANCHOR } from '../../platform/toast';
 
 declare module '../../platform/navigation/routes' {
   interface ScreenProps {
@@ -230,7 +231,7 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
           </>
         )}
       </IonContent>
-      <IonFooter className="ion-no-border talvo-details-footer">
+      <IonFooter className="ion-no-border talvo-details-footer" {...TOAST_ANCHOR}>
         {!loaded ? (
           <div className="talvo-details-footer-wait">
             <IonSpinner name="circular" className="talvo-details-spinner" />

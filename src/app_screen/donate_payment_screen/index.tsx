@@ -1,7 +1,7 @@
 import { IonIcon, IonRange, IonSpinner, IonCheckbox } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import Big from 'big.js';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
 import { CommonButtonsmallround } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
 import { twoDecimals } from '../../common/number_text';
@@ -10,7 +10,7 @@ import { PayStackPayMentApiController } from '../../controller/pay_stack_pay_men
 import { PaymentGetApiController } from '../../controller/payment_get_api_controller';
 import { navigation, screen, useEntry } from '../../platform/navigation';
 import { put, useController } from '../../platform/registry';
-import { showToast } from '../../platform/toast';
+import { showToast, TOAST_ANCHOR } from '../../platform/toast';
 import { CardSheet } from '../../payment_getway_screen/card_sheet';
 import { RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
 import { RecordingVeil } from '../../payment_getway_screen/recording_veil';
@@ -27,6 +27,14 @@ declare module '../../platform/navigation/routes' {
 
 function whole(value: Big): string {
   return value.round(0, Big.roundHalfUp).toFixed(0);
+}
+
+/**
+ * Where a slider's knob stands, from 0 (start) to 1 (end), for its value bubble: the bubble
+ * leans inwards near the ends so that it stays on screen, and its point follows the knob.
+ */
+function pinAt(fraction: number): CSSProperties {
+  return { '--talvo-pin-at': String(Math.min(1, Math.max(0, fraction))) } as CSSProperties;
 }
 
 /**
@@ -113,6 +121,7 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
                   value={state.sliderStop}
                   onIonInput={(e) => state.amountSliderChanged(Number(e.detail.value))}
                   data-testid="amount-range"
+                  style={pinAt(state.stops > 0 ? state.sliderStop / state.stops : 0)}
                 />
                 <div className="talvo-checkout-amount-scale">
                   <span>{`${currency}0`}</span>
@@ -163,6 +172,7 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
               value={state.tipPercent}
               onIonInput={(e) => state.tipSliderChanged(Number(e.detail.value))}
               data-testid="tip-range"
+              style={pinAt(state.tipPercent / 30)}
             />
           </section>
 
@@ -189,7 +199,7 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
           </section>
         </div>
       )}
-      <footer className="talvo-checkout-footer">
+      <footer className="talvo-checkout-footer" {...TOAST_ANCHOR}>
         <CommonButtonsmallround label={tr('Donate Now')} onPressed={() => sequences.donateNowTapped()} />
       </footer>
       <RecordingVeil attempts={sequences.payments.attempts} />

@@ -8,6 +8,7 @@ import { useListen } from '../../platform/registry';
 import type { DonationSequences } from './donation';
 import type { PaymentGetApiController } from '../../controller/payment_get_api_controller';
 import './checkout.css';
+import { TOAST_ANCHOR } from '../../platform/toast';
 
 export interface MethodSheetProps {
   readonly sequences: DonationSequences;
@@ -60,7 +61,7 @@ export function MethodSheet({ sequences, gateways }: MethodSheetProps): ReactEle
           </button>
         ))}
       </IonRadioGroup>
-      <div className="talvo-method-bottom">
+      <div className="talvo-method-bottom" {...TOAST_ANCHOR}>
         <button
           type="button"
           className="talvo-method-button"

@@ -6,6 +6,7 @@ import { useOwnEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import { payType, shownFields, type PayoutField, type PayoutState, type PayType } from './payout_state';
 import './payout.css';
+import { TOAST_ANCHOR } from '../../platform/toast';
 
 /** One outlined field with its label above it (the amount has none) and its message below. */
 function textfield(state: PayoutState, field: PayoutField, tr: (text: string) => string): ReactElement {
@@ -67,7 +68,7 @@ export function RequestSheet({ state }: { state: PayoutState }): ReactElement {
         </IonSelect>
       </div>
       {typeFields.map((field) => textfield(state, field, tr))}
-      <div className="talvo-payout-sheet-buttons">
+      <div className="talvo-payout-sheet-buttons" {...TOAST_ANCHOR}>
         <button type="button" className="talvo-payout-sheet-button talvo-payout-sheet-cancel" data-testid="payout-cancel" onClick={() => void own.close()}>
           {tr('Cancel')}
         </button>

@@ -5,6 +5,7 @@ import { useTr } from '../../common/language_translate';
 import type { PictureSource } from '../../platform/image_picker';
 import { navigation, screen, useOwnEntry } from '../../platform/navigation';
 import './wizard.css';
+import { TOAST_ANCHOR } from '../../platform/toast';
 
 /**
  * "From where do you want to take the photo?" with "Gallery" and "Camera". A button starts its
@@ -23,7 +24,7 @@ export function PhotoSourceSheet({ onPick }: { onPick: (source: PictureSource) =
   return (
     <div className="photo-source" data-testid="photo-source-sheet">
       <div className="photo-source-question">{tr('From where do you want to take the photo?')}</div>
-      <div className="photo-source-buttons">
+      <div className="photo-source-buttons" {...TOAST_ANCHOR}>
         <button type="button" data-testid="photo-source-gallery" onClick={() => choose('gallery')}>
           {tr('Gallery')}
         </button>

@@ -7,6 +7,7 @@ import { useOwnEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import './wizard.css';
 import '../account_scrrn/rtl.css';
+import { TOAST_ANCHOR } from '../../platform/toast';
 
 /** Rebuilds the calling step whenever the draft changes, so its Next follows every input. */
 export function useDraft(): typeof FundraiserDraft {
@@ -56,7 +57,9 @@ export function WizardStepLayout({
       </div>
       <div className={tall ? 'wizard-card wizard-card-tall' : 'wizard-card'}>
         <div className="wizard-card-scroll">{children}</div>
-        <div className="wizard-bottom">{bottom}</div>
+        <div className="wizard-bottom" {...TOAST_ANCHOR}>
+          {bottom}
+        </div>
         {overlay}
       </div>
     </div>

@@ -6,6 +6,7 @@ import { useColorNotifier } from '../light_dark_mode';
 import { walletValues } from '../wallet_values';
 import { navigation } from '../../platform/navigation';
 import './top_up_success_sheet.css';
+import { TOAST_ANCHOR } from '../../platform/toast';
 
 declare module '../../platform/navigation/routes' {
   interface ScreenProps {
@@ -31,7 +32,7 @@ export function TopUpSuccessSheet(): ReactElement {
       <div className="talvo-topup-success-strong first">{`Top up ${walletValues.walletcurrency}${walletValues.walletController}.00`}</div>
       <div className="talvo-topup-success-strong">{tr('Successfuly')}</div>
       <div className="talvo-topup-success-added">{`${walletValues.walletcurrency}${walletValues.walletController} has been added to your wallet`}</div>
-      <div className="talvo-topup-success-buttons">
+      <div className="talvo-topup-success-buttons" {...TOAST_ANCHOR}>
         <button type="button" onClick={() => void closeSheetAndPage()}>
           {tr('Done For Now')}
         </button>

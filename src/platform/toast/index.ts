@@ -1,2 +1,3 @@
 export { LONG_TOAST_MS, showToast, showSnackBar, shownMessages, resetMessages, type ShortMessage } from './messages';
 export { ToastHost } from './host';
+export { TOAST_ANCHOR } from './anchor';
