@@ -78,12 +78,7 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
   const d = FundraiserDraft;
   const fund = state.fund();
 
-  useEffect(() => {
-    state.editOpen = true;
-    return () => {
-      state.editOpen = false;
-    };
-  }, [state]);
+  useEffect(() => state.editSheetShown(), [state]);
 
   const back = () => {
     if (!own.isOpen()) return;
@@ -147,10 +142,10 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
           <EditStrip state={state} kept="fund_photos" list="finalimage" testId="edit-cover" />
 
           <div className="talvo-edit-map">
-            <FundMap marker={state.place.marker} onTap={(la, lo) => state.tapMap(la, lo)} center={center} />
+            <FundMap marker={state.marker} onTap={(la, lo) => state.tapMap(la, lo)} center={center} />
           </div>
           <div className="wizard-label">{tr('Location')}</div>
-          <button type="button" className="talvo-edit-point" data-testid="edit-put-point" onClick={() => state.putPointOnMap()}>
+          <button type="button" className="talvo-edit-point" data-testid="edit-put-point" onClick={() => void state.putPointOnMap()}>
             {tr('Put a point on the map')}
           </button>
           <div className="talvo-edit-coords">

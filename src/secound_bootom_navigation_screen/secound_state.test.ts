@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fundidimodelFromJson } from '../api_model/fundidimodel';
 import { FundraiserDraftState } from '../common/fundraiser_draft';
+import type { PositionServices } from '../app_screen/fundraiser_details/draft_position';
+import type { Position } from '../platform/location';
 import { resetRegistry } from '../platform/registry';
 import { makeEnvelopeJson, makeFundraiserJson } from '../testing/fixtures';
 import { coordinateOf, SecoundBottombarState, selectOfFundFor, withoutSent } from './secound_state';
@@ -115,7 +117,7 @@ describe('the fund management screen', () => {
   it('after an accepted save no save goes until a record asked for after it is here; that record brings the new kept pictures', async () => {
     const draft = new FundraiserDraftState();
     const state = await stateWith(draft);
-    state.editOpen = true;
+    state.editSheetShown();
     const sent = vi.spyOn(state.editor, 'fundeditapi').mockResolvedValue(true);
     // A bar tap's reload sent before the save answers after it: it does not count.
     const pending = slowAnswers(state);
@@ -149,6 +151,54 @@ describe('the fund management screen', () => {
     vi.spyOn(state.fundById, 'funddidApi').mockResolvedValue(undefined);
     await state.save();
     expect(sent.mock.calls[0]?.[0]).toMatchObject({ imlist: '0', imlists: '0$;images/p.jpg', imlistss: '0' });
+  });
+});
+
+describe('the map of the fund management screen', () => {
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+  const icon = { url: 'pin.png', width: 40, height: 52 };
+  /** The device: a fix as given, and a geocoder that names every point after its latitude. */
+  const device = (fix: () => Promise<Position>): PositionServices => ({
+    location: { checkPermission: async () => 'granted', requestPermission: async () => 'granted' },
+    locate: fix,
+    geocoder: { placemarkFromCoordinates: async (lat) => [{ name: `At ${lat}`, locality: 'Pune', subAdministrativeArea: '', administrativeArea: '', country: 'India' }] },
+    markerIcon: async () => icon,
+  });
+
+  it('the location start-up writes the fundraiser\'s own position as numbers, its address and the marker once a fix is had', async () => {
+    const draft = new FundraiserDraftState();
+    const state = new SecoundBottombarState(PENDING, draft, device(async () => ({ latitude: 1, longitude: 2 })));
+    draft.setPosition('18.5204', '73.8567');
+    await state.fun();
+    await flush();
+    expect([draft.latitude, draft.longitude, draft.fullAddress]).toEqual([18.5204, 73.8567, 'At 18.5204, Pune, India']);
+    expect(state.marker).toMatchObject({ id: '1', latitude: 18.5204, longitude: 73.8567, icon });
+  });
+
+  it.each([
+    ['no fix', () => Promise.reject(new Error('denied')), '18.5204'],
+    ['a position that is no number', async () => ({ latitude: 1, longitude: 2 }), ''],
+  ])('the location start-up with %s changes nothing', async (_name, fix, lats) => {
+    const draft = new FundraiserDraftState();
+    const state = new SecoundBottombarState(PENDING, draft, device(fix));
+    draft.setPosition(lats, '73.8567');
+    await state.fun();
+    await flush();
+    expect([draft.latitude, draft.fullAddress, state.marker]).toEqual([lats, undefined, null]);
+  });
+
+  it('"Put a point on the map" writes the device position with its address; a map tap moves the position and marker and keeps the address', async () => {
+    const draft = new FundraiserDraftState();
+    const state = new SecoundBottombarState(PENDING, draft, device(async () => ({ latitude: 21.5, longitude: 72.75 })));
+    await state.putPointOnMap();
+    await flush();
+    expect([draft.latitude, draft.longitude, draft.fullAddress]).toEqual([21.5, 72.75, 'At 21.5, Pune, India']);
+    state.tapMap(22, 73);
+    await flush();
+    expect([draft.latitude, draft.longitude, draft.fullAddress]).toEqual([22, 73, 'At 21.5, Pune, India']);
+    expect(state.marker).toMatchObject({ latitude: 22, longitude: 73 });
+    state.clearMarker();
+    expect(state.marker).toBeNull();
   });
 });
 

@@ -1,16 +1,21 @@
 import type { Funddatum, Fundidimodel, Fundupdate } from '../api_model/fundidimodel';
-import { _Fundraiser_detailsState } from '../app_screen/fundraiser_details/fundraiser_details_state';
+import {
+  devicePositionServices,
+  fixWithPermission,
+  markerAt,
+  positionWithAddress,
+  type MapMarker,
+  type PositionServices,
+} from '../app_screen/fundraiser_details/draft_position';
 import { startOfDay } from '../common/date_text';
 import { editFields, FundraiserDraft, resetDraft, type FundraiserDraftState, type PictureList } from '../common/fundraiser_draft';
 import { homePositionTexts } from '../common/home_position';
-import { locateUser } from '../common/locate_user';
 import { session } from '../common/session';
 import { HomeController } from '../common/home_controoler';
 import { FundDidWiseController } from '../controller/fund_did_wise_controller';
 import { FundEditApiController } from '../controller/fund_edit_api_controller';
 import { FundupdateApiController } from '../controller/fundupdate_api_controller';
 import { HomeApiController } from '../controller/home_api_controller';
-import { location } from '../platform/location';
 import { Controller, put } from '../platform/registry';
 import { withLineBreaks } from './your_funder_state';
 
@@ -74,10 +79,8 @@ export class SecoundBottombarState extends Controller {
   readonly home: HomeApiController = put(HomeApiController);
   readonly editor: FundEditApiController = put(FundEditApiController);
   readonly updater: FundupdateApiController = put(FundupdateApiController);
-  /** The marker, the position fix and the address lookups of the edit sheet's map. */
-  readonly place: _Fundraiser_detailsState = new _Fundraiser_detailsState();
-  /** While the edit sheet is open, a reload does not undo what the sheet changed. */
-  editOpen = false;
+  /** The marker set of the fundraiser's map (the edit sheet shows it): at most marker "1". */
+  marker: MapMarker | null = null;
   uid = '';
   currency = '';
   selectedIndex = -1;
@@ -95,17 +98,19 @@ export class SecoundBottombarState extends Controller {
   private keptOf: Funddatum | null = null;
   private keptLists: KeptPictures = { fund_photos: [], patient_photo: [], medical_certificate: [] };
   private closed = false;
+  /** While the edit sheet is open, a reload does not undo what the sheet changed. */
+  private editOpen = false;
 
   constructor(
     readonly args: SecoundBottombarArguments,
     private readonly draft: FundraiserDraftState = FundraiserDraft,
+    private readonly services: PositionServices = devicePositionServices,
   ) {
     super();
     // Every opening waits for its own answer, whatever the shared controller held before.
     this.fundById.awaitNextAnswer();
     // New pictures picked for another fundraiser (or left by the wizard) are not this one's.
     resetDraft('editAnswered', draft);
-    this.place.subscribe(() => this.update());
   }
 
   get fundId(): string {
@@ -195,40 +200,66 @@ export class SecoundBottombarState extends Controller {
   }
 
   /**
+   * The edit sheet is on view: until the returned call (its going), a reload that lands leaves
+   * the for-whom choice and the position the sheet shows alone.
+   */
+  editSheetShown(): () => void {
+    this.editOpen = true;
+    return () => {
+      this.editOpen = false;
+    };
+  }
+
+  /**
    * The location start-up: the permission is checked and asked for, a fix is taken (its value
    * is not used: without one nothing follows), then the draft's position is written as numbers,
    * its address looked up, and the marker put there.
    */
   async fun(): Promise<void> {
-    try {
-      await location.checkPermission();
-      await location.requestPermission();
-      await locateUser();
-    } catch {
-      return;
-    }
-    if (this.closed) return;
+    const fix = await fixWithPermission(this.services);
+    if (fix === null || this.closed) return;
     const latitude = coordinateOf(this.draft.latitude);
     const longitude = coordinateOf(this.draft.longitude);
     if (latitude === null || longitude === null) return;
-    this.place.writePoint(latitude, longitude);
+    this.writePoint(latitude, longitude);
   }
 
   /** "Put a point on the map": the device position becomes the draft's, with its address and the marker. */
-  putPointOnMap(): void {
-    void this.place.fun();
+  async putPointOnMap(): Promise<void> {
+    const fix = await fixWithPermission(this.services);
+    if (fix === null || this.closed) return;
+    this.writePoint(fix.latitude, fix.longitude);
+  }
+
+  /** The position and its address, and the marker, at a point. */
+  private writePoint(latitude: number, longitude: number): void {
+    void this.getCurrentLatAndLong(latitude, longitude);
+    void this._onAddMarkerButtonPressed(latitude, longitude);
   }
 
   /** A tap on the map moves the marker and the position; the address stays as it was. */
   tapMap(latitude: number, longitude: number): void {
-    void this.place._onAddMarkerButtonPressed(latitude, longitude);
+    void this._onAddMarkerButtonPressed(latitude, longitude);
     this.draft.setPosition(latitude, longitude);
+  }
+
+  /** Marker "1" moves to the point once its picture has loaded. */
+  async _onAddMarkerButtonPressed(latitude: number, longitude: number): Promise<void> {
+    const marker = await markerAt(this.services, latitude, longitude);
+    if (marker === null || this.closed) return;
+    this.marker = marker;
+    this.update();
+  }
+
+  /** The draft position becomes the point at once; its address follows when the geocoder answers. */
+  getCurrentLatAndLong(latitude: number, longitude: number): Promise<void> {
+    return positionWithAddress(this.services, this.draft, latitude, longitude);
   }
 
   /** The back arrow of the edit sheet and the close icon of the donations sheet empty the marker set. */
   clearMarker(): void {
-    this.place.marker = null;
-    this.place.update();
+    this.marker = null;
+    this.update();
   }
 
   /**
@@ -323,6 +354,5 @@ export class SecoundBottombarState extends Controller {
 
   close(): void {
     this.closed = true;
-    this.place.close();
   }
 }

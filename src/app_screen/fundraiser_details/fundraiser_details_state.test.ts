@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FundraiserDraftState } from '../../common/fundraiser_draft';
 import type { Placemark } from '../../platform/geocoder';
-import { _Fundraiser_detailsState, addressOf, type DetailsServices } from './fundraiser_details_state';
+import { addressOf, type PositionServices } from './draft_position';
+import { _Fundraiser_detailsState } from './fundraiser_details_state';
 
 const place = (name: string, locality = 'Surat', country = 'India'): Placemark => ({ name, locality, subAdministrativeArea: '', administrativeArea: '', country });
 const icon = { url: 'pin.png', width: 40, height: 52 };
@@ -10,7 +11,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 /** Services whose geocoder answers each point when the test says so. */
 function services(fix: () => Promise<{ latitude: number; longitude: number }>) {
   const pending: Array<{ lat: number; resolve: (p: Placemark[]) => void }> = [];
-  const s: DetailsServices = {
+  const s: PositionServices = {
     location: { checkPermission: async () => 'denied', requestPermission: async () => 'denied' },
     locate: fix,
     geocoder: { placemarkFromCoordinates: (lat) => new Promise((resolve) => pending.push({ lat, resolve })) },

@@ -1,56 +1,9 @@
 import { FundraiserDraft, type FundraiserDraftState } from '../../common/fundraiser_draft';
 import { homePositionTexts } from '../../common/home_position';
-import { locateUser } from '../../common/locate_user';
 import { session } from '../../common/session';
 import type { HomeApiController } from '../../controller/home_api_controller';
-import { geocoder, type Placemark, type ReverseGeocoder } from '../../platform/geocoder';
-import { location, type LocationService, type Position } from '../../platform/location';
 import { Controller } from '../../platform/registry';
-
-/** The map's fixed first view: the camera never moves by itself. */
-export const INITIAL_CAMERA = { latitude: 21.2408, longitude: 72.8806, zoom: 13 } as const;
-
-/** The marker picture and the size it is drawn at (its own). */
-export interface MarkerIcon {
-  readonly url: string;
-  readonly width: number;
-  readonly height: number;
-}
-
-/** The one marker of the map ("1"), at a point. */
-export interface MapMarker {
-  readonly id: '1';
-  readonly latitude: number;
-  readonly longitude: number;
-  readonly icon: MarkerIcon;
-}
-
-export const MARKER_ASSET = 'assets/location_pin.png';
-
-/** Loads the marker picture (each time, as a fresh image) and answers it with its own size. */
-export function getImages(): Promise<MarkerIcon> {
-  return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.onload = () => resolve({ url: img.src, width: img.naturalWidth, height: img.naturalHeight });
-    img.onerror = () => reject(new Error('marker picture not loaded'));
-    img.src = `./${MARKER_ASSET}`;
-  });
-}
-
-/** The address of a place: name, locality and country, both separators always kept. */
-export function addressOf(place: Placemark): string {
-  return `${place.name}, ${place.locality}, ${place.country}`;
-}
-
-/** What the step's sequences use of the device; tests hand in their own. */
-export interface DetailsServices {
-  readonly location: Pick<LocationService, 'checkPermission' | 'requestPermission'>;
-  readonly locate: () => Promise<Position>;
-  readonly geocoder: ReverseGeocoder;
-  readonly markerIcon: () => Promise<MarkerIcon>;
-}
-
-const deviceServices: DetailsServices = { location, locate: locateUser, geocoder, markerIcon: getImages };
+import { devicePositionServices, fixWithPermission, markerAt, positionWithAddress, type MapMarker, type PositionServices } from './draft_position';
 
 /**
  * Step 1's sequences: the categories request, the position fix, and the writing of a point
@@ -63,7 +16,7 @@ export class _Fundraiser_detailsState extends Controller {
   private closed = false;
 
   constructor(
-    private readonly services: DetailsServices = deviceServices,
+    private readonly services: PositionServices = devicePositionServices,
     private readonly draft: FundraiserDraftState = FundraiserDraft,
   ) {
     super();
@@ -90,21 +43,10 @@ export class _Fundraiser_detailsState extends Controller {
     void home.homeApi(lats, longs, uid ?? '');
   }
 
-  /**
-   * The position fix: the permission is checked and asked for (their answers are not examined:
-   * a refusal makes the fix fail), then the device position is written as the point. A failed
-   * fix ends here with nothing shown.
-   */
+  /** The position fix with its permission handling; the fix is written as the point. A failed fix ends here with nothing shown. */
   async fun(): Promise<void> {
-    let fix: Position;
-    try {
-      await this.services.location.checkPermission();
-      await this.services.location.requestPermission();
-      fix = await this.services.locate();
-    } catch {
-      return;
-    }
-    if (this.closed) return;
+    const fix = await fixWithPermission(this.services);
+    if (fix === null || this.closed) return;
     this.writePoint(fix.latitude, fix.longitude);
   }
 
@@ -116,33 +58,16 @@ export class _Fundraiser_detailsState extends Controller {
 
   /** Puts marker "1" at the point, in place of any earlier one, once its picture has loaded. */
   async _onAddMarkerButtonPressed(latitude: number, longitude: number): Promise<void> {
-    let icon: MarkerIcon;
-    try {
-      icon = await this.services.markerIcon();
-    } catch {
-      return;
-    }
-    if (this.closed) return;
-    this.marker = { id: '1', latitude, longitude, icon };
+    const marker = await markerAt(this.services, latitude, longitude);
+    if (marker === null || this.closed) return;
+    this.marker = marker;
     this.update();
   }
 
-  /**
-   * Stores the point in the draft at once, then its address when the geocoder answers. An
-   * answer for a point the draft no longer holds is dropped, so the address always belongs to
-   * the position sent with it.
-   */
+  /** Stores the point in the draft at once, then its address when the geocoder answers. */
   async getCurrentLatAndLong(latitude: number, longitude: number): Promise<void> {
-    this.draft.setPosition(latitude, longitude);
+    const address = positionWithAddress(this.services, this.draft, latitude, longitude);
     this.update();
-    let places: Placemark[];
-    try {
-      places = await this.services.geocoder.placemarkFromCoordinates(latitude, longitude);
-    } catch {
-      return;
-    }
-    const first = places[0];
-    if (!first || this.draft.latitude !== latitude || this.draft.longitude !== longitude) return;
-    this.draft.setFullAddress(addressOf(first));
+    await address;
   }
 }

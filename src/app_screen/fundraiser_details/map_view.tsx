@@ -1,7 +1,7 @@
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { INITIAL_CAMERA, type MapMarker } from './fundraiser_details_state';
+import { INITIAL_CAMERA, type MapMarker } from './draft_position';
 import './map_view.css';
 
 /** The public tile server, used when the setting is empty. */
