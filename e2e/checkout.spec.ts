@@ -97,7 +97,7 @@ async function thankYou(page: Page): Promise<void> {
 }
 
 test.describe('checkout', () => {
-  test('a page gateway for the gateway part after the wallet part: the page gets 62.5, the donation the nine fields', async ({ page, request }) => {
+  test('a page gateway for the gateway part after the wallet part: the page gets 62.5, the donation the nine fields', async ({ page, request, workerServer }) => {
     await walletOf(page, '50');
     const checkout = await openCheckout(page);
     await look(page, 'checkout-light');
@@ -112,7 +112,7 @@ test.describe('checkout', () => {
     await look(page, 'method-sheet-light');
     await choose(sheet, 'Paytm');
     const frame = await gatewayFrame(page, 'paytm/index.php');
-    expect(frame.url()).toBe(new URL('paytm/index.php?amt=62.5&uid=1', page.url()).href);
+    expect(frame.url()).toBe(new URL('paytm/index.php?amt=62.5&uid=1', workerServer.gatewayUrl).href);
     await frame.getByRole('link', { name: 'Pay', exact: true }).click();
     await thankYou(page);
     await look(page, 'thank-you-over-gateway-page');
@@ -133,13 +133,13 @@ test.describe('checkout', () => {
     await expect(topPage(page).getByTestId('home-content')).toBeVisible();
   });
 
-  test('a declined page closes with its value shown and records nothing; its intermediate step and sub-frame navigate freely', async ({ page, request }) => {
+  test('a declined page closes with its value shown and records nothing; its intermediate step and sub-frame navigate freely', async ({ page, request, workerServer }) => {
     const checkout = await openCheckout(page);
     await amountAndTip(checkout, '40', 0);
     const sheet = await openMethods(page, checkout);
     await choose(sheet, 'FlutterWave');
     let frame = await gatewayFrame(page, 'flutterwave/index.php');
-    expect(frame.url()).toBe(new URL('flutterwave/index.php?amt=41.0&email=asha.mehta%40example.com', page.url()).href);
+    expect(frame.url()).toBe(new URL('flutterwave/index.php?amt=41.0&email=asha.mehta%40example.com', workerServer.gatewayUrl).href);
     await frame.getByRole('link', { name: 'Next step' }).click();
     frame = await gatewayFrame(page, 'step=verify');
     // The receipt frame reaches a success address by itself: not the page's own navigation.
@@ -154,13 +154,13 @@ test.describe('checkout', () => {
     expect(await donations(request)).toEqual([]);
   });
 
-  test('a success address without its reference records "null"; Midtrans "201" is a failure; a page note shows as a snack bar', async ({ page, request }) => {
+  test('a success address without its reference records "null"; Midtrans "201" is a failure; a page note shows as a snack bar', async ({ page, request, workerServer }) => {
     const checkout = await openCheckout(page);
     await amountAndTip(checkout, '20', 0);
     const sheet = await openMethods(page, checkout);
     await choose(sheet, 'Midtrans');
     let frame = await gatewayFrame(page, 'Midtrans/index.php');
-    expect(frame.url()).toBe(new URL('Midtrans/index.php?name=Asha%20Mehta&email=asha.mehta%40example.com&phone=9876543210&amt=20.5', page.url()).href);
+    expect(frame.url()).toBe(new URL('Midtrans/index.php?name=Asha%20Mehta&email=asha.mehta%40example.com&phone=9876543210&amt=20.5', workerServer.gatewayUrl).href);
     await frame.getByRole('button', { name: 'Send a note to the app' }).click();
     await expect(page.getByText('Note from Midtrans', { exact: true })).toBeVisible();
     await frame.getByRole('link', { name: 'Decline' }).click();
@@ -176,15 +176,15 @@ test.describe('checkout', () => {
     ]);
   });
 
-  test('2checkout records the tip as "0"; an outcome address reached twice records once', async ({ page, request }) => {
+  test('2checkout records the tip as "0"; an outcome address reached twice records once', async ({ page, request, workerServer }) => {
     const checkout = await openCheckout(page);
     await amountAndTip(checkout, '100', 10);
     await checkout.getByTestId('anonymous').click();
     const sheet = await openMethods(page, checkout);
     await choose(sheet, '2checkout');
     const frame = await gatewayFrame(page, '2checkout/index.php');
-    expect(frame.url()).toBe(new URL('2checkout/index.php?amt=112.5', page.url()).href);
-    const success = new URL('2checkout/return.php?Result=success', page.url()).href;
+    expect(frame.url()).toBe(new URL('2checkout/index.php?amt=112.5', workerServer.gatewayUrl).href);
+    const success = new URL('2checkout/return.php?Result=success', workerServer.gatewayUrl).href;
     await frame.evaluate((url) => {
       window.location.href = url;
       setTimeout(() => (window.location.href = url), 100);
@@ -499,13 +499,13 @@ test.describe('checkout', () => {
     ['MercadoPago', 'merpago/index.php?amt=10.25', '8', /^$/],
     ['Payfast', 'Payfast/index.php?amt=10.25', '9', /^PAY[0-9A-F]{10}$/],
   ] as const) {
-    test(`${title} opens ${path} and records its own reference`, async ({ page, request }) => {
+    test(`${title} opens ${path} and records its own reference`, async ({ page, request, workerServer }) => {
       const checkout = await openCheckout(page);
       await amountAndTip(checkout, '10', 0);
       const sheet = await openMethods(page, checkout);
       await choose(sheet, title);
       const frame = await gatewayFrame(page, path.split('?')[0]);
-      expect(frame.url()).toBe(new URL(path, page.url()).href);
+      expect(frame.url()).toBe(new URL(path, workerServer.gatewayUrl).href);
       await frame.getByRole(title === 'Payfast' ? 'button' : 'link', { name: 'Pay', exact: true }).click();
       await thankYou(page);
       const [donation] = await donations(request);

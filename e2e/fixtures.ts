@@ -17,26 +17,29 @@ const TSX = join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
 export interface WorkerServer {
   /** Its root, ending with "/". */
   url: string;
+  /** The second origin its gateway pages are served on, ending with "/". */
+  gatewayUrl: string;
 }
 
-/** Starts `server/index.ts --test-routes` on a free port and answers once it listens. */
+/** Starts `server/index.ts --test-routes` on free ports and answers once both its origins listen. */
 async function startWorkerServer(): Promise<{ server: WorkerServer; child: ChildProcess }> {
   const args = [TSX, 'server/index.ts', '--test-routes', '--port', '0'];
   // Engineers testing side by side build into folders of their own.
   if (process.env.E2E_STATIC_DIR) args.push('--static-dir', process.env.E2E_STATIC_DIR);
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
   let output = '';
-  const url = await new Promise<string>((ready, fail) => {
+  const server = await new Promise<WorkerServer>((ready, fail) => {
     const timer = setTimeout(() => fail(new Error(`The local server did not start within 30 s:\n${output}`)), 30_000);
     child.stdout?.setEncoding('utf8');
     child.stderr?.setEncoding('utf8');
     child.stdout?.on('data', (chunk: string) => {
       output += chunk;
       const port = /running at http:\/\/[^:/]+:(\d+)\//.exec(output)?.[1];
-      if (port) {
+      const gatewayPort = /Gateway pages at http:\/\/[^:/]+:(\d+)\//.exec(output)?.[1];
+      if (port && gatewayPort) {
         clearTimeout(timer);
         // The numeric loopback address: "localhost" may resolve to ::1 first, where nothing listens.
-        ready(`http://127.0.0.1:${port}/`);
+        ready({ url: `http://127.0.0.1:${port}/`, gatewayUrl: `http://127.0.0.1:${gatewayPort}/` });
       }
     });
     child.stderr?.on('data', (chunk: string) => {
@@ -50,7 +53,7 @@ async function startWorkerServer(): Promise<{ server: WorkerServer; child: Child
   // Whatever the server prints later (a request that failed inside it) shows in the test output.
   child.stdout?.on('data', (chunk: string) => process.stdout.write(chunk));
   child.stderr?.on('data', (chunk: string) => process.stderr.write(chunk));
-  return { server: { url }, child };
+  return { server, child };
 }
 
 async function stopWorkerServer(child: ChildProcess): Promise<void> {

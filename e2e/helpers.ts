@@ -28,6 +28,8 @@ export async function serverLog(request: APIRequestContext): Promise<Array<{ scr
 /** Stores values in the app's key-value store before the app starts. */
 export async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((v) => {
+    // The app's own window only: a gateway page in a frame is another origin with its own storage.
+    if (window !== window.top) return;
     for (const [k, val] of Object.entries(v)) window.localStorage.setItem(k, val);
   }, values);
 }
@@ -48,7 +50,7 @@ export async function snap(page: Page, name: string): Promise<void> {
 /** Starts the app signed in as the given stored user record (once per tab: reloads keep what the app stored). */
 export async function signInBeforeStart(page: Page, record: Record<string, unknown>): Promise<void> {
   await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('talvo-e2e-seeded')) return;
+    if (window !== window.top || window.sessionStorage.getItem('talvo-e2e-seeded')) return;
     window.sessionStorage.setItem('talvo-e2e-seeded', '1');
     for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
     window.localStorage.setItem('talvo:e2e-hooks', '1');

@@ -1,6 +1,8 @@
 // The local fundraising server: the scripts under "api/", the Paystack start, the gateway pages, pictures and
 // uploaded files, the test control routes, and the app itself (through Vite in development,
-// from the production build otherwise), all on one origin.
+// from the production build otherwise), all on one origin. The gateway pages (and PayPal's web
+// pages) are served on a second origin too, with the app's bridge script in them: the app opens
+// them there, so they run apart from it as a real gateway's pages do.
 import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
@@ -10,12 +12,13 @@ import { apiScripts, rootScripts, type Script } from './api/index';
 import type { ServerContext } from './http/context';
 import { Faults } from './http/faults';
 import { send, sendJson } from './http/respond';
+import { withBridge } from './gateway_pages/bridge';
 import { answerGatewayPage } from './gateway_pages/index';
 import { answerScript } from './http/scripts';
-import { serveApp, serveFile } from './http/static_files';
+import { APP_PAGE_HEADERS, serveApp, serveFile } from './http/static_files';
 import { answerTestRoute } from './http/test_routes';
 import { buildSeed } from './seed/index';
-import { answerStandIn } from './stand_ins/index';
+import { answerPaypalPage, answerStandIn } from './stand_ins/index';
 import { createState, type StoredFile } from './state';
 
 const SERVER_DIR = dirname(fileURLToPath(import.meta.url));
@@ -26,6 +29,8 @@ const IMAGES_DIR = join(SERVER_DIR, 'images');
 export interface ServerOptions {
   /** 0 picks a free port (tests). Default 8100. */
   port?: number;
+  /** The port of the gateway pages' second origin; default 0, a free port. */
+  gatewayPort?: number;
   /** Default 127.0.0.1. */
   host?: string;
   /** "dev" hosts the app through Vite; "static" serves the production build. */
@@ -48,7 +53,39 @@ export interface ServerOptions {
 export interface RunningServer {
   /** The server root, ending with "/". */
   url: string;
+  /** The second origin of the gateway pages, ending with "/". */
+  gatewayUrl: string;
   close(): Promise<void>;
+}
+
+/** The meta tag by which the app's page names the gateway pages' port (read by the app's configuration). */
+export const GATEWAY_PAGES_META = 'talvo-gateway-pages';
+
+/** The app's page with the gateway pages' port named in its head. */
+export function withGatewayMeta(html: string, port: number): string {
+  const tag = `<meta name="${GATEWAY_PAGES_META}" content="${port}">`;
+  return html.includes('</head>') ? html.replace('</head>', `${tag}</head>`) : tag + html;
+}
+
+/**
+ * The gateway origin answers only pages: the gateway pages with their steps and endings, and
+ * PayPal's web pages, each with the bridge first in it. Anything else is not there.
+ */
+async function routeGateway(req: IncomingMessage, res: ServerResponse, context: ServerContext): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  if (answerGatewayPage(req.method ?? 'GET', url, res, withBridge)) return;
+  if (await answerPaypalPage(url.pathname, req, res, url, context, withBridge)) return;
+  send(res, 404, 'text/plain; charset=utf-8', 'Not found');
+}
+
+function listen(server: ReturnType<typeof createHttpServer>, port: number, host: string): Promise<number> {
+  return new Promise<number>((ready, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      ready((server.address() as AddressInfo).port);
+    });
+  });
 }
 
 const SCRIPT_NAME = /^[A-Za-z0-9_-]+\.php$/;
@@ -111,21 +148,46 @@ function uploadAt(context: ServerContext, path: string | null): StoredFile | und
 /** Starts the server and answers its address once it listens. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const seed = buildSeed(new Date());
-  const context: ServerContext = { state: createState(seed, options.uploadLimitBytes), seed, faults: new Faults(), log: [], quiet: options.quiet ?? false, testRoutes: options.testRoutes ?? false };
+  const context: ServerContext = {
+    state: createState(seed, options.uploadLimitBytes),
+    seed,
+    faults: new Faults(),
+    log: [],
+    quiet: options.quiet ?? false,
+    testRoutes: options.testRoutes ?? false,
+    gatewayPort: null,
+  };
   const server = createHttpServer();
   const staticDir = options.staticDir ?? join(PROJECT_ROOT, 'dist');
+  const host = options.host ?? '127.0.0.1';
+
+  const gatewayServer = createHttpServer((req, res) => {
+    routeGateway(req, res, context).catch((error: unknown) => {
+      if (!options.quiet) console.error('[server] gateway page failed:', error);
+      if (!res.headersSent) send(res, 500, 'text/plain; charset=utf-8', 'Internal server error');
+      else res.end();
+    });
+  });
+  const gatewayPort = await listen(gatewayServer, options.gatewayPort ?? 0, host);
+  context.gatewayPort = gatewayPort;
 
   let vite: ViteDevServer | null = null;
   if (options.mode === 'dev') {
     const { createServer } = await import('vite');
-    vite = await createServer({ root: PROJECT_ROOT, server: { middlewareMode: true, hmr: { server } }, appType: 'spa' });
+    vite = await createServer({
+      root: PROJECT_ROOT,
+      server: { middlewareMode: true, hmr: { server } },
+      appType: 'spa',
+      plugins: [{ name: 'talvo-gateway-pages', transformIndexHtml: (html: string) => withGatewayMeta(html, gatewayPort) }],
+    });
   }
   const devServer = vite;
 
   server.on('request', (req: IncomingMessage, res: ServerResponse) => {
     const app = (url: URL): Promise<void> => {
-      if (!devServer) return serveApp(req, res, staticDir, url.pathname);
+      if (!devServer) return serveApp(req, res, staticDir, url.pathname, (html) => withGatewayMeta(html, gatewayPort));
       return new Promise((done) => {
+        for (const [name, value] of Object.entries(APP_PAGE_HEADERS)) res.setHeader(name, value);
         devServer.middlewares(req, res, () => {
           send(res, 404, 'text/plain; charset=utf-8', 'Not found');
           done();
@@ -140,23 +202,23 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     });
   });
 
-  const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((ready, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 8100, host, () => {
-      server.off('error', fail);
-      ready();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
+  let port: number;
+  try {
+    port = await listen(server, options.port ?? 8100, host);
+  } catch (error) {
+    gatewayServer.close();
+    await devServer?.close();
+    throw error;
+  }
   const shownHost = host.includes(':') ? `[${host}]` : host;
 
   return {
     url: `http://${shownHost}:${port}/`,
+    gatewayUrl: `http://${shownHost}:${gatewayPort}/`,
     async close() {
       await devServer?.close();
-      server.closeAllConnections();
-      await new Promise<void>((closed) => server.close(() => closed()));
+      for (const s of [server, gatewayServer]) s.closeAllConnections();
+      await Promise.all([server, gatewayServer].map((s) => new Promise<void>((closed) => s.close(() => closed()))));
     },
   };
 }

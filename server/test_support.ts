@@ -16,6 +16,8 @@ export interface Answer {
 /** A server started for tests, with helpers bound to its address. */
 export interface TestServer {
   url: string;
+  /** The second origin of the gateway pages. */
+  gatewayUrl: string;
   staticDir: string;
   /** POSTs fields as a JSON object to a script under "api/", in the order given. */
   post(script: string, fields: Record<string, unknown>): Promise<Answer>;
@@ -57,6 +59,7 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   const request = async (path: string, init?: RequestInit): Promise<Answer> => decode(await fetch(new URL(path, server.url), init));
   return {
     url: server.url,
+    gatewayUrl: server.gatewayUrl,
     staticDir,
     request,
     post: (script, fields) =>
@@ -101,6 +104,9 @@ export function withTestServer(): TestServer {
   return {
     get url() {
       return live().url;
+    },
+    get gatewayUrl() {
+      return live().gatewayUrl;
     },
     get staticDir() {
       return live().staticDir;

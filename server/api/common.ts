@@ -19,6 +19,8 @@ export interface ApiRequest {
   files: readonly UploadedFile[];
   /** The origin the request reached, e.g. "http://localhost:8100" (for absolute addresses). */
   origin: string;
+  /** The origin of the gateway pages, e.g. "http://localhost:8101": the server's second origin. */
+  gatewayOrigin: string;
   now: Date;
 }
 

@@ -85,7 +85,7 @@ describe('donate_now.php', () => {
 });
 
 describe('paystack/index.php', () => {
-  it('answers a payment page address on this server', async () => {
+  it('answers a payment page address on the gateway pages\' own origin, where the page is served with the bridge', async () => {
     const answer = await server.request('paystack/index.php', {
       method: 'POST',
       headers: { 'Content-type': 'application/json' },
@@ -93,9 +93,12 @@ describe('paystack/index.php', () => {
     });
     const data = answer.json.data as Record<string, string>;
     const address = new URL(data.authorization_url);
-    expect(address.origin + '/').toBe(server.url);
+    expect(address.origin + '/').toBe(server.gatewayUrl);
+    expect(server.gatewayUrl).not.toBe(server.url);
     expect(address.searchParams.get('amount')).toBe('62.5');
     expect(address.searchParams.get('reference')).toBe(data.reference);
+    const page = await (await fetch(address)).text();
+    expect(page).toContain('window.Toaster = {');
   });
 
   it('answers 400 without an amount', async () => {

@@ -20,7 +20,8 @@ export const paystackStart: Handler = (req) => {
       status: true,
       message: 'Authorization URL created',
       data: {
-        authorization_url: `${req.origin}/paystack/checkout.php?${query.toString()}`,
+        // Paystack's page is another origin's, as the real one is.
+        authorization_url: `${req.gatewayOrigin}/paystack/checkout.php?${query.toString()}`,
         access_code: accessCode,
         reference,
       },

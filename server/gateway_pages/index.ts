@@ -40,10 +40,22 @@ interface Choice {
   readonly kind: 'primary' | 'plain' | 'danger';
 }
 
+/**
+ * The server's own step that answers with a redirect to the ending address: the page never
+ * navigates to that address itself, and the step's own address carries no outcome parameter.
+ */
+function redirectingAddress(path: string, params: Record<string, string>): string {
+  const dir = path.includes('/') ? path.slice(0, path.lastIndexOf('/') + 1) : '';
+  return `/${dir}redirect.php?${new URLSearchParams({ ending: new URLSearchParams(params).toString() }).toString()}`;
+}
+
 function choicesOf(path: string, page: GatewayPage, query: URLSearchParams): Choice[] {
   const success: Record<string, string> = { [page.outcome]: page.success };
   if (page.reference) success[page.reference] = reference(page);
-  const choices: Choice[] = [{ label: 'Pay', href: endingAddress(path, success), kind: 'primary' }];
+  const choices: Choice[] = [
+    { label: 'Pay', href: endingAddress(path, success), kind: 'primary' },
+    { label: 'Pay through the server', href: redirectingAddress(path, success), kind: 'plain' },
+  ];
   if (page.reference) choices.push({ label: 'Pay without a reference', href: endingAddress(path, { [page.outcome]: page.success }), kind: 'plain' });
   choices.push({ label: 'Decline', href: endingAddress(path, { [page.outcome]: page.failure }), kind: 'danger' });
   if (!query.has('step')) {
@@ -118,16 +130,17 @@ function frameHtml(query: URLSearchParams): string {
 }
 
 /**
- * Answers a gateway page, its verification step, its inner frame or its ending address, for GET
- * and HEAD. Answers false when the path is none of them.
+ * Answers a gateway page, its verification step, its inner frame, its ending address or the
+ * redirect to it, for GET and HEAD; `page` finishes each page's HTML (the gateway origin puts the
+ * bridge into it). Answers false when the path is none of them.
  */
-export function answerGatewayPage(method: string, url: URL, res: ServerResponse): boolean {
+export function answerGatewayPage(method: string, url: URL, res: ServerResponse, page: (html: string) => string = (html) => html): boolean {
   if (method !== 'GET' && method !== 'HEAD') return false;
   const path = url.pathname.slice(1);
   // Own keys only: "constructor" or "__proto__" name no page.
-  const page = Object.hasOwn(GATEWAY_PAGES, path) ? GATEWAY_PAGES[path] : undefined;
-  if (page) {
-    send(res, 200, 'text/html; charset=utf-8', gatewayHtml(path, page, url.searchParams), HEADERS);
+  const gateway = Object.hasOwn(GATEWAY_PAGES, path) ? GATEWAY_PAGES[path] : undefined;
+  if (gateway) {
+    send(res, 200, 'text/html; charset=utf-8', page(gatewayHtml(path, gateway, url.searchParams)), HEADERS);
     return true;
   }
   const dir = path.slice(0, path.lastIndexOf('/') + 1);
@@ -135,11 +148,18 @@ export function answerGatewayPage(method: string, url: URL, res: ServerResponse)
   const owner = Object.keys(GATEWAY_PAGES).find((p) => p.slice(0, p.lastIndexOf('/') + 1) === dir);
   if (!owner) return false;
   if (file === 'return.php') {
-    send(res, 200, 'text/html; charset=utf-8', endingHtml(`${GATEWAY_PAGES[owner].name}: payment finished`, url.searchParams), HEADERS);
+    send(res, 200, 'text/html; charset=utf-8', page(endingHtml(`${GATEWAY_PAGES[owner].name}: payment finished`, url.searchParams)), HEADERS);
+    return true;
+  }
+  if (file === 'redirect.php') {
+    // Only the ending address of the same folder, with the parameters given: never another place.
+    const ending = new URLSearchParams(url.searchParams.get('ending') ?? '');
+    res.writeHead(302, { Location: `return.php?${ending.toString()}`, 'Cache-Control': 'no-store', ...HEADERS });
+    res.end();
     return true;
   }
   if (file === 'frame.php') {
-    send(res, 200, 'text/html; charset=utf-8', frameHtml(url.searchParams), HEADERS);
+    send(res, 200, 'text/html; charset=utf-8', page(frameHtml(url.searchParams)), HEADERS);
     return true;
   }
   return false;

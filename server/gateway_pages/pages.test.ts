@@ -1,3 +1,5 @@
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { withTestServer } from '../test_support';
 import { GATEWAY_PAGES } from './pages';
@@ -54,5 +56,47 @@ describe('gateway pages', () => {
     expect(src).toBe('/paytm/frame.php?status=successful');
     const frame = await server.request(src!.slice(1));
     expect(frame.text).toContain('href="return.php?status=successful"');
+  });
+
+  it('a payment through the server ends at the same ending address by a redirect, whose own address tells no outcome', async () => {
+    for (const [path, page] of Object.entries(GATEWAY_PAGES)) {
+      const found = choices((await server.request(`${path}?amt=1.0`)).text);
+      const step = new URL(found['Pay through the server'], server.url);
+      expect(step.searchParams.has(page.outcome)).toBe(false);
+      const answer = await fetch(new URL(found['Pay through the server'], server.gatewayUrl), { redirect: 'manual' });
+      expect(answer.status).toBe(302);
+      const landing = new URL(answer.headers.get('location')!, step);
+      expect(landing.pathname).toBe(step.pathname.replace('redirect.php', 'return.php'));
+      expect(landing.searchParams.get(page.outcome)).toBe(page.success);
+    }
+    // Whatever it is given, it sends nowhere but its own ending address.
+    const odd = await fetch(new URL('paytm/redirect.php?ending=' + encodeURIComponent('//evil.test/x?status=successful'), server.gatewayUrl), { redirect: 'manual' });
+    expect(new URL(odd.headers.get('location')!, server.gatewayUrl).origin + '/').toBe(server.gatewayUrl);
+  });
+});
+
+describe('the gateway pages\' own origin', () => {
+  it('serves every gateway page with the app\'s bridge as the first script of its head, and nothing of the app or its scripts', async () => {
+    for (const path of [...Object.keys(GATEWAY_PAGES), 'paytm/return.php?status=failed', 'paytm/frame.php?status=successful']) {
+      const answer = await fetch(new URL(path, server.gatewayUrl));
+      const html = await answer.text();
+      expect(answer.status).toBe(200);
+      expect(html).toMatch(/^<!doctype html><html[^>]*><head><script>\/\/ The bridge a gateway page runs/);
+      expect(html.match(/<script>/g)!.length).toBeGreaterThanOrEqual(1);
+    }
+    for (const path of ['', 'index.html', 'api/home_api.php', '__test__/log', 'images/avatar/asha.svg']) {
+      expect((await fetch(new URL(path, server.gatewayUrl))).status).toBe(404);
+    }
+    // On the app's own origin the same pages carry no bridge (nothing there speaks for the app).
+    expect((await server.request('paytm/index.php?amt=1.0')).text).not.toContain('__talvoBridge');
+  });
+
+  it('the app\'s page names the gateway pages\' port and is never shown inside a frame', async () => {
+    await writeFile(join(server.staticDir, 'index.html'), '<!doctype html><html><head><title>Talvo</title></head><body></body></html>');
+    const page = await fetch(server.url);
+    const html = await page.text();
+    expect(html).toContain(`<meta name="talvo-gateway-pages" content="${new URL(server.gatewayUrl).port}">`);
+    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
   });
 });

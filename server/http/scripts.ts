@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Refusal, refusalBody, type ApiRequest, type ApiResult } from '../api/common';
 import type { Script } from '../api/index';
 import { checkUploadRoom } from '../api/uploads';
-import type { ServerContext } from './context';
+import { gatewayOrigin, type ServerContext } from './context';
 import type { Fault } from './faults';
 import { logEntry } from './log';
 import { asText, BadRequest, readJson, readMultipart, readQuery, type RequestContent } from './request';
@@ -101,6 +101,7 @@ export async function answerScript(
     body: Object.fromEntries(fields),
     files: content.files,
     origin: `http://${host}`,
+    gatewayOrigin: gatewayOrigin(context, req.headers.host),
     now: new Date(),
   };
   const result = runHandler(script, request, context);

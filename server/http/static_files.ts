@@ -25,6 +25,9 @@ const TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
+/** The app's page is never shown inside a frame: a page there would be of the app's own origin. */
+export const APP_PAGE_HEADERS: Readonly<Record<string, string>> = { 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' };
+
 /** Shown when the production build is missing. */
 const NOT_BUILT_PAGE =
   '<!doctype html><meta charset="utf-8"><title>Talvo</title><p>The app has not been built yet: run <code>npm run build</code>, or <code>npm start</code> for development.</p>';
@@ -70,17 +73,18 @@ export async function serveFile(req: IncomingMessage, res: ServerResponse, folde
  * Serves the production build: its files, and index.html for every other address so that the
  * single-page app handles it; a one-line page when nothing has been built.
  */
-export async function serveApp(req: IncomingMessage, res: ServerResponse, staticDir: string, urlPath: string): Promise<void> {
+export async function serveApp(req: IncomingMessage, res: ServerResponse, staticDir: string, urlPath: string, page: (html: string) => string = (html) => html): Promise<void> {
   // Only scripts take other methods: a POST to any other address is no page of the app.
   const reading = req.method === 'GET' || req.method === 'HEAD';
-  if (reading && (await serveFile(req, res, staticDir, urlPath))) return;
+  const index = resolve(staticDir, 'index.html');
+  // The app's page itself is finished per server (`page`), whether asked by its name or not.
+  if (reading && fileInside(staticDir, urlPath) !== index && (await serveFile(req, res, staticDir, urlPath))) return;
   if (!reading || (extname(urlPath) !== '' && extname(urlPath) !== '.html')) {
     send(res, 404, 'text/plain; charset=utf-8', 'Not found');
     return;
   }
-  const index = join(staticDir, 'index.html');
   if (await isFile(index)) {
-    send(res, 200, 'text/html; charset=utf-8', await readFile(index));
+    send(res, 200, 'text/html; charset=utf-8', page(await readFile(index, 'utf8')), APP_PAGE_HEADERS);
   } else {
     send(res, 200, 'text/html; charset=utf-8', NOT_BUILT_PAGE);
   }

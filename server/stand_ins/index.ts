@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ServerContext } from '../http/context';
 import { send } from '../http/respond';
-import { answerPaypal } from './paypal';
+import { answerPaypal, PAYPAL_WEB_PREFIX } from './paypal';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 
@@ -20,4 +20,10 @@ export async function answerStandIn(path: string, req: IncomingMessage, res: Ser
     return true;
   }
   return answerPaypal(path, req, res, url, context);
+}
+
+/** Answers PayPal's web pages on the gateway origin, each with the bridge; false for any other address. */
+export async function answerPaypalPage(path: string, req: IncomingMessage, res: ServerResponse, url: URL, context: ServerContext, finish: (html: string) => string): Promise<boolean> {
+  if (!path.startsWith(`${PAYPAL_WEB_PREFIX}/`)) return false;
+  return answerPaypal(path, req, res, url, context, finish);
 }

@@ -4,7 +4,7 @@
 // "Approve" and "Cancel", and the execution of an approved payment.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { ServerContext } from '../http/context';
+import { gatewayOrigin, type ServerContext } from '../http/context';
 import { logEntry } from '../http/log';
 import { readBody } from '../http/request';
 import { send, sendJson } from '../http/respond';
@@ -163,7 +163,8 @@ async function createPayment(req: IncomingMessage, res: ServerResponse, context:
     create_time: payment.created,
     links: [
       { href: api, rel: 'self', method: 'GET' },
-      { href: `${origin(req)}${PAYPAL_WEB_PREFIX}/checkoutnow?token=${payment.token}`, rel: 'approval_url', method: 'REDIRECT' },
+      // PayPal's web pages are another origin's than its REST interface: the gateway origin here.
+      { href: `${gatewayOrigin(context, req.headers.host)}${PAYPAL_WEB_PREFIX}/checkoutnow?token=${payment.token}`, rel: 'approval_url', method: 'REDIRECT' },
       { href: `${api}/execute`, rel: 'execute', method: 'POST' },
     ],
   });
@@ -209,11 +210,11 @@ function page(title: string, content: string, script = ''): string {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(title)}</title><style>${PAGE_STYLE}</style></head><body><main><div class="brand">Pay<span>Pal</span> <small class="muted">sandbox stand-in</small></div>${content}</main>${script}</body></html>`;
 }
 
-function approvalPage(req: IncomingMessage, res: ServerResponse, url: URL, context: ServerContext): void {
+function approvalPage(req: IncomingMessage, res: ServerResponse, url: URL, context: ServerContext, finish: (html: string) => string): void {
   const tokenText = url.searchParams.get('token') ?? '';
   const payment = [...paypalState(context.state).payments.values()].find((p) => p.token === tokenText);
   if (!payment) {
-    send(res, 404, 'text/html; charset=utf-8', page('Not found', '<div class="card">This payment is not known.</div>'));
+    send(res, 404, 'text/html; charset=utf-8', finish(page('Not found', '<div class="card">This payment is not known.</div>')));
     return;
   }
   const { total, currency } = amountOf(payment.body);
@@ -226,13 +227,14 @@ function approvalPage(req: IncomingMessage, res: ServerResponse, url: URL, conte
     `<div class="muted">${escapeHtml(note)}</div></div>` +
     '<button class="approve" id="approve">Approve</button><button class="cancel" id="cancel">Cancel</button>' +
     '<p><a id="video" href="https://www.youtube.com/watch?v=paypal-how-it-works">How PayPal works (video)</a></p>';
-  // The approval is noted first, then the page goes to the return address itself, so the app
-  // watching this page sees that navigation (a server redirect would hide it).
+  // The approval is noted first, then the page goes to the return address itself. The page may
+  // run without an origin of its own (a sandboxed frame), so the note is a plain request whose
+  // answer it does not read.
   const script =
     `<script>(function(){var approveTo=${JSON.stringify(approveTo)},cancelTo=${JSON.stringify(cancelTo)},token=${JSON.stringify(payment.token)};` +
-    "document.getElementById('approve').onclick=function(){fetch('approve',{method:'POST',headers:{'Content-Type':'application/json'},body:JSON.stringify({token:token})}).then(function(){location.href=approveTo;});};" +
+    "document.getElementById('approve').onclick=function(){fetch('approve',{method:'POST',mode:'no-cors',body:JSON.stringify({token:token})}).then(function(){location.href=approveTo;});};" +
     "document.getElementById('cancel').onclick=function(){location.href=cancelTo;};})();</script>";
-  send(res, 200, 'text/html; charset=utf-8', page('Approve your payment', content, script));
+  send(res, 200, 'text/html; charset=utf-8', finish(page('Approve your payment', content, script)));
   void req;
 }
 
@@ -247,9 +249,17 @@ async function approve(req: IncomingMessage, res: ServerResponse, context: Serve
 /**
  * Answers the stand-in's addresses; false for any other address. The return page (PayPal's
  * express-checkout address under the web prefix) and the cancel page are plain pages, since the
- * app lets those navigations go on while it takes over.
+ * app lets those navigations go on while it takes over. `finish` completes the web pages' HTML
+ * (the gateway origin puts the bridge into them).
  */
-export async function answerPaypal(path: string, req: IncomingMessage, res: ServerResponse, url: URL, context: ServerContext): Promise<boolean> {
+export async function answerPaypal(
+  path: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  context: ServerContext,
+  finish: (html: string) => string = (html) => html,
+): Promise<boolean> {
   if (path === `${PAYPAL_REST_PREFIX}/v1/oauth2/token`) {
     await token(req, res, url, context);
     return true;
@@ -264,7 +274,7 @@ export async function answerPaypal(path: string, req: IncomingMessage, res: Serv
     return true;
   }
   if (path === `${PAYPAL_WEB_PREFIX}/checkoutnow`) {
-    approvalPage(req, res, url, context);
+    approvalPage(req, res, url, context, finish);
     return true;
   }
   if (path === `${PAYPAL_WEB_PREFIX}/approve` && req.method === 'POST') {
@@ -272,7 +282,7 @@ export async function answerPaypal(path: string, req: IncomingMessage, res: Serv
     return true;
   }
   if (path === `${PAYPAL_WEB_PREFIX}/cgi-bin/webscr`) {
-    send(res, 200, 'text/html; charset=utf-8', page('Returning', '<div class="card">Returning to the app…</div>'));
+    send(res, 200, 'text/html; charset=utf-8', finish(page('Returning', '<div class="card">Returning to the app…</div>')));
     return true;
   }
   if (path === '/api/paypal/cancle.php') {

@@ -11,24 +11,19 @@ function resolveBase(setting: string | undefined): string {
 
 let baseUrl = resolveBase(import.meta.env.VITE_BASE_URL as string | undefined);
 
-/** The meta tag in which the local server names the second origin of its gateway pages. */
+/** The meta tag in which the local server names the port of its gateway pages' second origin. */
 export const GATEWAY_PAGES_META = 'talvo-gateway-pages';
 
 /**
  * The local server (a root relative to the app's own origin) serves its gateway pages also on a
- * second origin and names it in the app's page, so the pages run apart from the app, as a real
- * server's pages on its own origin do. Anything but an http(s) address there is ignored.
+ * second origin, the same host on another port, and names that port in the app's page: the pages
+ * then run apart from the app, as a real server's pages on its own origin do.
  */
 function localGatewayRoot(setting: string | undefined): string | null {
-  if (!((setting ?? '').trim() || '/').startsWith('/') || typeof document === 'undefined') return null;
-  const named = document.querySelector<HTMLMetaElement>(`meta[name="${GATEWAY_PAGES_META}"]`)?.content ?? '';
-  try {
-    const url = new URL(named);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-    return url.href.endsWith('/') ? url.href : `${url.href}/`;
-  } catch {
-    return null;
-  }
+  if (!((setting ?? '').trim() || '/').startsWith('/') || typeof document === 'undefined' || typeof window === 'undefined') return null;
+  const port = document.querySelector<HTMLMetaElement>(`meta[name="${GATEWAY_PAGES_META}"]`)?.content.trim() ?? '';
+  if (!/^\d{1,5}$/.test(port) || Number(port) > 65535) return null;
+  return `${window.location.protocol}//${window.location.hostname}:${port}/`;
 }
 
 let gatewayRoot: string | null = localGatewayRoot(import.meta.env.VITE_BASE_URL as string | undefined);

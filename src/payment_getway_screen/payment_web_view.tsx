@@ -16,8 +16,8 @@ export interface PaymentWebVIewProps {
 
 /**
  * The page every web gateway runs in: the web page over the whole screen (above the sheet it was
- * opened from), without a header; the system back closes it at once. Texts a page posts on
- * "Toaster" show as a snack bar.
+ * opened from), without a header of the app's (the web page's own close button aside); the
+ * system back closes it at once. Texts a page posts on "Toaster" show as a snack bar.
  */
 export function PaymentWebVIew({ url, onNavigationRequest }: PaymentWebVIewProps): ReactElement {
   const [hidden, setHidden] = useState(false);

@@ -1,12 +1,15 @@
 import { InAppBrowser } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useEntry, navigation } from '../navigation';
 import { BRIDGE_SCRIPT } from './bridge_script';
 import type { WebNavigationDecision, WebPageHandlers, WebPageViewProps } from './types';
+import './web_view.css';
 
 interface BridgeMessage {
   readonly talvo?: string;
+  readonly id?: unknown;
   readonly url?: unknown;
   readonly text?: unknown;
   readonly main?: unknown;
@@ -24,7 +27,8 @@ function bridgeMessage(event: unknown): BridgeMessage {
  * Android's web page: the in-app browser plugin's web view over the whole app. Navigations the
  * page starts itself reach the caller before they happen (through the bridge script); addresses
  * reached otherwise (a server redirect) are reported as the plugin sees them, after the fact.
- * Closing the web view (its close button or the system back) closes the page entry at once.
+ * Closing the web view (its close button or the system back) closes the page entry at once. The
+ * web view shows once its first page has loaded; until then the app shows a spinner.
  */
 export function AndroidWebPageView({ url, handlers, hidden }: WebPageViewProps): ReactElement {
   const handlersRef = useRef<WebPageHandlers>(handlers);
@@ -33,6 +37,7 @@ export function AndroidWebPageView({ url, handlers, hidden }: WebPageViewProps):
   });
   const entry = useEntry();
   const openRef = useRef(false);
+  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -50,11 +55,12 @@ export function AndroidWebPageView({ url, handlers, hidden }: WebPageViewProps):
         if (!live) return;
         const message = bridgeMessage(event);
         if (message.talvo === 'toaster') handlersRef.current.onToaster?.(String(message.text ?? ''));
-        if (message.talvo === 'navigate' && typeof message.url === 'string') {
+        if (message.talvo === 'navigate' && typeof message.url === 'string' && typeof message.id === 'string') {
           const target = message.url;
+          const id = message.id;
           asked.add(target);
           void decide(target, message.main !== false).then((decision) => {
-            if (live && decision === 'navigate') void InAppBrowser.postMessage({ detail: { talvo: 'go', url: target } });
+            if (live && decision === 'navigate') void InAppBrowser.postMessage({ detail: { talvo: 'go', id, url: target } });
           });
         }
       }),
@@ -65,7 +71,9 @@ export function AndroidWebPageView({ url, handlers, hidden }: WebPageViewProps):
         if (event.url !== url) void decide(event.url, true);
       }),
       InAppBrowser.addListener('browserPageLoaded', () => {
-        if (live) handlersRef.current.onPageFinished?.('');
+        if (!live) return;
+        setLoaded(true);
+        handlersRef.current.onPageFinished?.('');
       }),
       InAppBrowser.addListener('closeEvent', () => {
         openRef.current = false;
@@ -80,6 +88,8 @@ export function AndroidWebPageView({ url, handlers, hidden }: WebPageViewProps):
       preShowScriptInjectionTime: 'documentStart',
       isInspectable: false,
       preventDeeplink: true,
+      // The app's spinner shows until the page has drawn.
+      isPresentAfterPageLoad: true,
     });
     return () => {
       live = false;
@@ -98,5 +108,9 @@ export function AndroidWebPageView({ url, handlers, hidden }: WebPageViewProps):
     }
   }, [hidden]);
 
-  return <div className="talvo-web-page-native" />;
+  return (
+    <div className="talvo-web-page-native">
+      {!loaded && !hidden && <IonSpinner name="circular" aria-label="Loading" data-testid="web-page-loading" />}
+    </div>
+  );
 }

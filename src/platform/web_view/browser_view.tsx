@@ -1,46 +1,36 @@
-import { useEffect, useRef, type ReactElement } from 'react';
-import { FrameGuard, sameOriginWindow, type FrameWindowLike } from './frame_guard';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { close } from 'ionicons/icons';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { navigation, useEntry } from '../navigation';
+import { FrameGuard, type MessageWindowLike } from './frame_guard';
 import type { WebPageHandlers, WebPageViewProps } from './types';
 import './web_view.css';
 
-// How often the frame is looked at for a new document or a new sub-frame, so that the watch is in
-// place before the page's own links and buttons are used.
-const WATCH_MS = 25;
-
-function watchFrames(frame: HTMLIFrameElement, guard: FrameGuard): void {
-  const main = sameOriginWindow(frame.contentWindow);
-  if (!main || isBlank(main)) return;
-  guard.attach(main, true);
-  watchSubFrames(main, guard);
-}
-
-function watchSubFrames(win: FrameWindowLike, guard: FrameGuard): void {
-  let frames: NodeListOf<HTMLIFrameElement>;
+/** Whether an address is of the app's own origin. */
+function isAppOrigin(address: string): boolean {
   try {
-    frames = win.document.querySelectorAll('iframe, frame');
+    return new URL(address, window.location.href).origin === window.location.origin;
   } catch {
-    return;
-  }
-  for (const sub of frames) {
-    const inner = sameOriginWindow(sub.contentWindow);
-    if (!inner || isBlank(inner)) continue;
-    guard.attach(inner, false);
-    watchSubFrames(inner, guard);
-  }
-}
-
-function isBlank(win: FrameWindowLike): boolean {
-  try {
-    return win.location.href === 'about:blank';
-  } catch {
-    return true;
+    return false;
   }
 }
 
 /**
- * The browser's web page: a frame of our own origin filling its container. Its address is set
- * by replacing the frame's first (blank) document, so it appears in no history and in no
- * attribute of the page.
+ * The sandbox of the frame: scripts and forms run, but the page may not navigate the app or
+ * open windows. A page of another origin keeps its own origin (its storage, and the navigation
+ * events the bridge watches) and cannot reach the app's; a page of the app's own origin is given
+ * none at all, so it cannot reach the app either (nor can it be watched).
+ */
+function sandboxFor(address: string): string {
+  return isAppOrigin(address) ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+}
+
+/**
+ * The browser's web page: a sandboxed frame showing a page of another origin, which speaks to
+ * the app only through the bridge script in it. Its address is set by replacing the frame's
+ * first (blank) document, so it appears in no history and in no attribute of the page. A close
+ * button above it closes the page at once, as the Android web view's does; a spinner shows
+ * until the first page has loaded.
  */
 export function BrowserWebPageView({ url, handlers }: WebPageViewProps): ReactElement {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -48,23 +38,22 @@ export function BrowserWebPageView({ url, handlers }: WebPageViewProps): ReactEl
   useEffect(() => {
     handlersRef.current = handlers;
   });
+  const entry = useEntry();
+  const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
-    const guard = new FrameGuard(() => handlersRef.current);
-    const onLoad = (): void => {
-      watchFrames(frame, guard);
-      const win = sameOriginWindow(frame.contentWindow);
-      if (win && !isBlank(win)) handlersRef.current.onPageFinished?.(win.location.href);
-    };
+    const guard = new FrameGuard(() => handlersRef.current, () => frame.contentWindow as unknown as MessageWindowLike | null, url, isAppOrigin);
+    const onMessage = (event: MessageEvent): void => guard.receive(event);
+    const onLoad = (): void => setLoaded(true);
+    window.addEventListener('message', onMessage);
     frame.addEventListener('load', onLoad);
-    const timer = window.setInterval(() => watchFrames(frame, guard), WATCH_MS);
     handlersRef.current.onPageStarted?.(url);
     frame.contentWindow?.location.replace(url);
     return () => {
       guard.dispose();
-      window.clearInterval(timer);
+      window.removeEventListener('message', onMessage);
       frame.removeEventListener('load', onLoad);
     };
     // The address is loaded once, when the view is set up; a later change is not a navigation.
@@ -72,15 +61,28 @@ export function BrowserWebPageView({ url, handlers }: WebPageViewProps): ReactEl
   }, []);
 
   return (
-    <iframe
-      ref={frameRef}
-      className="talvo-web-page-frame"
-      title="Payment page"
-      data-testid="web-page-frame"
-      // Scripts and forms run; the page may not navigate the app itself or open windows.
-      sandbox="allow-scripts allow-same-origin allow-forms"
-      allow="autoplay"
-      src="about:blank"
-    />
+    <div className="talvo-web-page">
+      <div className="talvo-web-page-bar">
+        <button type="button" className="talvo-web-page-close" aria-label="Close" data-testid="web-page-close" onClick={() => entry && void navigation.close(entry.id)}>
+          <IonIcon icon={close} aria-hidden="true" />
+        </button>
+      </div>
+      <div className="talvo-web-page-body">
+        <iframe
+          ref={frameRef}
+          className="talvo-web-page-frame"
+          title="Payment page"
+          data-testid="web-page-frame"
+          sandbox={sandboxFor(url)}
+          allow="autoplay"
+          src="about:blank"
+        />
+        {!loaded && (
+          <div className="talvo-web-page-loading" data-testid="web-page-loading">
+            <IonSpinner name="circular" aria-label="Loading" />
+          </div>
+        )}
+      </div>
+    </div>
   );
 }

@@ -1,79 +1,97 @@
 import type { WebNavigationDecision, WebPageHandlers } from './types';
 
-// The browser side of the web page: a same-origin frame whose every navigation is stopped,
-// handed to the caller's decision routine, and only then carried out by us. The frame never adds
-// an entry to the browser's history (each navigation replaces the frame's current one), so the
-// back button closes the page instead of walking through it, and no gateway address stays
-// behind in the history.
+// The app's side of the browser's web page: the page runs in a sandboxed frame of another origin
+// and cannot reach the app; the bridge script in it (bridge.js) hands the app each navigation it
+// is about to make and reports each document's address once loaded, all as messages. This side
+// takes those messages only from the frame's own windows, asks the caller's decision routine,
+// and answers "go" for the navigations the routine lets through.
 
-/** The few members of the browser's navigation event that the guard reads. */
-export interface NavigateEventLike {
-  readonly destination: { readonly url: string };
-  readonly navigationType: string;
-  readonly cancelable: boolean;
-  readonly hashChange?: boolean;
-  readonly formData?: FormData | null;
-  preventDefault(): void;
+/** The few members of a window that the guard uses: another origin's windows offer no more. */
+export interface MessageWindowLike {
+  postMessage(message: unknown, targetOrigin: string): void;
+  readonly parent: MessageWindowLike | null;
 }
 
-/** The few members of a frame's window that the guard touches. */
-export interface FrameWindowLike {
-  readonly location: { readonly href: string; replace(url: string): void };
-  readonly navigation?: {
-    addEventListener(type: 'navigate', listener: (event: NavigateEventLike) => void): void;
-  };
-  readonly document: Document;
-  Toaster?: { postMessage(message: unknown): void };
+/** A message as the app's window receives it. */
+export interface FrameMessage {
+  readonly source: unknown;
+  readonly data: unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Whether a window lies inside the page's window (a sub-frame, at any depth). */
+function isInside(win: MessageWindowLike, page: MessageWindowLike): boolean {
+  let current = win;
+  for (let depth = 0; depth < 16; depth++) {
+    let parent: MessageWindowLike | null;
+    try {
+      parent = current.parent;
+    } catch {
+      return false;
+    }
+    if (!parent || parent === current) return false;
+    if (parent === page) return true;
+    current = parent;
+  }
+  return false;
 }
 
 /**
- * Watches the windows of one frame (its page and any same-origin sub-frames) for one web page
- * view. `dispose` stops every decision that is still pending from being carried out.
+ * Listens to one frame for one web page view. The page's own window is the frame's window;
+ * messages from its sub-frames count as such, and any other window's are dropped, so nothing
+ * outside the frame can speak for it. `dispose` stops every pending decision from being carried out.
  */
 export class FrameGuard {
-  // Keyed by document: a frame's window object stays the same across its navigations.
-  private readonly attached = new WeakSet<Document>();
-  /** Addresses we let through ourselves: their own navigation event must not ask again. */
-  private readonly passing = new WeakMap<Document, string>();
   private live = true;
+  /** Addresses the page was let go to: their load needs no second judgement. */
+  private readonly letThrough = new Set<string>();
 
-  constructor(private readonly handlers: () => WebPageHandlers) {}
-
-  /** Whether the window's current document is already watched. */
-  isAttached(win: FrameWindowLike): boolean {
-    return this.attached.has(win.document);
+  constructor(
+    private readonly handlers: () => WebPageHandlers,
+    private readonly page: () => MessageWindowLike | null,
+    /** The address the view loads first (the caller's own choice). */
+    opened: string,
+    /**
+     * Addresses of the app's own origin: the caller is asked about them as about any other, but
+     * the frame never goes there (a document of the app's origin would reach the app).
+     */
+    private readonly isAppAddress: (url: string) => boolean = () => false,
+  ) {
+    this.letThrough.add(opened);
   }
 
-  /** Installs the "Toaster" channel and the navigation watch in one window, once per document. */
-  attach(win: FrameWindowLike, isMainFrame: boolean): void {
-    const doc = win.document;
-    if (this.attached.has(doc)) return;
-    this.attached.add(doc);
-    win.Toaster = {
-      postMessage: (message: unknown) => {
-        if (this.live) this.handlers().onToaster?.(String(message));
-      },
-    };
-    win.navigation?.addEventListener('navigate', (event) => this.onNavigate(win, doc, isMainFrame, event));
-  }
-
-  private onNavigate(win: FrameWindowLike, doc: Document, isMainFrame: boolean, event: NavigateEventLike): void {
-    const url = event.destination.url;
-    if (this.passing.get(doc) === url) {
-      this.passing.delete(doc);
-      return;
+  /** One message that reached the app's window. */
+  receive(event: FrameMessage): void {
+    if (!this.live) return;
+    const page = this.page();
+    const source = event.source as MessageWindowLike | null;
+    if (!page || !source) return;
+    const isMainFrame = source === page;
+    if (!isMainFrame && !isInside(source, page)) return;
+    const data = event.data;
+    if (!isRecord(data)) return;
+    if (data.talvo === 'toaster') {
+      this.handlers().onToaster?.(String(data.text ?? ''));
+    } else if (data.talvo === 'navigate' && typeof data.url === 'string' && typeof data.id === 'string') {
+      const { url, id } = data;
+      void this.ask(url, isMainFrame).then((decision) => {
+        if (decision !== 'navigate' || !this.live || this.isAppAddress(url)) return;
+        if (isMainFrame) this.letThrough.add(url);
+        try {
+          // The page's origin is its own (a sandboxed frame has none to name); only it is told.
+          source.postMessage({ talvo: 'go', id, url }, '*');
+        } catch {
+          // The frame has gone meanwhile.
+        }
+      });
+    } else if (data.talvo === 'loaded' && isMainFrame && typeof data.url === 'string') {
+      this.handlers().onPageFinished?.(data.url);
+      // Reached without asking (a server redirect): judged now, with nothing left to stop.
+      if (!this.letThrough.delete(data.url)) void this.ask(data.url, true);
     }
-    // Back and forward inside the page cannot be stopped; the frame never has entries of its own.
-    if (!event.cancelable) return;
-    event.preventDefault();
-    const formData = event.formData ?? null;
-    void this.ask(url, isMainFrame).then((decision) => {
-      // The document may have gone meanwhile (the page moved on by itself): nothing to carry out.
-      if (decision !== 'navigate' || !this.live || win.document !== doc) return;
-      this.passing.set(doc, url);
-      if (formData) submitForm(win, url, formData);
-      else win.location.replace(url);
-    });
   }
 
   private async ask(url: string, isMainFrame: boolean): Promise<WebNavigationDecision> {
@@ -88,35 +106,5 @@ export class FrameGuard {
   /** After disposal no pending decision navigates and no message reaches the caller. */
   dispose(): void {
     this.live = false;
-  }
-}
-
-/** Sends a form's fields again, now that the caller lets them go (a posted form cannot be replaced). */
-function submitForm(win: FrameWindowLike, url: string, data: FormData): void {
-  const doc = win.document;
-  const form = doc.createElement('form');
-  form.method = 'post';
-  form.action = url;
-  form.hidden = true;
-  for (const [name, value] of data.entries()) {
-    if (typeof value !== 'string') continue;
-    const input = doc.createElement('input');
-    input.type = 'hidden';
-    input.name = name;
-    input.value = value;
-    form.appendChild(input);
-  }
-  doc.body.appendChild(form);
-  form.submit();
-}
-
-/** The window of a frame when it is of our origin, else null (a foreign page cannot be watched). */
-export function sameOriginWindow(win: Window | null): FrameWindowLike | null {
-  if (!win) return null;
-  try {
-    // Reading the document throws for a page of another origin.
-    return win.document ? (win as unknown as FrameWindowLike) : null;
-  } catch {
-    return null;
   }
 }

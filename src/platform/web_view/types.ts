@@ -1,6 +1,6 @@
 // The contract of the in-app web page that gateway pages and PayPal's approval page run in.
-// One implementation per platform (a native in-app web view on Android, a same-origin frame in
-// the browser); callers see only this.
+// One implementation per platform (a native in-app web view on Android, a sandboxed frame of
+// another origin in the browser); callers see only this.
 
 /** A navigation the page is about to make. */
 export interface WebNavigationRequest {
@@ -15,7 +15,11 @@ export type WebNavigationDecision = 'navigate' | 'prevent';
 
 /** The caller's handlers; only the navigation decision is required. */
 export interface WebPageHandlers {
-  /** Asked before every navigation of the page; the page goes on only on "navigate". */
+  /**
+   * Asked before every navigation of the page; the page goes on only on "navigate". An address
+   * the page reached without asking (a server redirect) is told here too once loaded, when there
+   * is nothing left to stop.
+   */
   readonly onNavigationRequest: (request: WebNavigationRequest) => Promise<WebNavigationDecision>;
   /** A page started loading the address. */
   readonly onPageStarted?: (url: string) => void;
