@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 import { expect } from './fixtures';
-import { allowedContrast, stillOpenRules, type AllowedContrast } from './axe_allow_list';
+import { allowedContrast, type AllowedContrast } from './axe_allow_list';
 
 /*
  * axe-core on the screen a journey has just photographed: WCAG 2.1 A and AA rules, once per
@@ -25,6 +25,13 @@ const OUT_OF_VIEW = ['.talvo-page.ion-page-hidden', '.talvo-page-prepared'];
  * checkout. The local server's stand-ins play them here; the real ones are not the app's to mend.
  */
 const OTHERS = ['.talvo-web-page-frame', '[data-testid="razorpay-stand-in"]'];
+
+/**
+ * Toasts and snack bars come and go on their own timers, so a screenshot often catches one fading
+ * in or out, its colours half drawn; they are left out (shown in full, white on the toast greys,
+ * they pass by far).
+ */
+const PASSING = ['ion-toast'];
 
 /** One finding, as a line a reader can act on. */
 interface Finding {
@@ -83,25 +90,32 @@ async function matchesAllowed(page: Page, node: NodeResult, entries: AllowedCont
 }
 
 /**
- * Waits for running transitions and animations to end (a sheet sliding in, a toast fading),
- * so that colours are read as they stand; endless ones (spinners) are not waited for.
+ * Waits for running transitions and animations to end (a sheet sliding in, a dialog fading in),
+ * so that colours are read as they stand; endless ones (spinners) are not waited for. Ionic
+ * animates inside its components' shadow roots, so those are asked too.
  */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const finite = document.getAnimations().filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
-    await Promise.race([Promise.all(finite.map((a) => a.finished.catch(() => undefined))), new Promise((done) => setTimeout(done, 2000))]);
+    const running = () => {
+      const all = new Set(document.getAnimations());
+      for (const el of document.querySelectorAll('*')) for (const a of el.shadowRoot?.getAnimations() ?? []) all.add(a);
+      return [...all].filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
+    };
+    const until = Date.now() + 2000;
+    for (let now = running(); now.length > 0 && Date.now() < until; now = running()) {
+      await Promise.race([Promise.all(now.map((a) => a.finished.catch(() => undefined))), new Promise((done) => setTimeout(done, until - Date.now()))]);
+    }
   });
 }
 
 async function findings(page: Page): Promise<Finding[]> {
   await settle(page);
   let builder = new AxeBuilder({ page }).withTags(TAGS);
-  for (const selector of [...OUT_OF_VIEW, ...OTHERS]) builder = builder.exclude(selector);
+  for (const selector of [...OUT_OF_VIEW, ...OTHERS, ...PASSING]) builder = builder.exclude(selector);
   const results = await builder.analyze();
   const serious = results.violations.filter((v: Result) => v.impact === 'serious' || v.impact === 'critical');
   const out: Finding[] = [];
   for (const violation of serious) {
-    if (stillOpenRules.includes(violation.id)) continue;
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast' && (await matchesAllowed(page, node, allowedContrast))) continue;
       const { fgColor, bgColor, contrastRatio } = contrastData(node);

@@ -397,7 +397,8 @@ test.describe('sign-in', () => {
 
     // The reset sheet shares the page's number.
     await screen.getByTestId('login-phone').fill(ASHA.mobile);
-    await request.post('__test__/fault', { data: { script: 'user_login.php', mode: 'ok', delayMs: 3000, times: 1 } });
+    // Long enough for both screenshots and their accessibility checks to see the waiting button.
+    await request.post('__test__/fault', { data: { script: 'user_login.php', mode: 'ok', delayMs: 8000, times: 1 } });
     await signIn.click();
     await expect(signIn).toHaveAttribute('aria-busy', 'true');
     await expect(signIn.getByTestId('button-spinner')).toBeVisible();

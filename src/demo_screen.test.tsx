@@ -28,20 +28,20 @@ describe('MyWidgetSlider', () => {
     ['abc', '10', 0],
     ['3000', '', 0],
   ])('goal %s, raised %s fills %d of the bar', (goal, raised, expected) => {
-    render(<MyWidgetSlider goal={goal} raised={raised} />);
+    render(<MyWidgetSlider goal={goal} raised={raised} title="School for Meera" />);
     expect(fill()).toBeCloseTo(expected, 6);
     expect(screen.getByTestId('fund-slider-fill').style.width).toBe(`${expected * 100}%`);
   });
 
   it('follows the raised amount it is given now, not the first one', () => {
-    const { rerender } = render(<MyWidgetSlider goal="3000" raised="100" />);
-    rerender(<MyWidgetSlider goal="3000" raised="1500" />);
+    const { rerender } = render(<MyWidgetSlider goal="3000" raised="100" title="School for Meera" />);
+    rerender(<MyWidgetSlider goal="3000" raised="1500" title="School for Meera" />);
     expect(fill()).toBeCloseTo(0.5, 6);
   });
 
   it('shows the stored currency and the whole raised amount while touched, and never moves', async () => {
     await store().setString(StoreKeys.currency, JSON.stringify('₹'));
-    render(<MyWidgetSlider goal="3000" raised="1049.6" />);
+    render(<MyWidgetSlider goal="3000" raised="1049.6" title="School for Meera" />);
     await act(async () => {});
     const bar = screen.getByTestId('fund-slider');
     expect(screen.queryByTestId('fund-slider-label')).toBeNull();
@@ -51,6 +51,15 @@ describe('MyWidgetSlider', () => {
     expect(fill()).toBeCloseTo(10 / 30, 6);
     fireEvent.pointerUp(bar);
     expect(screen.queryByTestId('fund-slider-label')).toBeNull();
+  });
+
+  it('is named for a screen reader by the fundraiser and "Raised", with the amount as its value', async () => {
+    await store().setString(StoreKeys.currency, JSON.stringify('₹'));
+    const { rerender } = render(<MyWidgetSlider goal="3000" raised="1049.6" title=" School for Meera " />);
+    await act(async () => {});
+    expect(screen.getByRole('progressbar', { name: 'School for Meera: Raised' }).getAttribute('aria-valuetext')).toBe('₹ 1050');
+    rerender(<MyWidgetSlider goal="3000" raised="1049.6" title="" />);
+    expect(screen.getByRole('progressbar', { name: 'Raised' })).toBeTruthy();
   });
 
   it.each([

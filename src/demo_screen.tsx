@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { useEffect, useState, type ReactElement } from 'react';
+import { useTr } from './common/language_translate';
 import { parseAmount } from './common/number_text';
 import { sliderFraction } from './common/progress';
 import { session } from './common/session';
@@ -17,12 +18,19 @@ export function sliderLabelAmount(goal: string, raised: string): string {
   return value.round(0, Big.roundHalfUp).toFixed(0);
 }
 
+/** What a progress bar measures, for a screen reader: the fundraiser's title and "Raised". */
+function progressName(title: string, raisedWord: string): string {
+  return title.trim() === '' ? raisedWord : `${title.trim()}: ${raisedWord}`;
+}
+
 /**
  * The read-only progress bar of one fundraiser: the raised amount drawn at the nearest thirtieth
  * of the goal on a pale rounded card. Touching it shows the currency and the raised amount; it
- * never moves. The fill follows the current props and stays within the goal.
+ * never moves. The fill follows the current props and stays within the goal. A screen reader
+ * hears the fundraiser's title with "Raised", then the amount.
  */
-export function MyWidgetSlider({ goal, raised }: { goal: string; raised: string }): ReactElement {
+export function MyWidgetSlider({ goal, raised, title }: { goal: string; raised: string; title: string }): ReactElement {
+  const tr = useTr();
   // Registered for the fundraiser lists that show this bar; the bar itself never reads it.
   useState(() => put(CatWiseFundController));
   const [currency, setCurrency] = useState<string | null>(null);
@@ -51,6 +59,7 @@ export function MyWidgetSlider({ goal, raised }: { goal: string; raised: string 
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
+      aria-label={progressName(title, tr('Raised'))}
       aria-valuetext={label}
       className="talvo-slider"
       onPointerDown={() => setTouched(true)}

@@ -50,7 +50,7 @@ export function Fundraiser_photo(): ReactElement {
       overlay={
         upload.isLoading ? (
           <div className="wizard-spinner" data-testid="spinner">
-            <IonSpinner name="crescent" />
+            <IonSpinner aria-label="Loading" name="crescent" />
           </div>
         ) : null
       }

@@ -47,7 +47,7 @@ export function Create_Fundraiser(): ReactElement {
         <IonToolbar className="for-whom-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" data-testid="wizard-back" onClick={() => void leaveForWhom(own)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className="for-whom-title">{tr('Create fundraiser')}</IonTitle>

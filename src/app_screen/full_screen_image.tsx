@@ -5,7 +5,8 @@ import { Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { imageUrl } from '../common/image_url';
+import { imageUrl, photoName } from '../common/image_url';
+import { useTr } from '../common/language_translate';
 import { useOwnEntry } from '../platform/navigation';
 import './full_screen_image.css';
 
@@ -41,6 +42,7 @@ export function FullScreenImage({ pictures, heroTag, pageCount, initialIndex }: 
   const [current, setCurrent] = useState(start);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const own = useOwnEntry();
+  const tr = useTr();
 
   useEffect(() => () => clearTimeout(closeTimer.current), []);
 
@@ -58,7 +60,7 @@ export function FullScreenImage({ pictures, heroTag, pageCount, initialIndex }: 
             onClick={close}
             className="talvo-photo-back"
           >
-            <IonIcon icon={arrowBack} className="talvo-photo-back-icon" />
+            <IonIcon aria-hidden="true" icon={arrowBack} className="talvo-photo-back-icon" />
           </button>
         </IonToolbar>
       </IonHeader>
@@ -80,7 +82,7 @@ export function FullScreenImage({ pictures, heroTag, pageCount, initialIndex }: 
           {pages.map((picture, index) => (
             <SwiperSlide key={`${index}:${picture}`} data-testid="photo-page" data-index={index}>
               <div className="swiper-zoom-container">
-                <img src={imageUrl(picture)} alt="" draggable={false} data-testid="photo-image" />
+                <img src={imageUrl(picture)} alt={photoName(tr('Photo'), index, pages.length)} draggable={false} data-testid="photo-image" />
               </div>
             </SwiperSlide>
           ))}

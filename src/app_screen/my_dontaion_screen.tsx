@@ -85,7 +85,7 @@ export function DonationCard({ fund, stored, onOpen }: { fund: Fundlist; stored:
           <NetworkImage path={photo} className="talvo-mydonations-picture" testId="donation-photo" />
         ) : (
           <div className="talvo-mydonations-picture talvo-mydonations-picture-none">
-            <IonIcon icon={imageOutline} className="talvo-mydonations-picture-icon" />
+            <IonIcon aria-hidden="true" icon={imageOutline} className="talvo-mydonations-picture-icon" />
           </div>
         )}
         <div className="talvo-mydonations-texts">
@@ -98,7 +98,7 @@ export function DonationCard({ fund, stored, onOpen }: { fund: Fundlist; stored:
           {isComplete(fund.remain_amt) ? (
             <div data-testid="donation-complete-bar" className="talvo-mydonations-complete" />
           ) : (
-            <MyWidgetSlider goal={progress.goal} raised={fund.total_investment} />
+            <MyWidgetSlider goal={progress.goal} raised={fund.total_investment} title={fund.title} />
           )}
           <div data-testid="donation-raised" className="talvo-mydonations-line talvo-mydonations-amount">
             <bdi dir="ltr" className="talvo-mydonations-blue">

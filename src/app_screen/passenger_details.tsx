@@ -3,6 +3,7 @@ import { calendarOutline } from 'ionicons/icons';
 import { useRef, type ReactElement } from 'react';
 import { parseDateTime } from '../api_model/json_reader';
 import { NextButton, NextButtonNon } from '../common/common_button';
+import { useChosenDayPressed } from '../common/calendar_days';
 import { datePart } from '../common/date_text';
 import { chooseExpiryDay, expiryPickerRange, FundraiserDraft, passengerDetailsReady, pickIntoDraft, type PublishStatus } from '../common/fundraiser_draft';
 import { useTr } from '../common/language_translate';
@@ -27,6 +28,7 @@ export function ExpiryDateSheet(): ReactElement {
   const own = useOwnEntry();
   const { first, last, initial } = expiryPickerRange(new Date(), FundraiserDraft.selectedDateAndTime);
   const picker = useRef<HTMLIonDatetimeElement | null>(null);
+  useChosenDayPressed(picker);
   // "Done" takes the day shown as chosen; the stored day again changes nothing.
   const done = async (): Promise<void> => {
     const element = picker.current;
@@ -118,7 +120,7 @@ export function Passenger_Details(): ReactElement {
       <div className="wizard-label">{tr('Select Fund Expiration Date')}</div>
       <button type="button" className="wizard-choice" data-testid="expiry-box" onClick={selectDateAndTime}>
         <span data-testid="expiry-date">{datePart(draft.selectedDateAndTime)}</span>
-        <IonIcon icon={calendarOutline} className="wizard-choice-icon" />
+        <IonIcon aria-hidden="true" icon={calendarOutline} className="wizard-choice-icon" />
       </button>
       <div className="wizard-label">{tr('Upload Medical Certificate or Other Documentation')}</div>
       <UploadPhotosButton testId="upload-documents" onPick={(source) => void pickIntoDraft(source, 'image')} />

@@ -93,7 +93,7 @@ export function Search_Screen({ wallet, platformFee }: { wallet: string; platfor
               onClick={() => void own.close()}
               className="talvo-search-back"
             >
-              <IonIcon icon={arrowBack} className="talvo-search-back-icon" />
+              <IonIcon aria-hidden="true" icon={arrowBack} className="talvo-search-back-icon" />
             </button>
           </IonButtons>
         </IonToolbar>
@@ -101,7 +101,7 @@ export function Search_Screen({ wallet, platformFee }: { wallet: string; platfor
       <IonContent className="talvo-search-page">
         <div className="talvo-search-column">
           <label className={focused ? 'talvo-search-box talvo-search-box-focused' : 'talvo-search-box'}>
-            <IonIcon icon={searchOutline} className="talvo-search-icon" />
+            <IonIcon aria-hidden="true" icon={searchOutline} className="talvo-search-icon" />
             <input
               data-testid="search-field"
               type="text"

@@ -51,7 +51,7 @@ export function Select_Nonprofit(): ReactElement {
         <IonToolbar className="for-whom-toolbar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" data-testid="wizard-back" onClick={() => void leaveNonprofit(own, listShown)}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle className="for-whom-title">{tr('Select a nonprofit')}</IonTitle>
@@ -60,7 +60,7 @@ export function Select_Nonprofit(): ReactElement {
       <div className="for-whom-body">
         {charities.isLoading ? (
           <div className="talvo-spinner" data-testid="spinner">
-            <IonSpinner name="crescent" color="primary" />
+            <IonSpinner aria-label="Loading" name="crescent" color="primary" />
           </div>
         ) : (
           rows.map((charity, index) => {

@@ -46,7 +46,7 @@ export function PasswordField({
           onClick={onToggle}
           className="talvo-password-eye"
         >
-          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} />
+          <IonIcon aria-hidden="true" icon={hidden ? eyeOffOutline : eyeOutline} />
         </button>
       }
     />

@@ -65,7 +65,7 @@ export function PhoneField({
         >
           <CountryFlag iso={country} width={24} />
           <span>{dialCodeOf(country)}</span>
-          <IonIcon icon={caretDown} className="talvo-phone-caret" />
+          <IonIcon aria-hidden="true" icon={caretDown} className="talvo-phone-caret" />
         </button>
       }
     />
@@ -91,7 +91,7 @@ export function CountryPickerSheet({ selected }: { selected: CountryCode }): Rea
             otherBorder="#000000"
             radius={15}
             autoCorrect={false}
-            suffix={<IonIcon icon={search} className="talvo-country-search-icon" />}
+            suffix={<IonIcon aria-hidden="true" icon={search} className="talvo-country-search-icon" />}
           />
         </div>
         <div role="list" className="talvo-country-list">

@@ -29,7 +29,7 @@ export function CircleBackButton({ testId = 'back' }: { testId?: string }): Reac
   const own = useOwnEntry();
   return (
     <button type="button" aria-label="Back" data-testid={testId} onClick={() => void own.close()} className="talvo-circle-back">
-      <IonIcon icon={arrowBack} />
+      <IonIcon aria-hidden="true" icon={arrowBack} />
     </button>
   );
 }

@@ -3,6 +3,7 @@ import { TintedIcon } from '../common/common_button';
 import { getIsGuest, isGuestNow } from '../common/guest';
 import { HomeController } from '../common/home_controoler';
 import { TabVisitContext } from '../common/tab_visit';
+import { useTr } from '../common/language_translate';
 import { replaceWithSignIn } from '../controller/core/navigate';
 import { loadedScreen, loadScreen, ShownContext } from '../platform/navigation';
 import { useController } from '../platform/registry';
@@ -103,6 +104,7 @@ const icons: readonly TabIcon[] = [
  */
 export function Bottom_Navigation(): ReactElement {
   const tabs = useController(HomeController);
+  const tr = useTr();
   const [, rebuild] = useState(0);
   const selected = tabs.selectpage;
   // The visit each tab is in (0: not shown yet); a tab chosen anew starts its next visit.
@@ -143,7 +145,7 @@ export function Bottom_Navigation(): ReactElement {
               type="button"
               className="talvo-tabbar-item"
               data-testid={`tab-${index}`}
-              aria-label={icon.name}
+              aria-label={tr(icon.name)}
               aria-current={isSelected ? 'page' : undefined}
               onClick={() => void _onItemTapped(index)}
             >

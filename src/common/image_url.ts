@@ -20,6 +20,11 @@ export function shownPhotos(photos: readonly string[] | null | undefined): strin
   return (photos ?? []).filter((path) => !isPlaceholderPhoto(path));
 }
 
+/** A picture's name for a screen reader: "Photo 2 of 5", with the catalogue's word for "Photo". */
+export function photoName(photoWord: string, index: number, count: number): string {
+  return `${photoWord} ${index + 1} of ${count}`;
+}
+
 function encodeSegment(segment: string): string {
   // A segment that already arrives encoded ("a%20b.jpg") keeps its meaning instead of being encoded twice.
   let decoded = segment;

@@ -5,7 +5,8 @@ import { FundDidWiseController } from '../controller/fund_did_wise_controller';
 import { useOwnEntry } from '../platform/navigation';
 import { useController } from '../platform/registry';
 import './sliver_appbar_screen.css';
-import { shownPhotos } from './image_url';
+import { photoName, shownPhotos } from './image_url';
+import { useTr } from './language_translate';
 import { NetworkImage } from './network_image';
 
 /** The smallest height the header shrinks to; it stays pinned there. */
@@ -87,7 +88,7 @@ export function MySliverAppBar({ expandedHeight, fundPhotos }: { expandedHeight:
           onClick={() => void own.close()}
           className="talvo-sliver-back"
         >
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
       </div>
     </div>
@@ -96,6 +97,7 @@ export function MySliverAppBar({ expandedHeight, fundPhotos }: { expandedHeight:
 
 /** The horizontal photo pager, one full-width page per photo, with the worm indicator for two or more. */
 function PhotoPager({ photos }: { photos: readonly string[] }): ReactElement {
+  const tr = useTr();
   const track = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState(0);
 
@@ -113,11 +115,16 @@ function PhotoPager({ photos }: { photos: readonly string[] }): ReactElement {
         data-testid="sliver-pager"
         onScroll={onScroll}
         className="talvo-sliver-pager"
+        // A keyboard turns the pages with the arrow keys once the pager has focus.
+        tabIndex={0}
+        role="group"
+        aria-label="Photos"
       >
         {photos.map((photo, index) => (
           <NetworkImage
             key={`${index}:${photo}`}
             path={photo}
+            alt={photoName(tr('Photo'), index, photos.length)}
             testId="sliver-photo"
             className="talvo-sliver-photo"
           />

@@ -71,11 +71,11 @@ function PaypalPages(props: UsePaypalProps): ReactElement {
         <IonToolbar className="talvo-paypal-header">
           <IonButtons slot="start">
             <IonButton className="talvo-paypal-back" aria-label="Back" data-testid="paypal-back" onClick={() => actions.close()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <div className="talvo-paypal-address" data-testid="paypal-address">
-            <IonIcon icon={lockClosed} className={`talvo-paypal-lock${hasScheme(state.navUrl) ? ' secure' : ''}`} />
+            <IonIcon aria-hidden="true" icon={lockClosed} className={`talvo-paypal-lock${hasScheme(state.navUrl) ? ' secure' : ''}`} />
             <span className="talvo-paypal-address-text">{state.navUrl}</span>
             {state.pageloading && <FadingCube size="small" />}
           </div>

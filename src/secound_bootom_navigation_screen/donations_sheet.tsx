@@ -50,7 +50,7 @@ export function DonationsSheet({
                 void own.close();
               }}
             >
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
           <div className="talvo-donations-head">

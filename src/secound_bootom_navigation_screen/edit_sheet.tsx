@@ -44,7 +44,7 @@ function EditStrip({
               <div className="wizard-thumb talvo-edit-kept" key={`k${index}:${path}`} data-testid={`${testId}-kept`}>
                 <NetworkImage path={path} />
                 <button type="button" className="wizard-thumb-remove" aria-label={tr('Remove')} data-testid={`${testId}-kept-remove`} onClick={() => state.removeKept(kept, index)}>
-                  <IonIcon icon={close} />
+                  <IonIcon aria-hidden="true" icon={close} />
                 </button>
               </div>
             ),
@@ -53,7 +53,7 @@ function EditStrip({
             <div className="wizard-thumb" key={`n${index}:${path}`} data-testid={`${testId}-new`}>
               <img src={path} alt="" draggable={false} />
               <button type="button" className="wizard-thumb-remove" aria-label={tr('Remove')} data-testid={`${testId}-new-remove`} onClick={() => FundraiserDraft.removePicture(list, index)}>
-                <IonIcon icon={close} />
+                <IonIcon aria-hidden="true" icon={close} />
               </button>
             </div>
           ))}
@@ -107,7 +107,7 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
         <IonToolbar className="talvo-sheet-toolbar">
           <IonButtons slot="start">
             <IonButton data-testid="edit-back" aria-label="Back" onClick={back}>
-              <IonIcon slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -165,7 +165,7 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
                 {state.shownCategoryTitle === '' ? 'Business' : state.shownCategoryTitle}
               </span>
             </span>
-            <IonIcon icon={chevronForward} className="talvo-edit-category-arrow" />
+            <IonIcon aria-hidden="true" icon={chevronForward} className="talvo-edit-category-arrow" />
           </button>
 
           <IonSelect
@@ -242,7 +242,7 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
           <div className="wizard-label">{tr('Select Fund Expiration Date')}</div>
           <button type="button" className="wizard-choice" data-testid="edit-expiry" onClick={selectDateAndTime}>
             <span data-testid="edit-expiry-date">{datePart(d.selectedDateAndTime)}</span>
-            <IonIcon icon={calendarOutline} className="wizard-choice-icon" />
+            <IonIcon aria-hidden="true" icon={calendarOutline} className="wizard-choice-icon" />
           </button>
           <div className="wizard-label">{tr('Fund Plan')}</div>
           <IonTextarea
@@ -260,7 +260,7 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
       </IonContent>
       <IonFooter className="ion-no-border talvo-edit-footer" {...TOAST_ANCHOR}>
         <button type="button" className="talvo-edit-update" data-testid="edit-update" disabled={waiting} aria-busy={waiting} aria-label={tr('Update')} onClick={update}>
-          {waiting ? <IonSpinner name="circular" className="talvo-edit-update-spinner" /> : tr('Update')}
+          {waiting ? <IonSpinner name="circular" className="talvo-edit-update-spinner" aria-hidden="true" /> : tr('Update')}
         </button>
       </IonFooter>
     </>

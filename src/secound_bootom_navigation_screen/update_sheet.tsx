@@ -36,7 +36,7 @@ export function UpdateSheet({ host }: { host: SecoundBottombarState }): ReactEle
         <IonToolbar className="talvo-sheet-toolbar">
           <IonButtons slot="start">
             <IonButton data-testid="update-close" aria-label="Close" onClick={() => state.closeSheet()}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
           <IonTitle className="talvo-update-title">{tr('New Update')}</IonTitle>

@@ -96,7 +96,7 @@ export function Your_Funder_Screen({ host, isPending }: { host: SecoundBottombar
         <IonToolbar className="talvo-funder-toolbar">
           <IonButtons slot="start">
             <IonButton data-testid="funder-back" aria-label="Back" onClick={() => void own.close()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -104,7 +104,7 @@ export function Your_Funder_Screen({ host, isPending }: { host: SecoundBottombar
       <IonContent className="talvo-funder-content" data-testid="funder-view">
         {fund === undefined ? (
           <div className="talvo-funder-spinner" data-testid="funder-spinner">
-            <IonSpinner name="circular" color="primary" />
+            <IonSpinner aria-label="Loading" name="circular" color="primary" />
           </div>
         ) : (
           <div className="talvo-funder-body" data-testid="funder-content">
@@ -117,7 +117,7 @@ export function Your_Funder_Screen({ host, isPending }: { host: SecoundBottombar
             {isFullyRaised(fund.remain_amt) ? (
               <div className="talvo-funder-full-bar" data-testid="funder-full-bar" />
             ) : (
-              <MyWidgetSlider goal={viewGoal(fund.remain_amt, fund.total_investment)} raised={fund.total_investment} />
+              <MyWidgetSlider goal={viewGoal(fund.remain_amt, fund.total_investment)} raised={fund.total_investment} title={fund.title} />
             )}
 
             <h3 className="talvo-funder-heading">{tr('Posted By')}</h3>

@@ -36,7 +36,7 @@ export function AccountAppBar({
         {back && (
           <IonButtons slot="start">
             <IonButton onClick={() => void own.close()} aria-label="Back" data-testid="page-back" className="talvo-account-bar-back">
-              <IonIcon slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
             </IonButton>
           </IonButtons>
         )}

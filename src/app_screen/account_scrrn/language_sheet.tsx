@@ -24,7 +24,7 @@ function CheckboxListTile({ state, index, sheetId }: { state: _Account_ScrrnStat
       }}
       className="talvo-account-language-check"
     >
-      <IonIcon icon={checkmark} className={selected ? 'talvo-account-language-mark' : 'talvo-account-language-mark talvo-account-language-mark-off'} />
+      <IonIcon aria-hidden="true" icon={checkmark} className={selected ? 'talvo-account-language-mark' : 'talvo-account-language-mark talvo-account-language-mark-off'} />
     </button>
   );
 }
@@ -41,25 +41,21 @@ export function LanguageSheet({ state }: { state: _Account_ScrrnState }): ReactE
       {languageRows.map((row, index) => {
         const selected = state.selectedLanguage === index;
         return (
+          // The row answers a tap anywhere but its check button; its flag and name are the
+          // button that keyboards and screen readers reach, so the two buttons sit side by side.
           <div
             key={row.tag}
-            role="button"
-            tabIndex={0}
             data-testid={`language-row-${index}`}
             data-selected={selected ? 'true' : 'false'}
             onClick={() => sheetId !== null && state.tapLanguageRow(index, sheetId)}
-            onKeyDown={(e) => {
-              if ((e.key === 'Enter' || e.key === ' ') && sheetId !== null) {
-                e.preventDefault();
-                state.tapLanguageRow(index, sheetId);
-              }
-            }}
             className={selected ? 'talvo-account-language-row talvo-account-language-row-on' : 'talvo-account-language-row'}
           >
-            <span className="talvo-account-language-flag">
-              <img src={row.flag} alt="" width={32} height={32} />
-            </span>
-            <span className="talvo-account-language-name">{row.name}</span>
+            <button type="button" aria-current={selected || undefined} className="talvo-account-language-main">
+              <span className="talvo-account-language-flag">
+                <img src={row.flag} alt="" width={32} height={32} />
+              </span>
+              <span className="talvo-account-language-name">{row.name}</span>
+            </button>
             <CheckboxListTile state={state} index={index} sheetId={sheetId} />
           </div>
         );

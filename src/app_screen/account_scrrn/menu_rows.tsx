@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
+import { useTr } from '../../common/language_translate';
 import { layoutStart } from './layout_start';
 import './rtl.css';
 import './account.css';
@@ -9,7 +10,7 @@ import './account.css';
 export function RowIcon({ icon }: { icon: string }): ReactElement {
   return (
     <span aria-hidden="true" className="talvo-account-row-icon">
-      <IonIcon icon={icon} />
+      <IonIcon aria-hidden="true" icon={icon} />
     </span>
   );
 }
@@ -62,12 +63,14 @@ export function MenuRow({
 
 /** The "Dark Mode" switch: the mode's flag, the brand blue when on, drawn small. */
 export function DarkModeSwitch({ checked, onChange, rtl }: { checked: boolean; onChange: (value: boolean) => void; rtl: boolean }): ReactElement {
+  const tr = useTr();
   return (
     <span className={rtl ? 'talvo-account-switch-place talvo-account-switch-place-rtl' : 'talvo-account-switch-place'}>
       <button
         type="button"
         role="switch"
         aria-checked={checked}
+        aria-label={tr('Dark Mode')}
         data-testid="dark-mode-switch"
         onClick={() => onChange(!checked)}
         className={checked ? 'talvo-account-switch talvo-account-switch-on' : 'talvo-account-switch'}

@@ -51,7 +51,7 @@ export function ProfileHead({ state }: { state: _Account_ScrrnState }): ReactEle
           <AvatarPicture state={state} />
         </div>
         <div className="talvo-account-camera">
-          <IonIcon icon={camera} className="talvo-account-camera-icon" />
+          <IonIcon aria-hidden="true" icon={camera} className="talvo-account-camera-icon" />
         </div>
       </button>
       <div data-testid="account-name" dir="auto" className="talvo-account-name">

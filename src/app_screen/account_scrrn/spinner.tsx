@@ -6,7 +6,7 @@ import './account.css';
 export function AccountSpinner({ testId = 'spinner' }: { testId?: string }): ReactElement {
   return (
     <div className="talvo-spinner" data-testid={testId}>
-      <IonSpinner name="crescent" className="talvo-account-spinner" />
+      <IonSpinner aria-label="Loading" name="crescent" className="talvo-account-spinner" />
     </div>
   );
 }

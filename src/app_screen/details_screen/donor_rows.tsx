@@ -38,7 +38,7 @@ export function DonationsSheet({ donors, currency }: { donors: readonly Donaterl
           <span className="talvo-details-donations-title-text talvo-details-donations-count">{` (${donors.length})`}</span>
         </div>
         <button type="button" aria-label="Close" data-testid="donations-close" onClick={() => void own.close()} className="talvo-details-donations-close">
-          <IonIcon icon={close} />
+          <IonIcon aria-hidden="true" icon={close} />
         </button>
       </div>
       <div className="talvo-details-donations-list">

@@ -58,7 +58,7 @@ function PictureListRow({ picture, title, subtitle, small, testId }: {
   return (
     <div data-testid={testId} className={small ? 'talvo-details-person talvo-details-person-small' : 'talvo-details-person'}>
       <div className="talvo-details-person-picture">
-        {picture ? <NetworkImage path={picture} className="talvo-details-person-image" /> : <IonIcon icon={person} className="talvo-details-person-icon" />}
+        {picture ? <NetworkImage path={picture} className="talvo-details-person-image" /> : <IonIcon aria-hidden="true" icon={person} className="talvo-details-person-icon" />}
       </div>
       <div className="talvo-details-person-texts">
         <div className="talvo-details-person-title">{title}</div>
@@ -127,7 +127,7 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
       <IonContent className="talvo-details-page" data-testid={loaded ? 'details-content' : undefined} forceOverscroll={loaded}>
         {!loaded ? (
           <div className="talvo-spinner" data-testid="details-spinner">
-            <IonSpinner name="circular" className="talvo-details-spinner" />
+            <IonSpinner aria-label="Loading" name="circular" className="talvo-details-spinner" />
           </div>
         ) : (
           <>
@@ -140,7 +140,7 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
               {openerSaysComplete(remaining) ? (
                 <div data-testid="complete-bar" className="talvo-details-complete" />
               ) : (
-                <MyWidgetSlider goal={goal} raised={raised} />
+                <MyWidgetSlider goal={goal} raised={raised} title={fund.title} />
               )}
 
               <div data-testid="details-amounts" className="talvo-details-amounts">
@@ -234,7 +234,7 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
       <IonFooter className="ion-no-border talvo-details-footer" {...TOAST_ANCHOR}>
         {!loaded ? (
           <div className="talvo-details-footer-wait">
-            <IonSpinner name="circular" className="talvo-details-spinner" />
+            <IonSpinner aria-label="Loading" name="circular" className="talvo-details-spinner" />
           </div>
         ) : takesDonations(fund.remain_amt) ? (
           <div data-testid="donate-bar" className="talvo-details-donate-bar">

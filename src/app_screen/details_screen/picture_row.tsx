@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { shownPhotos } from '../../common/image_url';
+import { photoName, shownPhotos } from '../../common/image_url';
+import { useTr } from '../../common/language_translate';
 import { NetworkImage } from '../../common/network_image';
 import { screens } from '../../platform/navigation';
 import './details.css';
@@ -17,21 +18,22 @@ export function openPhotoViewer(pictures: readonly string[], index: number): voi
  * the photo viewer on that picture.
  */
 export function PictureRow({ pictures: photos, testId }: { pictures: readonly string[]; testId: string }): ReactElement {
+  const tr = useTr();
   const pictures = shownPhotos(photos);
   return (
     <div data-testid={testId} className={pictures.length > 0 ? 'talvo-picture-row' : 'talvo-picture-row talvo-picture-row-empty'}>
       {pictures.map((picture, index) => (
-        <div
+        <button
+          type="button"
           key={`${index}:${picture}`}
-          role="button"
-          tabIndex={0}
+          aria-label={photoName(tr('Photo'), index, pictures.length)}
           data-testid="thumbnail"
           data-index={index}
           onClick={() => openPhotoViewer(pictures, index)}
           className="talvo-picture-thumb"
         >
           <NetworkImage path={picture} className="talvo-picture-thumb-image" />
-        </div>
+        </button>
       ))}
     </div>
   );

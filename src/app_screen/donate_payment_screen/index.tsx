@@ -90,13 +90,13 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
     <div className="talvo-checkout" data-testid="checkout">
       <header className="talvo-checkout-bar">
         <button type="button" className="talvo-checkout-back" aria-label="Back" onClick={() => entry && void navigation.close(entry.id)}>
-          <IonIcon icon={arrowBack} />
+          <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <span className="talvo-checkout-title">Talvo</span>
       </header>
       {gateways.isLoading ? (
         <div className="talvo-checkout-spinner">
-          <IonSpinner name="circular" color="primary" />
+          <IonSpinner aria-label="Loading" name="circular" color="primary" />
         </div>
       ) : (
         <div className="talvo-checkout-body" data-testid="checkout-body">

@@ -47,6 +47,8 @@ export function MethodSheet({ sequences, gateways }: MethodSheetProps): ReactEle
           <button
             type="button"
             key={`${entry.id}-${index}`}
+            role="radio"
+            aria-checked={selected === index}
             className={`talvo-method-tile${selected === index ? ' talvo-method-tile-selected' : ''}`}
             data-testid="gateway-tile"
             data-title={entry.title}
@@ -57,7 +59,8 @@ export function MethodSheet({ sequences, gateways }: MethodSheetProps): ReactEle
               <span className="talvo-method-name">{entry.title}</span>
               <span className="talvo-method-subtitle">{entry.subtitle}</span>
             </span>
-            <IonRadio className="talvo-method-radio" value={index} aria-label={entry.title} />
+            {/* The tile is the radio a screen reader hears; Ionic's radio only draws the mark. */}
+            <IonRadio className="talvo-method-radio" value={index} inert />
           </button>
         ))}
       </IonRadioGroup>

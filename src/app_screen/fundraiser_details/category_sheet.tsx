@@ -25,7 +25,7 @@ export function CategorySheet({ home, highlighted }: { home: HomeApiController; 
     <div className="category-sheet" data-testid="category-sheet">
       <div className="category-sheet-head">
         <IonButton fill="clear" className="category-sheet-close" aria-label="Close" onClick={() => void own.close()}>
-          <IonIcon slot="icon-only" icon={close} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
         </IonButton>
         <div className="category-sheet-title">{tr('Select a category')}</div>
       </div>

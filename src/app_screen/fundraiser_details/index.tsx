@@ -76,7 +76,7 @@ export function Fundraiser_details(): ReactElement {
         onClick={() => void navigation.sheet(screen(CategorySheet, { home }), { breakpoints: [0.75, 1] })}
       >
         <span>{draft.categoryTitle || tr('Select a category')}</span>
-        <IonIcon icon={chevronDown} className="wizard-choice-icon" />
+        <IonIcon aria-hidden="true" icon={chevronDown} className="wizard-choice-icon" />
       </button>
       <div className="wizard-label">{tr('Where are you fundraising?')}</div>
       <FundMap marker={state.marker} onTap={(lat, lng) => state.writePoint(lat, lng)} />

@@ -47,7 +47,7 @@ export function Page_List_description({ title, description }: { title: string; d
         <IonToolbar className="talvo-page-bar">
           <IonButtons slot="start">
             <IonButton onClick={() => void own.close()} aria-label="Back" data-testid="page-back" className="talvo-page-bar-back">
-              <IonIcon slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
             </IonButton>
           </IonButtons>
           <IonTitle className="talvo-page-bar-title">{title}</IonTitle>

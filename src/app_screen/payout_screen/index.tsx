@@ -29,7 +29,7 @@ function HistoryRow({ entry, currency, onTap }: { entry: Payoutlist; currency: s
         <span className="talvo-payout-row-date">{datePart(entry.r_date)}</span>
       </span>
       <span className="talvo-payout-row-amount" data-testid="payout-row-amount">{`${currency}${entry.amt}`}</span>
-      <IonIcon className="talvo-payout-row-arrow" icon={chevronForward} />
+      <IonIcon aria-hidden="true" className="talvo-payout-row-arrow" icon={chevronForward} />
     </button>
   );
 }
@@ -68,7 +68,7 @@ function Payout_screenState(): ReactElement {
         <IonToolbar className="talvo-payout-toolbar">
           <IonButtons slot="start">
             <IonButton data-testid="payout-back" aria-label="Back" onClick={() => void own.close()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           {/* Shown as written in every language. */}
@@ -78,7 +78,7 @@ function Payout_screenState(): ReactElement {
       <IonContent className="talvo-payout-content" data-testid="payout-screen">
         {state.balance.isLoading ? (
           <div className="talvo-payout-spinner" data-testid="payout-spinner">
-            <IonSpinner name="circular" color="primary" />
+            <IonSpinner aria-label="Loading" name="circular" color="primary" />
           </div>
         ) : (
           <div className="talvo-payout-body">

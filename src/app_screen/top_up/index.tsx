@@ -104,7 +104,7 @@ function Top_upState(): ReactElement {
         <IonToolbar className="talvo-wallet-toolbar">
           <IonButtons slot="start">
             <IonButton onClick={() => entry && void navigation.close(entry.id)} aria-label="Back" data-testid="page-back">
-              <IonIcon slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
             </IonButton>
           </IonButtons>
           <IonTitle className="talvo-wallet-title">Wallet</IonTitle>
@@ -113,7 +113,7 @@ function Top_upState(): ReactElement {
       <IonContent className="talvo-wallet-content">
         {report.isLoading || !answer ? (
           <div className="talvo-wallet-spinner" data-testid="wallet-spinner">
-            <IonSpinner name="circular" />
+            <IonSpinner aria-label="Loading" name="circular" />
           </div>
         ) : (
           <div className="talvo-wallet-body" data-testid="wallet-content">
@@ -134,7 +134,7 @@ function Top_upState(): ReactElement {
                 <div>Join Our App and Make a Difference:</div>
                 <div>Donate Today!</div>
                 <div className="talvo-wallet-banner-invite">
-                  Invite friend <IonIcon icon={arrowForward} className="talvo-flip-rtl" />
+                  Invite friend <IonIcon aria-hidden="true" icon={arrowForward} className="talvo-flip-rtl" />
                 </div>
               </div>
               <div className="talvo-wallet-banner-animation">

@@ -38,7 +38,7 @@ export function TopUpSheet({ state, gateways }: { state: TopUpState; gateways: P
       <div className="talvo-topup-methods">{tr('Select Payment Method')}</div>
       {list === undefined ? (
         <div className="talvo-topup-spinner" data-testid="top-up-gateways-loading">
-          <IonSpinner name="circular" />
+          <IonSpinner aria-label="Loading" name="circular" />
         </div>
       ) : (
         <IonRadioGroup value={state.selectedIndex} className="talvo-topup-tiles">
@@ -63,8 +63,11 @@ export function TopUpSheet({ state, gateways }: { state: TopUpState; gateways: P
                 <div className="talvo-topup-tile-title">{gateway.title}</div>
                 <div className="talvo-topup-tile-subtitle">{gateway.subtitle}</div>
               </div>
-              {/* The radio itself only shows the selection; a tap on it launches nothing. */}
-              <IonRadio value={index} aria-label={gateway.title} onClick={(e) => e.stopPropagation()} />
+              {/* The radio only shows the selection: a tap on its place launches nothing, and the
+                  tile is the control a screen reader hears. */}
+              <span className="talvo-topup-tile-radio" onClick={(e) => e.stopPropagation()}>
+                <IonRadio value={index} inert />
+              </span>
             </div>
           ))}
         </IonRadioGroup>

@@ -46,7 +46,7 @@ export function UploadPhotosButton({ onPick, testId }: { onPick: (source: Pictur
   const tr = useTr();
   return (
     <button type="button" className="wizard-upload" data-testid={testId} onClick={() => openPhotoSource(onPick)}>
-      <IonIcon icon={cloudUploadOutline} />
+      <IonIcon aria-hidden="true" icon={cloudUploadOutline} />
       {tr('Upload Photos (Multiple)')}
     </button>
   );

@@ -13,7 +13,7 @@ export function PictureStrip({ paths, onRemove, testId }: { paths: readonly stri
         <div className="wizard-thumb" key={`${index}:${path}`} data-testid={`${testId}-tile`}>
           <img src={path} alt="" draggable={false} />
           <button type="button" className="wizard-thumb-remove" aria-label="Remove" data-testid={`${testId}-remove`} onClick={() => onRemove(index)}>
-            <IonIcon icon={close} />
+            <IonIcon aria-hidden="true" icon={close} />
           </button>
         </div>
       ))}

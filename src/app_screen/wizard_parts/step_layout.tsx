@@ -45,7 +45,7 @@ export function WizardStepLayout({
       <div className="wizard-head">
         <div className="wizard-head-row">
           <IonButton fill="clear" className="wizard-back" aria-label="Back" data-testid="wizard-back" onClick={() => void own.close()}>
-            <IonIcon slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
           </IonButton>
           <div className="wizard-head-title">{title}</div>
         </div>

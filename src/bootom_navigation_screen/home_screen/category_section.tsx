@@ -54,7 +54,7 @@ export function CategorySection({
         {tr('Featured stories')}
       </h2>
       <div className="talvo-hscroll talvo-home-chips" data-testid="category-chips">
-        <Chip selected={selected === 0} top={<IonIcon icon={ellipsisHorizontal} className="talvo-home-chip-icon" />} bottom={tr('All')} onTap={onAll} testId="chip-all" />
+        <Chip selected={selected === 0} top={<IonIcon aria-hidden="true" icon={ellipsisHorizontal} className="talvo-home-chip-icon" />} bottom={tr('All')} onTap={onAll} testId="chip-all" />
         {categories.map((category, i) => {
           const [first, last] = chipWords(category.title);
           return <Chip key={`${i}:${category.id}`} selected={selected === i + 1} top={first} bottom={last} onTap={() => onCategory(i)} testId="category-chip" />;

@@ -64,7 +64,7 @@ export function CompleteBar({ className }: { className?: string }): ReactElement
 /** The full bar when complete, else the progress bar with the goal and raised texts. */
 export function FundProgressBar({ fund }: { fund: CardFund }): ReactElement {
   const progress = cardProgress(fund.remain_amt, fund.total_investment ?? '');
-  return progress.complete ? <CompleteBar /> : <MyWidgetSlider goal={progress.goal} raised={progress.raised} />;
+  return progress.complete ? <CompleteBar /> : <MyWidgetSlider goal={progress.goal} raised={progress.raised} title={fund.title ?? ''} />;
 }
 
 /** The pill-shaped "Donate" label at the end of a category card's donor row. */
@@ -157,7 +157,7 @@ export const NearbyCard = memo(function NearbyCard({ fund, onOpen }: { fund: Car
       <FundPicture path={shownPhotos(fund.fund_photos)[0]} className="talvo-home-fill" testId="card-picture" />
       <div className="talvo-home-nearby-shade" />
       <span data-testid="nearby-distance" className="talvo-home-nearby-distance">
-        <IonIcon icon={locationIcon} className="talvo-home-nearby-pin" />
+        <IonIcon aria-hidden="true" icon={locationIcon} className="talvo-home-nearby-pin" />
         <span className="talvo-home-ellipsis">{fund.fund_distance ?? ''}</span>
       </span>
     </div>

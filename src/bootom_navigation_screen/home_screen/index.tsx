@@ -206,7 +206,7 @@ function Home_screenState(): ReactElement {
       {home.isLoading || !answer ? (
         <IonContent className="talvo-home-page">
           <div className="talvo-spinner" data-testid="home-spinner">
-            <IonSpinner name="circular" className="talvo-home-spinner" />
+            <IonSpinner aria-label="Loading" name="circular" className="talvo-home-spinner" />
           </div>
         </IonContent>
       ) : (
@@ -248,7 +248,7 @@ function Home_screenState(): ReactElement {
                   onClick={() => openTopUp()}
                   className="talvo-home-top-up"
                 >
-                  <IonIcon icon={add} className="talvo-home-top-up-icon" />
+                  <IonIcon aria-hidden="true" icon={add} className="talvo-home-top-up-icon" />
                   {tr('Top-up')}
                 </button>
               </div>

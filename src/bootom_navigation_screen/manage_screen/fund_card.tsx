@@ -33,7 +33,7 @@ export function FundCard({ fund, onTap }: { fund: Fundlist; onTap: () => void })
           <div className="talvo-manage-full-bar" data-testid="manage-card-full-bar" />
         ) : (
           <div data-testid="manage-card-slider" data-goal={texts.goal} data-raised={texts.raised}>
-            <MyWidgetSlider goal={texts.goal} raised={texts.raised} />
+            <MyWidgetSlider goal={texts.goal} raised={texts.raised} title={fund.title} />
           </div>
         )}
         <div className="talvo-manage-card-raised">

@@ -128,7 +128,7 @@ function Manage_screenState(): ReactElement {
       <IonContent className="talvo-manage-content" data-testid="manage-screen" onTouchStart={swipe.start} onTouchEnd={swipe.end}>
         {loading ? (
           <div className="talvo-manage-spinner" data-testid="manage-spinner">
-            <IonSpinner name="circular" color="primary" />
+            <IonSpinner aria-label="Loading" name="circular" color="primary" />
           </div>
         ) : state.page === 0 ? (
           <div className="talvo-manage-body">
@@ -154,7 +154,8 @@ function Manage_screenState(): ReactElement {
             <NoFunds />
           </div>
         ) : (
-          <div className="talvo-manage-body" data-testid="activity-list">
+          // Nothing in the list takes focus, so the list itself does: a keyboard can then scroll it.
+          <div className="talvo-manage-body" data-testid="activity-list" tabIndex={0} role="group" aria-label={tr('Activity')}>
             {activity.map((entry, i) => (
               <ActivityRow key={i} entry={entry} currency={state.currency} />
             ))}
@@ -163,7 +164,7 @@ function Manage_screenState(): ReactElement {
       </IonContent>
       <IonFab vertical="bottom" horizontal="end" slot="fixed" className="talvo-manage-fab">
         <IonFabButton aria-label={tr('Create fundraiser')} data-testid="manage-add" onClick={() => void startNewFundraiser()}>
-          <IonIcon icon={add} />
+          <IonIcon aria-hidden="true" icon={add} />
         </IonFabButton>
       </IonFab>
     </>

@@ -27,7 +27,7 @@ export function TopUpSuccessSheet(): ReactElement {
   return (
     <div className="talvo-topup-success" data-testid="top-up-success">
       <div className="talvo-topup-success-check">
-        <IonIcon icon={checkmarkSharp} />
+        <IonIcon aria-hidden="true" icon={checkmarkSharp} />
       </div>
       <div className="talvo-topup-success-strong first">{`Top up ${walletValues.walletcurrency}${walletValues.walletController}.00`}</div>
       <div className="talvo-topup-success-strong">{tr('Successfuly')}</div>
