@@ -16,7 +16,7 @@ export function RecordingVeil({ attempts }: { attempts: Pick<Controller, 'subscr
   return (
     <WebPageLayer testId="payment-recording" className="talvo-recording-veil">
       <div className="talvo-recording-veil-box" role="status" aria-live="polite">
-        <IonSpinner name="circular" />
+        <IonSpinner name="circular" aria-hidden="true" />
         <span>{tr('Recording your payment')}</span>
       </div>
     </WebPageLayer>
