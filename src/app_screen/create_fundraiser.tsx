@@ -1,14 +1,13 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactElement } from 'react';
-import { NextButton, NextButtonNon } from '../common/common_button';
 import { FundraiserDraft, listtiletitle, resetDraft, subtitle } from '../common/fundraiser_draft';
 import { useTr } from '../common/language_translate';
 import { useColorNotifier } from '../common/light_dark_mode';
 import { screens, useBackOverride, useOwnEntry, type OwnEntry } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import './create_fundraiser.css';
-import { TOAST_ANCHOR } from '../platform/toast';
+import { WizardNext } from './wizard_parts/wizard_next';
 
 declare module '../platform/navigation/routes' {
   interface ScreenProps {
@@ -72,9 +71,7 @@ export function Create_Fundraiser(): ReactElement {
           </button>
         ))}
       </div>
-      <div className="for-whom-bottom" data-testid="wizard-next" data-active={select >= 0} {...TOAST_ANCHOR}>
-        {select >= 0 ? <NextButton onPressed={forWhomNext} /> : <NextButtonNon onPressed={() => {}} />}
-      </div>
+      <WizardNext ready={select >= 0} onNext={forWhomNext} className="for-whom-bottom" toastAnchor />
     </div>
   );
 }

@@ -1,10 +1,10 @@
-import { IonInput, IonTextarea } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { NextButton, NextButtonNon } from '../common/common_button';
 import { describeReady } from '../common/fundraiser_draft';
 import { useTr } from '../common/language_translate';
 import { screens } from '../platform/navigation';
+import { LabelledField } from './wizard_parts/labelled_field';
 import { useDraft, WizardStepLayout } from './wizard_parts/step_layout';
+import { WizardNext } from './wizard_parts/wizard_next';
 import './wizard_parts/wizard.css';
 
 declare module '../platform/navigation/routes' {
@@ -23,33 +23,17 @@ export function Describe_Fundraisinf(): ReactElement {
       testId="describe-fundraising"
       title={tr('Your fundraisers')}
       heading={[tr('Describe why you`re'), tr('fundraising')]}
-      bottom={
-        <div className="wizard-next" data-testid="wizard-next" data-active={ready}>
-          {ready ? <NextButton onPressed={() => void screens.push('Passenger_Details', {}, 'plain')} /> : <NextButtonNon onPressed={() => {}} />}
-        </div>
-      }
+      bottom={<WizardNext ready={ready} onNext={() => void screens.push('Passenger_Details', {}, 'plain')} />}
     >
       <div className="wizard-step">{tr('Step 2 of 4')}</div>
-      <div className="wizard-label">{tr('Fundraiser Title')}</div>
-      <IonInput
-        className="wizard-field"
-        fill="outline"
-        aria-label={tr('Fundraiser Title')}
-        placeholder={tr('Support for Urgent Medical Treatment')}
-        value={draft.titlecontroller.text}
-        onIonInput={(e) => draft.titlecontroller.set(e.detail.value ?? '')}
-        data-testid="title-field"
-      />
-      <div className="wizard-label">{tr('Fund Description')}</div>
-      <IonTextarea
-        className="wizard-field wizard-story"
-        fill="outline"
-        rows={6}
-        aria-label={tr('Fund Description')}
+      <LabelledField label={tr('Fundraiser Title')} field={draft.titlecontroller} placeholder={tr('Support for Urgent Medical Treatment')} testId="title-field" />
+      <LabelledField
+        label={tr('Fund Description')}
+        field={draft.storycontroller}
         placeholder={tr('Help us provide life-saving treatment and care.')}
-        value={draft.storycontroller.text}
-        onIonInput={(e) => draft.storycontroller.set(e.detail.value ?? '')}
-        data-testid="story-field"
+        testId="story-field"
+        rows={6}
+        className="wizard-story"
       />
       <button type="button" className="wizard-text-button" data-testid="story-clear" onClick={() => draft.storycontroller.clear()}>
         {tr('Clear')}

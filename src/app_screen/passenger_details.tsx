@@ -1,16 +1,17 @@
-import { IonButton, IonButtons, IonDatetime, IonIcon, IonInput, IonSelect, IonSelectOption, IonTextarea } from '@ionic/react';
+import { IonButton, IonButtons, IonDatetime, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useRef, type ReactElement } from 'react';
 import { parseDateTime } from '../api_model/json_reader';
-import { NextButton, NextButtonNon } from '../common/common_button';
 import { useChosenDayPressed } from '../common/calendar_days';
 import { datePart } from '../common/date_text';
 import { chooseExpiryDay, expiryPickerRange, FundraiserDraft, passengerDetailsReady, pickIntoDraft, type PublishStatus } from '../common/fundraiser_draft';
 import { useTr } from '../common/language_translate';
 import { navigation, screen, screens, useOwnEntry } from '../platform/navigation';
+import { LabelledField } from './wizard_parts/labelled_field';
 import { PictureStrip } from './wizard_parts/picture_strip';
 import { UploadPhotosButton } from './wizard_parts/photo_source_sheet';
 import { useDraft, WizardStepLayout } from './wizard_parts/step_layout';
+import { WizardNext } from './wizard_parts/wizard_next';
 import './wizard_parts/wizard.css';
 
 declare module '../platform/navigation/routes' {
@@ -75,45 +76,12 @@ export function Passenger_Details(): ReactElement {
       testId="passenger-details"
       title={tr('Fund Details')}
       heading={[tr('Enter Fund'), tr('Details')]}
-      bottom={
-        <div className="wizard-next" data-testid="wizard-next" data-active={ready}>
-          {ready ? <NextButton onPressed={() => void screens.push('Fundraiser_photo', {}, 'plain')} /> : <NextButtonNon onPressed={() => {}} />}
-        </div>
-      }
+      bottom={<WizardNext ready={ready} onNext={() => void screens.push('Fundraiser_photo', {}, 'plain')} />}
     >
       <div className="wizard-step">{tr('Step 3 of 4')}</div>
-      <div className="wizard-label">{tr('Recipient Name')}</div>
-      <IonInput
-        className="wizard-field"
-        fill="outline"
-        aria-label={tr('Recipient Name')}
-        placeholder={tr('Beneficiary Name')}
-        value={draft.patentnamecontroller.text}
-        onIonInput={(e) => draft.patentnamecontroller.set(e.detail.value ?? '')}
-        data-testid="recipient-field"
-      />
-      <div className="wizard-label">{tr('Fund Plan')}</div>
-      <IonTextarea
-        className="wizard-field"
-        fill="outline"
-        rows={3}
-        aria-label={tr('Fund Plan')}
-        placeholder={tr('How Your Donations Will Be Used')}
-        value={draft.fundplancontroller.text}
-        onIonInput={(e) => draft.fundplancontroller.set(e.detail.value ?? '')}
-        data-testid="plan-field"
-      />
-      <div className="wizard-label">{tr('Medical Condition')}</div>
-      <IonTextarea
-        className="wizard-field"
-        fill="outline"
-        rows={3}
-        aria-label={tr('Medical Condition')}
-        placeholder={tr('Health Condition and Diagnosis')}
-        value={draft.patientdiagnosiscontroller.text}
-        onIonInput={(e) => draft.patientdiagnosiscontroller.set(e.detail.value ?? '')}
-        data-testid="condition-field"
-      />
+      <LabelledField label={tr('Recipient Name')} field={draft.patentnamecontroller} placeholder={tr('Beneficiary Name')} testId="recipient-field" />
+      <LabelledField label={tr('Fund Plan')} field={draft.fundplancontroller} placeholder={tr('How Your Donations Will Be Used')} testId="plan-field" rows={3} />
+      <LabelledField label={tr('Medical Condition')} field={draft.patientdiagnosiscontroller} placeholder={tr('Health Condition and Diagnosis')} testId="condition-field" rows={3} />
       <div className="wizard-label">{tr('Select Beneficiary Pictures')}</div>
       <UploadPhotosButton testId="upload-beneficiary" onPick={(source) => void pickIntoDraft(source, 'passengerimage')} />
       <PictureStrip testId="beneficiary-strip" paths={draft.passengerimage} onRemove={(i) => draft.removePicture('passengerimage', i)} />

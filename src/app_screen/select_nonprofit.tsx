@@ -1,7 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, type ReactElement } from 'react';
-import { NextButton, NextButtonNon } from '../common/common_button';
 import { FundraiserDraft, resetDraft } from '../common/fundraiser_draft';
 import { useTr } from '../common/language_translate';
 import { useColorNotifier } from '../common/light_dark_mode';
@@ -11,7 +10,7 @@ import { logDebug } from '../platform/logger';
 import { ownEntry, screens, useBackOverride, useEntry, type OwnEntry } from '../platform/navigation';
 import { useController, useListen } from '../platform/registry';
 import './create_fundraiser.css';
-import { TOAST_ANCHOR } from '../platform/toast';
+import { WizardNext } from './wizard_parts/wizard_next';
 
 declare module '../platform/navigation/routes' {
   interface ScreenProps {
@@ -87,9 +86,7 @@ export function Select_Nonprofit(): ReactElement {
           })
         )}
       </div>
-      <div className="for-whom-bottom" data-testid="wizard-next" data-active={chosen >= 0} {...TOAST_ANCHOR}>
-        {chosen >= 0 ? <NextButton onPressed={() => void screens.push('Fundraiser_details', {}, 'plain')} /> : <NextButtonNon onPressed={() => {}} />}
-      </div>
+      <WizardNext ready={chosen >= 0} onNext={() => void screens.push('Fundraiser_details', {}, 'plain')} className="for-whom-bottom" toastAnchor />
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { TwilioapiController } from '../controller/twilioapi_controller';
 import { put } from '../platform/registry';
 import { showSnackBar, showToast } from '../platform/toast';
 import { PhoneCredentialsForm } from './phone_credentials';
-import { heldCode, heldSmsService, sendCode, type SmsService } from './sms_code';
+import { heldCode, sendCode, sendCodeAfterCheck, type SmsService } from './sms_code';
 
 /**
  * What the sign-in screen holds while it is open: the number and dial code that the page and the
@@ -129,17 +129,8 @@ export class LoginState {
       const answer = await this.controllers.mobileCheck.MobileCheckApi(form.dialCode, form.number);
       // A failed check has shown its snack bar; the reset stops here.
       if (!answer) return;
-      if (numberHasAccount(answer)) {
-        const service = heldSmsService(this.controllers.sms);
-        if (service === null) {
-          this.effects.toast(tr('No Service'));
-          return;
-        }
-        await this.effects.sendCode(service, form.dialCode + form.number);
-        this.effects.openCodeSheet(service);
-      } else {
-        this.effects.toast(answer.ResponseMsg);
-      }
+      // A number with an account gets its code.
+      await sendCodeAfterCheck(numberHasAccount(answer), answer.ResponseMsg, this.controllers.sms, form.dialCode + form.number, this.effects);
     });
   }
 

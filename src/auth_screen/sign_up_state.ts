@@ -10,7 +10,7 @@ import { TwilioapiController } from '../controller/twilioapi_controller';
 import { put } from '../platform/registry';
 import { showToast } from '../platform/toast';
 import { PhoneCredentialsForm } from './phone_credentials';
-import { heldCode, heldSmsService, sendCode, type SmsService } from './sms_code';
+import { heldCode, sendCode, sendCodeAfterCheck, type SmsService } from './sms_code';
 
 /** What the sign-up screen holds while it is open; the code sheet gets it with the state. */
 export class SignUpForm extends PhoneCredentialsForm {
@@ -92,17 +92,8 @@ export class SignUpState {
       await this.effects.setGuest(false);
       // A failed check has shown its snack bar.
       if (!answer) return;
-      if (numberIsFree(answer)) {
-        const service = heldSmsService(this.controllers.sms);
-        if (service === null) {
-          this.effects.toast(tr('No Service'));
-          return;
-        }
-        await this.effects.sendCode(service, form.dialCode + form.number);
-        this.effects.openCodeSheet(service);
-      } else {
-        this.effects.toast(answer.ResponseMsg);
-      }
+      // A number without an account gets its code.
+      await sendCodeAfterCheck(numberIsFree(answer), answer.ResponseMsg, this.controllers.sms, form.dialCode + form.number, this.effects);
     });
   }
 

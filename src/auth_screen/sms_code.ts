@@ -1,3 +1,4 @@
+import { tr } from '../common/language_translate';
 import { MasgapiController } from '../controller/masgapi_controller';
 import { SmstypeApiController } from '../controller/smstype_api_controller';
 import { TwilioapiController } from '../controller/twilioapi_controller';
@@ -24,4 +25,32 @@ export async function sendCode(service: SmsService, mobile: string): Promise<voi
 /** The code of the last accepted answer of the service, or undefined while it has none. */
 export function heldCode(service: SmsService): number | undefined {
   return service === 'Msg91' ? put(MasgapiController).answerModel?.otp : put(TwilioapiController).answerModel?.otp;
+}
+
+/** What the code step does outside the controllers: its messages, the code request and the code sheet. */
+export interface CodeStepEffects {
+  readonly toast: (text: string) => void;
+  readonly sendCode: (service: SmsService, mobile: string) => Promise<void>;
+  readonly openCodeSheet: (service: SmsService) => void;
+}
+
+/**
+ * The step after a number check, alike on the sign-in screen's reset and on sign-up: when the
+ * check said what the screen needs (`goesOn`), a code goes to `mobile` through the service the
+ * server named ("No Service" when it named none of the two), and that service's code sheet
+ * opens once the code request has completed, whatever its outcome; otherwise the check's
+ * `message` shows.
+ */
+export async function sendCodeAfterCheck(goesOn: boolean, message: string, sms: SmstypeApiController, mobile: string, effects: CodeStepEffects): Promise<void> {
+  if (!goesOn) {
+    effects.toast(message);
+    return;
+  }
+  const service = heldSmsService(sms);
+  if (service === null) {
+    effects.toast(tr('No Service'));
+    return;
+  }
+  await effects.sendCode(service, mobile);
+  effects.openCodeSheet(service);
 }

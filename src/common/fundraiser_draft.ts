@@ -1,3 +1,4 @@
+import type { PartGroup } from '../controller/core/upload';
 import { datePart, startOfDay } from './date_text';
 import { tr } from './language_translate';
 import { shortestText } from './number_text';
@@ -258,8 +259,8 @@ export function coordinateText(value: DraftCoordinate | undefined): string {
   return Number.isFinite(value) ? shortestText(value) : '0.00';
 }
 
-/** The eighteen text fields of the creation upload, by name. */
-export interface FundraiseFields {
+/** The text fields both uploads send from the draft alike, by name. */
+interface DraftFields {
   readonly cat_id: string;
   readonly title: string;
   readonly fund_for: string;
@@ -274,10 +275,14 @@ export interface FundraiseFields {
   readonly certicatesize: string;
   readonly uid: string;
   readonly status: string;
-  readonly charity_id: string;
   readonly full_address: string;
   readonly lats: string;
   readonly longs: string;
+}
+
+/** The eighteen text fields of the creation upload, by name. */
+export interface FundraiseFields extends DraftFields {
+  readonly charity_id: string;
 }
 
 /** The creation fields composed from the draft at this moment, for the signed-in user. */
@@ -306,28 +311,11 @@ export function creationFields(uid: string, draft: FundraiserDraftState = Fundra
 }
 
 /** The twenty-one text fields of the edit upload, by name. */
-export interface FundEditFields {
-  readonly cat_id: string;
-  readonly title: string;
-  readonly fund_for: string;
-  readonly fund_amt: string;
-  readonly fund_story: string;
-  readonly exp_date: string;
-  readonly patient_title: string;
-  readonly patient_diagnosis: string;
-  readonly fund_plan: string;
-  readonly fundsize: string;
-  readonly petientsize: string;
-  readonly certicatesize: string;
-  readonly uid: string;
-  readonly status: string;
+export interface FundEditFields extends DraftFields {
   readonly record_id: string;
   readonly imlist: string;
   readonly imlists: string;
   readonly imlistss: string;
-  readonly lats: string;
-  readonly full_address: string;
-  readonly longs: string;
 }
 
 /** A kept picture list as the edit sends it: paths joined by "$;", "0" when none is left. */
@@ -344,32 +332,28 @@ export interface EditTarget {
   readonly keptCertificates: readonly string[];
 }
 
-/** The edit fields composed from the draft at this moment. */
+/** The edit fields composed from the draft at this moment: the creation's, less the charity, with the fundraiser's own. */
 export function editFields(target: EditTarget, draft: FundraiserDraftState = FundraiserDraft): FundEditFields {
-  const create = creationFields(target.uid, draft);
+  const { charity_id: _notSent, ...fromDraft } = creationFields(target.uid, draft);
   return {
-    cat_id: create.cat_id,
-    title: create.title,
-    fund_for: create.fund_for,
-    fund_amt: create.fund_amt,
-    fund_story: create.fund_story,
-    exp_date: create.exp_date,
-    patient_title: create.patient_title,
-    patient_diagnosis: create.patient_diagnosis,
-    fund_plan: create.fund_plan,
-    fundsize: create.fundsize,
-    petientsize: create.petientsize,
-    certicatesize: create.certicatesize,
-    uid: create.uid,
-    status: create.status,
+    ...fromDraft,
     record_id: target.record_id,
     imlist: keptPictures(target.keptFundPhotos),
     imlists: keptPictures(target.keptPatientPhotos),
     imlistss: keptPictures(target.keptCertificates),
-    lats: create.lats,
-    full_address: create.full_address,
-    longs: create.longs,
   };
+}
+
+/** The new pictures' file parts, named by their list and position, in the order both uploads send them. */
+const PICTURE_PARTS = [
+  ['certpic', 'image'],
+  ['petpic', 'passengerimage'],
+  ['fundpic', 'finalimage'],
+] as const satisfies readonly (readonly [string, PictureList])[];
+
+/** The file parts of three picture lists (the draft's, or the ones an edit sent): certpic0.., petpic0.., fundpic0... */
+export function pictureParts(lists: Readonly<Record<PictureList, readonly string[]>>): PartGroup[] {
+  return PICTURE_PARTS.map(([stem, list]) => [stem, [...lists[list]]] as const);
 }
 
 // ---- For-whom titles ----

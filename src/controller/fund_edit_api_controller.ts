@@ -1,4 +1,4 @@
-import type { FundEditFields } from '../common/fundraiser_draft';
+import { pictureParts, type FundEditFields } from '../common/fundraiser_draft';
 import { Controller } from '../platform/registry';
 import { showToast } from '../platform/toast';
 import { orderedFields, sendUpload, UploadFailed, uploadAnswer } from './core/upload';
@@ -42,11 +42,7 @@ export class FundEditApiController extends Controller {
     passengerimage: readonly string[],
     finalimage: readonly string[],
   ): Promise<boolean> {
-    const sent = await sendUpload('edit_fund.php', orderedFields(fields, FUND_EDIT_FIELD_ORDER), [
-      ['certpic', [...image]],
-      ['petpic', [...passengerimage]],
-      ['fundpic', [...finalimage]],
-    ]);
+    const sent = await sendUpload('edit_fund.php', orderedFields(fields, FUND_EDIT_FIELD_ORDER), pictureParts({ image, passengerimage, finalimage }));
     const answer = uploadAnswer(sent);
     if (answer?.message == null) throw new UploadFailed('edit_fund.php gave no readable answer');
     showToast(answer.message);

@@ -1,4 +1,4 @@
-import { FundraiserDraft, type FundraiseFields } from '../common/fundraiser_draft';
+import { FundraiserDraft, pictureParts, type FundraiseFields } from '../common/fundraiser_draft';
 import { logDebug } from '../platform/logger';
 import { screens, type NavEntry } from '../platform/navigation';
 import { Controller } from '../platform/registry';
@@ -54,11 +54,7 @@ export class FundRaiseApiController extends Controller {
     if (this.isBusy) return;
     this.isBusy = true;
     this.update();
-    const sent = await sendUpload('fundraise.php', orderedFields(fields, FUNDRAISE_FIELD_ORDER), [
-      ['certpic', FundraiserDraft.image],
-      ['petpic', FundraiserDraft.passengerimage],
-      ['fundpic', FundraiserDraft.finalimage],
-    ]);
+    const sent = await sendUpload('fundraise.php', orderedFields(fields, FUNDRAISE_FIELD_ORDER), pictureParts(FundraiserDraft));
     this.isBusy = false;
     const answer = uploadAnswer(sent);
     if (!answer) {

@@ -1,9 +1,10 @@
-import { IonAccordion, IonAccordionGroup, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonSelect, IonSelectOption, IonSpinner, IonTextarea, IonToolbar } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonSelect, IonSelectOption, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack, calendarOutline, chevronForward, close } from 'ionicons/icons';
 import { useEffect, type ReactElement } from 'react';
 import { CategorySheet } from '../app_screen/fundraiser_details/category_sheet';
 import { FundMap } from '../app_screen/fundraiser_details/map_view';
 import { selectDateAndTime } from '../app_screen/passenger_details';
+import { LabelledField } from '../app_screen/wizard_parts/labelled_field';
 import { UploadPhotosButton } from '../app_screen/wizard_parts/photo_source_sheet';
 import '../app_screen/wizard_parts/wizard.css';
 import { datePart } from '../common/date_text';
@@ -117,26 +118,8 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
           <div className="wizard-label">{tr('Select Beneficiary Pictures')}</div>
           <EditStrip state={state} kept="patient_photo" list="passengerimage" testId="edit-beneficiary" />
 
-          <div className="wizard-label">{tr('Recipient Name')}</div>
-          <IonInput
-            className="wizard-field"
-            fill="outline"
-            aria-label={tr('Recipient Name')}
-            placeholder={fund?.patient_title}
-            value={d.patentnamecontroller.text}
-            onIonInput={(e) => d.patentnamecontroller.set(e.detail.value ?? '')}
-            data-testid="edit-recipient"
-          />
-          <div className="wizard-label">{tr('Medical Condition')}</div>
-          <IonInput
-            className="wizard-field"
-            fill="outline"
-            aria-label={tr('Medical Condition')}
-            placeholder={fund?.patient_diagnosis}
-            value={d.patientdiagnosiscontroller.text}
-            onIonInput={(e) => d.patientdiagnosiscontroller.set(e.detail.value ?? '')}
-            data-testid="edit-condition"
-          />
+          <LabelledField label={tr('Recipient Name')} field={d.patentnamecontroller} placeholder={fund?.patient_title} testId="edit-recipient" />
+          <LabelledField label={tr('Medical Condition')} field={d.patientdiagnosiscontroller} placeholder={fund?.patient_diagnosis} testId="edit-condition" />
 
           <div className="wizard-label">{tr('Cover Photos')}</div>
           <EditStrip state={state} kept="fund_photos" list="finalimage" testId="edit-cover" />
@@ -207,55 +190,15 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
           <div className="wizard-label">{tr('Upload Medical Certificate or Other Documentation')}</div>
           <EditStrip state={state} kept="medical_certificate" list="image" testId="edit-documents" />
 
-          <div className="wizard-label">{tr('Fundraiser Title')}</div>
-          <IonInput
-            className="wizard-field"
-            fill="outline"
-            aria-label={tr('Fundraiser Title')}
-            placeholder={fund?.title}
-            value={d.titlecontroller.text}
-            onIonInput={(e) => d.titlecontroller.set(e.detail.value ?? '')}
-            data-testid="edit-title"
-          />
-          <div className="wizard-label">{tr('Fund Amount')}</div>
-          <IonInput
-            className="wizard-field"
-            fill="outline"
-            aria-label={tr('Fund Amount')}
-            placeholder={fund?.fund_amt}
-            value={d.fundamountcontroller.text}
-            onIonInput={(e) => d.fundamountcontroller.set(e.detail.value ?? '')}
-            data-testid="edit-amount"
-          />
-          <div className="wizard-label">{tr('Fund Description')}</div>
-          <IonTextarea
-            className="wizard-field talvo-edit-long"
-            fill="outline"
-            autoGrow
-            rows={3}
-            aria-label={tr('Fund Description')}
-            placeholder={fund ? withLineBreaks(fund.fund_story) : undefined}
-            value={d.storycontroller.text}
-            onIonInput={(e) => d.storycontroller.set(e.detail.value ?? '')}
-            data-testid="edit-story"
-          />
+          <LabelledField label={tr('Fundraiser Title')} field={d.titlecontroller} placeholder={fund?.title} testId="edit-title" />
+          <LabelledField label={tr('Fund Amount')} field={d.fundamountcontroller} placeholder={fund?.fund_amt} testId="edit-amount" />
+          <LabelledField label={tr('Fund Description')} field={d.storycontroller} placeholder={fund ? withLineBreaks(fund.fund_story) : undefined} testId="edit-story" rows={3} autoGrow className="talvo-edit-long" />
           <div className="wizard-label">{tr('Select Fund Expiration Date')}</div>
           <button type="button" className="wizard-choice" data-testid="edit-expiry" onClick={selectDateAndTime}>
             <span data-testid="edit-expiry-date">{datePart(d.selectedDateAndTime)}</span>
             <IonIcon aria-hidden="true" icon={calendarOutline} className="wizard-choice-icon" />
           </button>
-          <div className="wizard-label">{tr('Fund Plan')}</div>
-          <IonTextarea
-            className="wizard-field talvo-edit-long"
-            fill="outline"
-            autoGrow
-            rows={3}
-            aria-label={tr('Fund Plan')}
-            placeholder={fund ? withLineBreaks(fund.fund_plan) : undefined}
-            value={d.fundplancontroller.text}
-            onIonInput={(e) => d.fundplancontroller.set(e.detail.value ?? '')}
-            data-testid="edit-plan"
-          />
+          <LabelledField label={tr('Fund Plan')} field={d.fundplancontroller} placeholder={fund ? withLineBreaks(fund.fund_plan) : undefined} testId="edit-plan" rows={3} autoGrow className="talvo-edit-long" />
         </div>
       </IonContent>
       <IonFooter className="ion-no-border talvo-edit-footer" {...TOAST_ANCHOR}>

@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonLa
 import { ButtonLabel } from '../common/common_button';
 import { close } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
+import { LabelledField } from '../app_screen/wizard_parts/labelled_field';
 import { UploadPhotosButton } from '../app_screen/wizard_parts/photo_source_sheet';
 import { PictureStrip } from '../app_screen/wizard_parts/picture_strip';
 import '../app_screen/wizard_parts/wizard.css';
@@ -67,17 +68,7 @@ export function UpdateSheet({ host }: { host: SecoundBottombarState }): ReactEle
             </div>
           ) : (
             <div data-testid="update-text-page">
-              <div className="wizard-label">{tr('Story')}</div>
-              <IonTextarea
-                className="wizard-field"
-                fill="outline"
-                rows={14}
-                aria-label={tr('Story')}
-                placeholder={tr(HINT)}
-                value={textscreencontroller.text}
-                onIonInput={(e) => textscreencontroller.set(e.detail.value ?? '')}
-                data-testid="update-text"
-              />
+              <LabelledField label={tr('Story')} field={textscreencontroller} placeholder={tr(HINT)} testId="update-text" rows={14} />
             </div>
           )}
         </div>

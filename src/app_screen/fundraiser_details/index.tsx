@@ -1,13 +1,14 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
-import { GestButton, NextButton, NextButtonNon } from '../../common/common_button';
+import { GestButton } from '../../common/common_button';
 import { detailsReady, type DraftCoordinate } from '../../common/fundraiser_draft';
 import { useTr } from '../../common/language_translate';
 import { HomeApiController } from '../../controller/home_api_controller';
 import { navigation, screen, screens } from '../../platform/navigation';
 import { useController, useListen } from '../../platform/registry';
 import { useDraft, WizardStepLayout } from '../wizard_parts/step_layout';
+import { WizardNext } from '../wizard_parts/wizard_next';
 import { CategorySheet } from './category_sheet';
 import { _Fundraiser_detailsState } from './fundraiser_details_state';
 import { FundMap } from './map_view';
@@ -44,11 +45,7 @@ export function Fundraiser_details(): ReactElement {
       testId="fundraiser-details"
       title={tr('Your fundraisers')}
       heading={[tr("Let's Begin Your"), tr('Fundraising Journey')]}
-      bottom={
-        <div className="wizard-next" data-testid="wizard-next" data-active={ready}>
-          {ready ? <NextButton onPressed={() => void screens.push('Describe_Fundraisinf', {}, 'plain')} /> : <NextButtonNon onPressed={() => {}} />}
-        </div>
-      }
+      bottom={<WizardNext ready={ready} onNext={() => void screens.push('Describe_Fundraisinf', {}, 'plain')} />}
     >
       <div className="wizard-step">{tr('Step 1 of 4')}</div>
       <div className="wizard-step-title">{tr('Fundraiser details')}</div>
