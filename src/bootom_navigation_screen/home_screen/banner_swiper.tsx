@@ -5,7 +5,7 @@ import type { Swiper as SwiperClass } from 'swiper/types';
 import 'swiper/css';
 import 'swiper/css/effect-coverflow';
 import type { Banner } from '../../api_model/home_model';
-import { BANNER_SLIDE_MS, BannerPage, enlargeCentre } from './banner_carousel';
+import { BANNER_SLIDE_MS, BannerPage, enlargeCentre } from './banner_page';
 import './home.css';
 
 const MODULES = [EffectCoverflow];
