@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectToastAbove, resetServer, serverLog, snap, storeBeforeStart, topPage } from './helpers';
+import { doubleTap, expectToastAbove, resetServer, serverLog, snap, storeBeforeStart, topPage } from './helpers';
 
 // Browser journeys of the wallet: balance, history, invitation and the top-up through the
 // gateways, against the local server and its stand-ins of the outside checkouts.
@@ -259,6 +259,23 @@ test.describe('wallet screen', () => {
     await expect(sheet(page).locator('.talvo-topup-tile.selected')).toHaveAttribute('data-title', 'Paytm');
     await page.evaluate(() => window.history.back());
     await expect(topPage(page).getByTestId('wallet-screen-balance')).toHaveText('₹1350');
+  });
+
+  test('a double tap on "Done For Now" closes the success sheet and the gateway page only: the top-up sheet and the wallet stay', async ({ page }) => {
+    await openWallet(page);
+    await openSheetWith(page, '100');
+    await tapTile(page, 'Paytm');
+    await frame(page).getByRole('link', { name: 'Pay', exact: true }).click();
+    const success = page.getByTestId('top-up-success');
+    await expect(success).toBeVisible();
+    await expectToastAbove(page, 'Wallet Update successfully!', success.getByRole('button', { name: 'Done For Now' }));
+    await doubleTap(page, success.getByRole('button', { name: 'Done For Now' }), 0);
+    await expect(success).toHaveCount(0);
+    await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+    await expect(sheet(page)).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(sheet(page)).toBeVisible();
+    await expect(topPage(page).getByTestId('wallet-content')).toBeVisible();
   });
 
   test('the card sheet charges the amount as a number; the card page returns to the card sheet after the success sheet', async ({ page, request }) => {

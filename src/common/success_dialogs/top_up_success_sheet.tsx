@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { useTr } from '../language_translate';
 import { useColorNotifier } from '../light_dark_mode';
 import { walletValues } from '../wallet_values';
-import { navigation } from '../../platform/navigation';
+import { navigation, useOwnEntry, type OwnEntry } from '../../platform/navigation';
 import './top_up_success_sheet.css';
 import { TOAST_ANCHOR } from '../../platform/toast';
 
@@ -14,15 +14,22 @@ declare module '../../platform/navigation/routes' {
   }
 }
 
-/** Both buttons close the sheet, then the page beneath it. */
-async function closeSheetAndPage(): Promise<void> {
-  await navigation.back();
-  await navigation.back();
+/**
+ * Both buttons close the sheet, then what it was opened over (the gateway page, or the wallet
+ * screen after Razorpay and PayPal), named at the tap: a second tap while the sheet goes closes
+ * nothing more.
+ */
+async function closeSheetAndPage(own: OwnEntry): Promise<void> {
+  if (own.id === null || !own.isOpen()) return;
+  const beneath = navigation.beneath(own.id);
+  await own.close();
+  if (beneath) await navigation.close(beneath.id);
 }
 
 /** The sheet of a recorded top-up; a tap outside does nothing, a drag down or the back key closes only the sheet. */
 export function TopUpSuccessSheet(): ReactElement {
   const tr = useTr();
+  const own = useOwnEntry();
   useColorNotifier();
   return (
     <div className="talvo-topup-success" data-testid="top-up-success">
@@ -33,10 +40,10 @@ export function TopUpSuccessSheet(): ReactElement {
       <div className="talvo-topup-success-strong">{tr('Successfuly')}</div>
       <div className="talvo-topup-success-added">{`${walletValues.walletcurrency}${walletValues.walletController} has been added to your wallet`}</div>
       <div className="talvo-topup-success-buttons" {...TOAST_ANCHOR}>
-        <button type="button" onClick={() => void closeSheetAndPage()}>
+        <button type="button" onClick={() => void closeSheetAndPage(own)}>
           {tr('Done For Now')}
         </button>
-        <button type="button" className="filled" onClick={() => void closeSheetAndPage()}>
+        <button type="button" className="filled" onClick={() => void closeSheetAndPage(own)}>
           {tr('Another Top Up')}
         </button>
       </div>

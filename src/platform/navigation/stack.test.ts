@@ -97,6 +97,22 @@ describe('navigation stack', () => {
     expect(navigation.all().map((e) => e.screen.name)).toEqual(['root', 'screen']);
   });
 
+  it('names the entry beneath another, passing over entries that are closing; none beneath the bottom or a gone entry', () => {
+    void navigation.replaceAll(page('root'), 'plain');
+    void navigation.push(page('wallet'), 'registry');
+    void navigation.sheet(page('top-up sheet'));
+    const topUp = navigation.top()!.id;
+    void navigation.sheet(page('success sheet'));
+    const success = navigation.top()!.id;
+    const name = (id: number) => navigation.beneath(id)?.screen.name;
+    expect(name(success)).toBe('top-up sheet');
+    // The top-up sheet slides away while the success sheet opens: the wallet is what lies beneath.
+    void navigation.close(topUp);
+    expect(name(success)).toBe('wallet');
+    expect(name(navigation.all()[0].id)).toBeUndefined();
+    expect(navigation.beneath(9999)).toBeUndefined();
+  });
+
   it('an entry opened while a sheet animates away stays when that sheet has gone; those opened before go with it', async () => {
     void navigation.replaceAll(page('root'), 'plain');
     void navigation.push(page('wallet'), 'registry');

@@ -246,6 +246,17 @@ export class NavigationStack {
     return entry.gone;
   }
 
+  /**
+   * The entry directly beneath one, leaving out those already closing and the pages still being
+   * prepared: what a view that closes itself and the entry it lies on names as the second.
+   */
+  beneath(entryId: number): NavEntry | undefined {
+    const reachable = this.reachable();
+    const index = reachable.findIndex((e) => e.id === entryId);
+    for (let i = index - 1; i >= 0; i--) if (!reachable[i].closing) return reachable[i];
+    return undefined;
+  }
+
   /** Whether the entry is in the stack and not closing: what a view asks before acting on a tap. */
   isOpen(entryId: number): boolean {
     return this.entries.some((e) => e.id === entryId && !e.closing);
