@@ -34,6 +34,9 @@ export default defineConfig(({ mode }) => {
       exclude: ['e2e/**', 'node_modules/**'],
       environment: 'node',
       setupFiles: ['src/testing/setup.ts'],
+      // A test whose answer opens a screen waits for that screen's code to be transformed the
+      // first time (over a second here); on a loaded machine that outlasts the default 5 s.
+      testTimeout: 20_000,
     },
   };
 });
