@@ -1,4 +1,5 @@
-import { IonAccordion, IonAccordionGroup, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonSelect, IonSelectOption, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel, IonSelect, IonSelectOption, IonToolbar } from '@ionic/react';
+import { ButtonLabel } from '../common/common_button';
 import { arrowBack, calendarOutline, chevronForward, close } from 'ionicons/icons';
 import { useEffect, type ReactElement } from 'react';
 import { CategorySheet } from '../app_screen/fundraiser_details/category_sheet';
@@ -203,7 +204,7 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
       </IonContent>
       <IonFooter className="ion-no-border talvo-edit-footer" {...TOAST_ANCHOR}>
         <button type="button" className="talvo-edit-update" data-testid="edit-update" disabled={waiting} aria-busy={waiting} aria-label={tr('Update')} onClick={update}>
-          {waiting ? <IonSpinner name="circular" className="talvo-edit-update-spinner" aria-hidden="true" /> : tr('Update')}
+          <ButtonLabel busy={waiting}>{tr('Update')}</ButtonLabel>
         </button>
       </IonFooter>
     </>
