@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
-import { resetServer, serverLog, snap, topPage } from './helpers';
+import { resetServer, serverLog, setDark, signInBeforeStart, snap, snapBoth, topPage } from './helpers';
 
 // The account tab and its pages, driven against the local server as a signed-in user.
 
@@ -23,18 +23,6 @@ async function newUserRecord(request: APIRequestContext): Promise<Record<string,
   const answer = (await res.json()) as { UserLogin: Record<string, unknown> };
   const { password: _password, ...kept } = answer.UserLogin;
   return kept;
-}
-
-/**
- * Stores the signed-in user before the first start only, so that a later reload sees what the
- * app itself left in the store (log-out and deletion must survive a reload).
- */
-async function signInBeforeStart(page: Page, record: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('talvo-e2e-seeded')) return;
-    window.sessionStorage.setItem('talvo-e2e-seeded', '1');
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(record) });
 }
 
 async function openTab(page: Page, index: number): Promise<void> {
@@ -108,7 +96,7 @@ test.describe('account tab', () => {
     await expect(sheet.getByTestId('edit-email')).toHaveValue('asha.mehta@example.com');
     await expect(sheet.getByTestId('edit-mobile')).toHaveValue('9876543210');
     await expect(sheet.getByTestId('edit-password')).toHaveValue('');
-    await settledSnap(page, 'account-edit-sheet');
+    await snapBoth(page, 'account-edit-sheet');
 
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('Enter Input')).toBeVisible();
@@ -158,7 +146,7 @@ test.describe('account tab', () => {
     await page.getByTestId('avatar').click();
     const sheet = topSheet(page);
     await expect(sheet.getByTestId('photo-sheet')).toBeVisible();
-    await settledSnap(page, 'account-photo-sheet');
+    await snapBoth(page, 'account-photo-sheet');
     // The browser's picker is a file input; the test takes its file chooser and hands it a picture.
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByTestId('photo-gallery').click();
@@ -202,6 +190,24 @@ test.describe('account tab', () => {
     expect((await serverLog(request)).filter((r) => r.script === 'pro_image.php')).toEqual([]);
   });
 
+  test('without a share sheet the invitation goes to the clipboard and says so', async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(baseURL ?? '').origin });
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+    });
+    await openAccount(page, asha);
+    // Its message lasts 2 seconds: each mode's picture is taken of a fresh tap.
+    for (const dark of [false, true]) {
+      await setDark(page, dark);
+      await page.getByTestId('menu-invite').click();
+      await expect(page.locator('ion-toast').filter({ hasText: 'Invite copied to the clipboard' })).toBeVisible();
+      await page.waitForTimeout(450);
+      await snap(page, `account-invite-${dark ? 'dark' : 'light'}`);
+      await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
+    }
+    await setDark(page, false);
+  });
+
   test('invite friends shares the text with the app name and its store listing', async ({ page }) => {
     await page.addInitScript(() => {
       const shared: unknown[] = [];
@@ -239,7 +245,7 @@ test.describe('language sheet', () => {
     await expect(sheet.getByTestId('language-sheet')).toBeVisible();
     for (const [index, [name]] of rows.entries()) await expect(sheet.getByTestId(`language-row-${index}`)).toContainText(name);
     await expect(sheet.getByTestId('language-row-0')).toHaveAttribute('data-selected', 'true');
-    await settledSnap(page, 'account-language-sheet');
+    await snapBoth(page, 'account-language-sheet');
   });
 
   for (const [index, [name, tag]] of rows.entries()) {
@@ -396,7 +402,6 @@ test.describe('account pages', () => {
     expect(dialogs).toEqual([]);
     await expect(page.locator('body')).not.toHaveText('hacked');
     await expect(topPage(page).getByTestId('page-html')).toBeVisible();
-    await settledSnap(page, 'account-content-page');
 
     await topPage(page).getByTestId('page-back').click();
     await expect(page.getByTestId('account-screen')).toBeVisible();
@@ -440,6 +445,22 @@ test.describe('account pages', () => {
     await expect(topPage(page).getByTestId('page-html')).toBeVisible();
   });
 
+  test('each of the four content pages, light and dark', async ({ page }) => {
+    await openAccount(page, asha);
+    for (const [title, heading, name] of [
+      ['About Us', 'About Talvo', 'about-us'],
+      ['Privacy Policy', 'Privacy Policy', 'privacy-policy'],
+      ['Terms and Conditions', 'Terms and Conditions', 'terms'],
+      ['Contact Us', 'Contact Us', 'contact-us'],
+    ]) {
+      await page.getByTestId('support-row').filter({ hasText: title }).click();
+      await expect(topPage(page).getByTestId('page-html').getByRole('heading', { name: heading })).toBeVisible();
+      await snapBoth(page, `account-page-${name}`);
+      await topPage(page).getByTestId('page-back').click();
+      await expect(page.getByTestId('account-screen')).toBeVisible();
+    }
+  });
+
   test('a content page in dark mode turns only its app bar dark', async ({ page }) => {
     await openAccount(page, asha);
     await page.getByTestId('dark-mode-switch').click();
@@ -447,7 +468,6 @@ test.describe('account pages', () => {
     await expect(topPage(page).getByRole('listitem').first()).toHaveCSS('color', 'rgb(0, 0, 0)');
     const bar = await topPage(page).locator('ion-toolbar').evaluate((el) => getComputedStyle(el).getPropertyValue('--background').trim());
     expect(bar.toLowerCase()).toBe('#151619');
-    await settledSnap(page, 'account-content-page-dark');
   });
 
   test('questions open one by one', async ({ page }) => {
@@ -460,7 +480,7 @@ test.describe('account pages', () => {
     await expect(faq.getByTestId('faq-answer')).toHaveCount(1);
     await expect(faq.getByTestId('faq-answer')).toContainText('Open the Manage tab');
     await expect(faq.getByTestId('faq-question').first()).toHaveCSS('color', 'rgb(125, 42, 255)');
-    await settledSnap(page, 'account-faq');
+    await snapBoth(page, 'account-faq');
   });
 
   test('notifications show their dates as YYYY-MM-DD, newest first', async ({ page, request }) => {
@@ -473,7 +493,7 @@ test.describe('account pages', () => {
     await expect(page.getByTestId('notification-title')).toHaveText(mine.map((n) => n.title));
     await expect(page.getByTestId('notification-date')).toHaveText(mine.map((n) => n.datetime.slice(0, 10)));
     for (const date of await page.getByTestId('notification-date').allTextContents()) expect(date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    await settledSnap(page, 'account-notifications');
+    await snapBoth(page, 'account-notifications');
     const asked = (await serverLog(request)).filter((r) => r.script === 'notification.php');
     expect(asked.at(-1)?.fields).toEqual([['uid', '1']]);
   });
@@ -483,7 +503,7 @@ test.describe('account pages', () => {
     await openTab(page, 1);
     await expect(page.getByTestId('notification-empty')).toContainText('No new notifications');
     await expect(page.getByTestId('notification-empty')).toContainText("Looks like you haven't received any notification");
-    await settledSnap(page, 'account-notifications-empty');
+    await snapBoth(page, 'account-notifications-empty');
   });
 
   test('my donations list the funds given to, and a card opens the donor view', async ({ page, request }) => {
@@ -496,7 +516,7 @@ test.describe('account pages', () => {
     await expect(first.getByTestId('donation-raised')).toHaveText(/^₹\d+\.\d{2} {2}Raised$/);
     await expect(first.getByTestId('donation-target')).toHaveText(/^₹\d+(\.\d+)? Target$/);
     await expect(first.getByTestId('donation-date')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
-    await settledSnap(page, 'account-my-donations');
+    await snapBoth(page, 'account-my-donations');
 
     const fundId = await first.getAttribute('data-fund-id');
     await first.getByTestId('donate-again').click();
@@ -514,7 +534,7 @@ test.describe('account pages', () => {
     await page.getByTestId('menu-my-donation').click();
     await expect(topPage(page).getByTestId('donations-empty')).toContainText('No Funds Raised');
     await expect(topPage(page).getByTestId('donations-empty')).toContainText('Please Initiate Fund-Raising Activities');
-    await settledSnap(page, 'account-my-donations-empty');
+    await snapBoth(page, 'account-my-donations-empty');
   });
 });
 
@@ -535,7 +555,7 @@ test.describe('leaving the account', () => {
     await page.getByTestId('menu-delete').click();
     const sheet = topSheet(page);
     await expect(sheet.getByTestId('delete-sheet')).toContainText('Are you sure you want to delete account?');
-    await settledSnap(page, 'account-delete-sheet');
+    await snapBoth(page, 'account-delete-sheet');
     await sheet.getByTestId('delete-cancel').click();
     await expect(page.getByTestId('delete-sheet')).toHaveCount(0);
     expect((await serverLog(request)).filter((r) => r.script === 'acc_delete.php')).toEqual([]);

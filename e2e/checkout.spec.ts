@@ -58,7 +58,7 @@ function methodSheetOf(page: Page): Locator {
 
 /** Signs in, opens the fundraiser and its checkout, and waits for the gateway list. */
 async function openCheckout(page: Page): Promise<Locator> {
-  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA) });
+  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA), 'talvo:e2e-hooks': '1' });
   await page.goto('./');
   await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
   await topPage(page).getByTestId('popular-card').filter({ hasText: FUND_TITLE }).first().click();
@@ -115,7 +115,7 @@ test.describe('checkout', () => {
     expect(frame.url()).toBe(new URL('paytm/index.php?amt=62.5&uid=1', workerServer.gatewayUrl).href);
     await frame.getByRole('link', { name: 'Pay', exact: true }).click();
     await thankYou(page);
-    await look(page, 'thank-you-over-gateway-page');
+    await snapBoth(page, 'thank-you-over-gateway-page');
     const [donation] = await donations(request);
     expect(donation).toEqual({
       fund_id: '1',
@@ -232,6 +232,7 @@ test.describe('checkout', () => {
     const sheet = await openMethods(page, checkout);
     await choose(sheet, 'PayStack');
     const frame = await gatewayFrame(page, 'paystack/checkout.php');
+    await snapBoth(page, 'paystack-page');
     const opened = new URL(frame.url());
     expect(opened.searchParams.get('amount')).toBe('51.25');
     expect(opened.searchParams.get('email')).toBe('asha.mehta@example.com');
@@ -255,7 +256,6 @@ test.describe('checkout', () => {
   });
 
   test('each slider\'s value bubble holds its longest value whole, and stays on screen at both ends', async ({ page }) => {
-    await storeBeforeStart(page, { 'talvo:e2e-hooks': '1' });
     const checkout = await openCheckout(page);
     /** Holds a slider's knob at one end of its track, as a finger would, and reads its bubble. */
     const heldAt = async (range: string, end: 'start' | 'end') => {

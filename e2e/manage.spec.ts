@@ -157,6 +157,7 @@ test.describe('manage tab', () => {
       return plus.y - (item.y + item.height);
     };
     expect(await clearOfPlus(page.getByTestId('manage-fund-card').last())).toBeGreaterThanOrEqual(0);
+    await snapBoth(page, 'manage-pending-end');
     await page.getByTestId('manage-page-1').click();
     await expect(page.getByTestId('activity-row').first()).toBeVisible();
     expect(await clearOfPlus(page.getByTestId('activity-row').last())).toBeGreaterThanOrEqual(0);
@@ -231,6 +232,7 @@ test.describe('fund management', () => {
     const bar = (await page.getByTestId('bar-three').boundingBox())!;
     // What floats over the column starts below its last line, with a little room between.
     expect(Math.min(button.y, bar.y) - lines).toBeGreaterThanOrEqual(12);
+    await snapBoth(page, 'manage-funder-end');
   });
 
   test('"Complete" ignores a second tap while it is sent, lands on the home tab and the fundraiser moves to Completed', async ({ page, request }) => {

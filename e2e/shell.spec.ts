@@ -118,6 +118,7 @@ test.describe('onboarding', () => {
 
 test.describe('guest', () => {
   test('a guest browses the home tab; a locked tab leads to sign-in with nothing below', async ({ page, request }) => {
+    await storeBeforeStart(page, { 'talvo:e2e-hooks': '1' });
     await openOnboarding(page);
     await topPage(page).getByText('Continue as guest').click();
     await expect(topPage(page).getByTestId('tab-bar')).toBeVisible();
@@ -125,7 +126,7 @@ test.describe('guest', () => {
     // The tab bar was pushed over onboarding, which stays below it.
     await expect(stackPages(page)).toHaveCount(2);
     await expect(topPage(page).getByTestId('tab-page')).toHaveAttribute('data-tab', '0');
-    await snap(page, 'tabbar-guest-home-light');
+    await snapBoth(page, 'tabbar-guest-home');
 
     // The home icon keeps the guest on the bar.
     await topPage(page).getByTestId('tab-0').click();
@@ -140,6 +141,7 @@ test.describe('guest', () => {
     expect(after).toContain('sms_type.php');
     expect(after).not.toContain('notification.php');
     expect(await storedValue(page, 'guestlogin')).toBe('true');
+    await snapBoth(page, 'guest-locked-tab-sign-in');
   });
 
   test('a guest who goes back from the tab bar returns to the onboarding below it', async ({ page }) => {

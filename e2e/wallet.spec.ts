@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { doubleTap, expectToastAbove, resetServer, serverLog, snap, storeBeforeStart, topPage } from './helpers';
+import { doubleTap, expectToastAbove, resetServer, serverLog, snap, snapBoth, storeBeforeStart, topPage } from './helpers';
 
 // Browser journeys of the wallet: balance, history, invitation and the top-up through the
 // gateways, against the local server and its stand-ins of the outside checkouts.
@@ -165,7 +165,7 @@ test.describe('wallet top-up through the outside checkouts', () => {
     await expect(topPage(page).getByTestId('wallet-screen-balance')).toHaveText('₹1275');
     await expect(topPage(page).getByTestId('wallet-history-row').first()).toContainText('+ ₹25');
     await page.waitForTimeout(400);
-    await snap(page, 'wallet-success-light');
+    await snapBoth(page, 'wallet-success');
   });
 });
 

@@ -133,6 +133,8 @@ async function fillSteps1to3(page: Page, shots: boolean): Promise<{ lat: string;
   await pickPicture(page, step3, 'upload-documents', PNG('yourselfa1'));
   await expect(step3.getByTestId('documents-strip-tile')).toHaveCount(2);
   await expectNext(step3, false);
+  // Without a status "Next" keeps its disabled look, with no message and no mark.
+  if (shots) await snapBoth(page, 'step3-next-off');
   await step3.getByTestId('status-select').click();
   await page.locator('ion-popover').getByText('Publish', { exact: true }).click();
   await expectNext(step3, true);
