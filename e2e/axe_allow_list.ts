@@ -31,6 +31,11 @@ export const allowedContrast: AllowedContrast[] = [
   { selector: '.talvo-notification-date', foreground: '#808080', why: 'the grey the design fixes for a notification\'s date' },
   { selector: '.talvo-mydonations-empty-line', foreground: '#808080', why: 'the grey the design fixes for my donations\' "Please Initiate Fund-Raising Activities"' },
   { selector: '.talvo-search-empty-line', foreground: '#808080', why: 'the grey the design fixes for the search screen\'s "Please Initiate Fund-Raising Activities"' },
+  { selector: '.talvo-mydonations-blue', foreground: BRAND_BLUE, why: 'the brand blue the design fixes for my donations\' raised and target amounts (on the dark page)' },
+  { selector: '.talvo-mydonations-given', foreground: BRAND_BLUE, why: 'the brand blue the design fixes for my donations\' "You have donated" amount (on the dark page)' },
+  { selector: '.talvo-mydonations-again', foreground: BRAND_BLUE, why: 'the brand blue the design fixes for my donations\' "Donate Again" pill (on the dark page)' },
+  { selector: '.talvo-account-delete-title', foreground: BRAND_BLUE, why: 'the brand blue the design fixes for the delete sheet\'s "Delete Account" (on the dark sheet)' },
+  { selector: '.talvo-faq-head-open', foreground: '#7d2aff', why: 'the violet the design fixes for an open question\'s title (on the dark tile)' },
 
   // Home tab and donor view.
   { selector: '.talvo-home-card-required', foreground: '#e53935', why: 'the red the design fixes for a category card\'s required amount' },
