@@ -24,7 +24,6 @@ export const allowedContrast: AllowedContrast[] = [
   { selector: '[data-testid="boarding-signup"] .talvo-auth-link-blue', foreground: BRAND_BLUE, why: 'the blue the design fixes for the onboarding\'s "Sign Up" (on the dark panel)' },
   { selector: '.talvo-login-to-signup .talvo-auth-link-blue', foreground: BRAND_BLUE, why: 'the brand blue the design fixes for the sign-in screen\'s "Sign Up" (on the dark panel)' },
   { selector: '.talvo-auth-subtitle', foreground: '#9e9e9e', why: 'the grey the design fixes for the sign-in and sign-up subtitles' },
-  { selector: '.talvo-countdown-text', foreground: BRAND_BLUE, why: 'the brand blue the design fixes for the code sheet\'s seconds countdown (on the dark sheet)' },
 
   // Account, notifications, my donations, search.
   { selector: '.talvo-account-mobile', foreground: '#808080', why: 'the grey the design fixes for the account screen\'s mobile number' },
