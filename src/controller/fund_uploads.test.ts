@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../../server/app';
-import { Config } from '../common/config';
+import { startLocalServerForTests } from '../testing/local_server';
 import { editFields, FundraiserDraft, creationFields, resetDraft } from '../common/fundraiser_draft';
 import { FundUpdateInputs } from '../secound_bootom_navigation_screen/update_state';
 import { installRoutes, navigation, screen, type RouteTable } from '../platform/navigation';
@@ -21,10 +20,9 @@ const Page = () => null;
 const Dialog = () => null;
 
 beforeAll(async () => {
-  const server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent', testRoutes: true });
+  const server = await startLocalServerForTests();
   root = server.url;
   close = server.close;
-  Config.useServerRootForTests(root);
   // Only the dialog the creation opens is needed here.
   installRoutes({ PendingApprovalDialog: async () => Dialog } as unknown as RouteTable);
   useLocalFileReaderForTests(async (path) => {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../server/app';
+import { startLocalServerForTests } from '../testing/local_server';
 import { Config } from '../common/config';
 import { homeController, resetHomeControllerForTests } from '../common/home_controoler';
 import { navigation, screen, type NavEntry } from '../platform/navigation';
@@ -42,10 +42,9 @@ let root = '';
 let close: () => Promise<void> = async () => {};
 
 beforeAll(async () => {
-  const server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent', testRoutes: true });
+  const server = await startLocalServerForTests();
   root = server.url;
   close = server.close;
-  Config.useServerRootForTests(root);
 });
 afterAll(() => close());
 

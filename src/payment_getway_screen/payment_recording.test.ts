@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../server/app';
-import { Config } from '../common/config';
+import { startLocalServerForTests } from '../testing/local_server';
+import type { RunningServer } from '../../server/app';
 import { session, type KeptPayment } from '../common/session';
 import { memoryBackend, store, StoreKeys, useStoreBackend } from '../platform/store';
 import { navigation, screen } from '../platform/navigation';
@@ -12,8 +12,7 @@ import { keptPaymentOf, recordPlan, retryKeptPayment, type PaymentPlan } from '.
 
 let server: RunningServer;
 beforeAll(async () => {
-  server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent', testRoutes: true });
-  Config.useServerRootForTests(server.url);
+  server = await startLocalServerForTests();
 });
 afterAll(() => server.close());
 beforeEach(async () => {

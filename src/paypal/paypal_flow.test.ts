@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../server/app';
-import { Config } from '../common/config';
+import { startLocalServerForTests } from '../testing/local_server';
+import type { RunningServer } from '../../server/app';
 import {
   CompletePaymentState,
   paypalCancelUrl,
@@ -18,8 +18,7 @@ const CLIENT = 'AT-talvo-sandbox-client-id';
 const SECRET = 'EK-talvo-sandbox-secret';
 
 beforeAll(async () => {
-  server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent', testRoutes: true });
-  Config.useServerRootForTests(server.url);
+  server = await startLocalServerForTests();
   usePaypalSettingsForTests({ sandboxUrl: `${server.url}paypal/sandbox`, webHost: `${server.url}paypal/web`, blockedHostPrefix: 'https://www.youtube.com/' });
 });
 afterAll(async () => {

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
+import { startLocalServerForTests } from '../../testing/local_server';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer } from '../../../server/app';
-import { Config } from '../../common/config';
 import { homeController, resetHomeControllerForTests } from '../../common/home_controoler';
 import { currentTranslationLocale, installTranslations, updateLocale } from '../../common/language_translate';
 import { AppTranslations } from '../../common/language_translate/app_translations';
@@ -18,10 +17,9 @@ let root = '';
 let close: () => Promise<void> = async () => {};
 
 beforeAll(async () => {
-  const server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent', testRoutes: true });
+  const server = await startLocalServerForTests();
   root = server.url;
   close = server.close;
-  Config.useServerRootForTests(root);
   installTranslations(new AppTranslations().keys);
 });
 afterAll(() => close());

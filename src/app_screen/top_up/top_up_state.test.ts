@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../server/app';
-import { Config } from '../../common/config';
+import { startLocalServerForTests } from '../../testing/local_server';
+import type { RunningServer } from '../../../server/app';
 import { session } from '../../common/session';
 import { walletValues } from '../../common/wallet_values';
 import { HomeApiController } from '../../controller/home_api_controller';
@@ -25,8 +25,7 @@ let server: RunningServer;
 const ASHA = { id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '2026-08-01 09:30:00', status: '1', ccode: '+91', wallet: '1250', email: 'asha.mehta@example.com', profile_pic: '' };
 
 beforeAll(async () => {
-  server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent', testRoutes: true });
-  Config.useServerRootForTests(server.url);
+  server = await startLocalServerForTests();
 });
 afterAll(() => server.close());
 beforeEach(async () => {

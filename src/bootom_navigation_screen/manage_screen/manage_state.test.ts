@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startServer } from '../../../server/app';
-import { Config } from '../../common/config';
+import { startLocalServerForTests } from '../../testing/local_server';
 import { resetRegistry } from '../../platform/registry';
 import { memoryBackend, store, StoreKeys, useStoreBackend } from '../../platform/store';
 import { resetMessages } from '../../platform/toast';
@@ -59,10 +58,9 @@ describe('the loading chain against the local server', () => {
   let close: () => Promise<void> = async () => {};
 
   beforeAll(async () => {
-    const server = await startServer({ mode: 'static', port: 0, quiet: true, staticDir: '/nonexistent', testRoutes: true });
+    const server = await startLocalServerForTests();
     root = server.url;
     close = server.close;
-    Config.useServerRootForTests(root);
   });
   afterAll(() => close());
 
