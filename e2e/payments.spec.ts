@@ -1,4 +1,4 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { gatewayFrame, resetServer, serverLog, snapBoth, storeBeforeStart, topPage } from './helpers';
 
@@ -65,6 +65,22 @@ async function openWallet(page: Page): Promise<Locator> {
   const sheet = page.getByTestId('top-up-sheet');
   await expect(sheet.getByTestId('top-up-gateway').first()).toBeVisible();
   return sheet;
+}
+
+/** Opens the wallet's top-up sheet, types the amount and taps the gateway's tile: its page's frame. */
+async function topUpPage(page: Page, amount: string, title: string, path: string): Promise<Frame> {
+  const sheet = await openWallet(page);
+  await sheet.getByTestId('top-up-amount').locator('input').fill(amount);
+  await sheet.locator(`[data-testid="top-up-gateway"][data-title="${title}"]`).click();
+  return gatewayFrame(page, path);
+}
+
+/** After a restart the home tab shows and offers no kept payment. */
+async function expectNothingKeptAfterRestart(page: Page): Promise<void> {
+  await page.reload();
+  await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('kept-payment-dialog')).toHaveCount(0);
 }
 
 async function fillCard(card: Locator): Promise<void> {
@@ -218,17 +234,11 @@ test.describe('a paid outcome whose recording does not get through', () => {
     expect(recordings).toHaveLength(2);
     expect(recordings[1]).toEqual(recordings[0]);
     await page.getByTestId('thank-you-dialog').getByRole('button', { name: 'Ok' }).click();
-    await page.reload();
-    await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(800);
-    await expect(page.getByTestId('kept-payment-dialog')).toHaveCount(0);
+    await expectNothingKeptAfterRestart(page);
   });
 
   test('a refusal on "Try again" shows the server\'s message and ends it', async ({ page, request }) => {
-    const sheet = await openWallet(page);
-    await sheet.getByTestId('top-up-amount').locator('input').fill('100');
-    await sheet.locator('[data-testid="top-up-gateway"][data-title="Paytm"]').click();
-    const frame = await gatewayFrame(page, 'paytm/index.php');
+    const frame = await topUpPage(page, '100', 'Paytm', 'paytm/index.php');
     await fault(request, { script: 'wallet_up.php', mode: 'broken', times: 1 });
     await frame.getByRole('link', { name: 'Pay', exact: true }).click();
     const kept = page.getByTestId('kept-payment-dialog');
@@ -242,17 +252,11 @@ test.describe('a paid outcome whose recording does not get through', () => {
       { wallet: '100', uid: '1' },
       { wallet: '100', uid: '1' },
     ]);
-    await page.reload();
-    await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(800);
-    await expect(page.getByTestId('kept-payment-dialog')).toHaveCount(0);
+    await expectNothingKeptAfterRestart(page);
   });
 
   test('a top-up kept after a 500 is recorded by "Try again" with its success sheet', async ({ page, request }) => {
-    const sheet = await openWallet(page);
-    await sheet.getByTestId('top-up-amount').locator('input').fill('75');
-    await sheet.locator('[data-testid="top-up-gateway"][data-title="Khalti Payment"]').click();
-    const frame = await gatewayFrame(page, 'Khalti/index.php');
+    const frame = await topUpPage(page, '75', 'Khalti Payment', 'Khalti/index.php');
     await fault(request, { script: 'wallet_up.php', mode: 'status', status: 500, times: 1 });
     await frame.getByRole('button', { name: 'Pay', exact: true }).click();
     const kept = page.getByTestId('kept-payment-dialog');
