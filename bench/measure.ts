@@ -5,7 +5,20 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+/**
+ * Nothing leaves the machine: every host name but the loopback address resolves to nothing. Done
+ * in the resolver rather than by intercepting requests, which would hold each request the page
+ * makes until this process has let it go, a wait no phone has.
+ */
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+];
 
 /** How long no request may be in flight or start before the network counts as quiet. */
 const QUIET_MS = 500;
@@ -188,8 +201,7 @@ async function scriptsLoaded(page: Page, origin: string): Promise<{ name: string
 
 export async function freshPage(browser: Browser, origin: string, cpuRate: number): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; net: NetworkWatch }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
-  // Nothing leaves the machine; a fixed position so that the home tab asks for fundraisers nearby.
-  await context.route('**/*', (route) => (new URL(route.request().url()).origin === origin ? route.continue() : route.abort()));
+  // A fixed position so that the home tab asks for fundraisers nearby.
   await context.grantPermissions(['geolocation'], { origin });
   await context.setGeolocation({ latitude: 23.0225, longitude: 72.5714 });
   // tsx names functions through a `__name` helper; the functions handed to the page need it there too.
