@@ -442,6 +442,23 @@ test.describe('donor view', () => {
     await expect(checkout.getByTestId('amount-custom-area')).toContainText('Support Heart surgery for my father, Ramesh');
   });
 
+  test('a long story is cut to four lines with "...Read more"; the link shows it whole, " Less" cuts it again', async ({ page }) => {
+    await signedIn(page);
+    await openHome(page);
+    await topPage(page).getByTestId('popular-card').filter({ hasText: 'Heart surgery for my father, Ramesh' }).click();
+    const view = topPage(page);
+    const story = view.getByTestId('expandable-text');
+    await expect(story).toHaveAttribute('data-expanded', 'false');
+    await expect(view.getByTestId('expandable-toggle')).toHaveText('...Read more');
+    await view.getByTestId('expandable-toggle').click();
+    await expect(story).toHaveAttribute('data-expanded', 'true');
+    await expect(story).toContainText('Thank you for standing with our family.');
+    await expect(view.getByTestId('expandable-toggle')).toHaveText(' Less');
+    await view.getByTestId('expandable-toggle').click();
+    await expect(story).toHaveAttribute('data-expanded', 'false');
+    await expect(view.getByTestId('expandable-toggle')).toHaveText('...Read more');
+  });
+
   test('in dark mode', async ({ page }) => {
     await signedIn(page);
     await openHome(page);

@@ -60,8 +60,9 @@ export function MySliverAppBar({ expandedHeight, fundPhotos }: { expandedHeight:
     void scrollerOf(node).then((found) => {
       if (gone || !found) return;
       scroller = found;
+      // Measured at the first scroll only: the page opens at its top, where the header is whole,
+      // and reading its place before then would lay the newly built page out an extra time.
       scroller.addEventListener('scroll', onScroll, { passive: true });
-      measure();
     });
     return () => {
       gone = true;

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import './details.css';
 
 /**
@@ -31,9 +32,14 @@ export function ExpandableText({
     const node = box.current;
     if (!node || expanded) return;
     const measure = () => setOverflows(node.scrollHeight > node.clientHeight + 1);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Measured when the observer first reports, after the frame's own layout and before its
+    // paint, rather than here, where reading the height would lay the whole page out an extra
+    // time. The link is drawn in that same frame.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(node);
     return () => observer.disconnect();
   }, [text, expanded, maxLines]);
