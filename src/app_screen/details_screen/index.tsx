@@ -1,9 +1,10 @@
-import { IonContent, IonFooter, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent, IonFooter, IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { useAfterFirstPaint } from '../../common/after_paint';
 import { CommonButton } from '../../common/common_button';
 import { isGuestNow } from '../../common/guest';
+import { LateSpinner } from '../../common/late_spinner';
 import { useTr } from '../../common/language_translate';
 import { shownPhotos } from '../../common/image_url';
 import { theamcolore } from '../../common/light_dark_mode';
@@ -84,7 +85,9 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
   const [state] = useState(() => new DetailsState(fundId));
   useListen(state);
 
-  useEffect(() => {
+  // A layout effect, so that the request leaves while the page is still being built rather than
+  // after its first frame: the server answers meanwhile.
+  useLayoutEffect(() => {
     void state.start();
     return () => state.close();
   }, [state]);
@@ -127,7 +130,7 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
       <IonContent className="talvo-details-page" data-testid={loaded ? 'details-content' : undefined} forceOverscroll={loaded}>
         {!loaded ? (
           <div className="talvo-spinner" data-testid="details-spinner">
-            <IonSpinner aria-label="Loading" name="circular" className="talvo-details-spinner" />
+            <LateSpinner aria-label="Loading" name="circular" className="talvo-details-spinner" />
           </div>
         ) : (
           <>
@@ -234,7 +237,7 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
       <IonFooter className="ion-no-border talvo-details-footer" {...TOAST_ANCHOR}>
         {!loaded ? (
           <div className="talvo-details-footer-wait">
-            <IonSpinner aria-label="Loading" name="circular" className="talvo-details-spinner" />
+            <LateSpinner aria-label="Loading" name="circular" className="talvo-details-spinner" />
           </div>
         ) : takesDonations(fund.remain_amt) ? (
           <div data-testid="donate-bar" className="talvo-details-donate-bar">
