@@ -35,8 +35,8 @@ async function signedIn(page: Page): Promise<void> {
   await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA), 'talvo:e2e-hooks': '1' });
 }
 
-/** Opens the fundraiser's checkout, types the amount in custom mode and opens the method sheet. */
-async function methodSheet(page: Page, amount = '10'): Promise<Locator> {
+/** Opens the fundraiser's checkout signed in and types the amount in custom mode. */
+async function customCheckout(page: Page, amount: string): Promise<Locator> {
   await signedIn(page);
   await page.goto('./');
   await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
@@ -46,6 +46,12 @@ async function methodSheet(page: Page, amount = '10'): Promise<Locator> {
   await expect(checkout.getByTestId('checkout-body')).toBeVisible();
   await checkout.getByRole('button', { name: 'Custom' }).click();
   await checkout.getByTestId('custom-amount').fill(amount);
+  return checkout;
+}
+
+/** Opens the fundraiser's checkout, types the amount in custom mode and opens the method sheet. */
+async function methodSheet(page: Page, amount = '10'): Promise<Locator> {
+  const checkout = await customCheckout(page, amount);
   await checkout.getByRole('button', { name: 'Donate Now' }).click();
   const sheet = page.locator('ion-modal').filter({ has: page.getByTestId('method-sheet') });
   await expect(sheet.getByTestId('method-sheet')).toBeVisible();
@@ -152,14 +158,7 @@ test.describe('one payment at a time', () => {
   });
 
   test('a double tap on "Donate Now" opens one method sheet', async ({ page }) => {
-    await signedIn(page);
-    await page.goto('./');
-    await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
-    await topPage(page).getByTestId('popular-card').filter({ hasText: FUND_TITLE }).first().click();
-    await topPage(page).getByTestId('donate-bar').getByRole('button', { name: 'Donate Now' }).click();
-    const checkout = page.locator('ion-modal.show-modal').filter({ has: page.getByTestId('checkout') });
-    await checkout.getByRole('button', { name: 'Custom' }).click();
-    await checkout.getByTestId('custom-amount').fill('10');
+    const checkout = await customCheckout(page, '10');
     await checkout.getByRole('button', { name: 'Donate Now' }).dblclick();
     await expect(page.getByTestId('method-sheet').first()).toBeVisible();
     await page.waitForTimeout(600);
