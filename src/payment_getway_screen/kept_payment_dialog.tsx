@@ -4,7 +4,7 @@ import { CommonButton } from '../common/common_button';
 import { useTr } from '../common/language_translate';
 import { theamcolore } from '../common/light_dark_mode';
 import type { KeptPayment } from '../common/session';
-import { navigation, useEntry } from '../platform/navigation';
+import { useOwnEntry } from '../platform/navigation';
 import { KeptPaymentOffer } from './kept_payments';
 import { retryKeptPayment } from './payment_recording';
 import './kept_payment_dialog.css';
@@ -20,13 +20,8 @@ export const TRY_AGAIN = 'Try again';
  */
 export function KeptPaymentDialog({ payment }: { payment: KeptPayment }): ReactElement {
   const tr = useTr();
-  const entry = useEntry();
-  const [offer] = useState(
-    () =>
-      new KeptPaymentOffer(payment, retryKeptPayment, () => {
-        if (entry) void navigation.close(entry.id);
-      }),
-  );
+  const own = useOwnEntry();
+  const [offer] = useState(() => new KeptPaymentOffer(payment, retryKeptPayment, () => void own.close()));
   useSyncExternalStore(offer.subscribe, offer.getVersion, offer.getVersion);
   return (
     <div className="talvo-kept" data-testid="kept-payment-dialog">

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, lockClosed } from 'ionicons/icons';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { navigation, useBackOverride, useEntry } from '../platform/navigation';
+import { useBackOverride, useOwnEntry } from '../platform/navigation';
 import { showSnackBar } from '../platform/toast';
 import { WebPageLayer, WebPageView, type WebPageHandlers } from '../platform/web_view';
 import { CompletePaymentState, hasScheme, SOMETHING_WENT_WRONG, UsePaypalState, type CompletePaymentProps, type PageActions, type UsePaypalProps } from './paypal_flow';
@@ -16,11 +16,9 @@ declare module '../platform/navigation/routes' {
 
 /** Page actions bound to the navigation entry the page lives in. */
 function usePageActions(): PageActions {
-  const entry = useEntry();
+  const own = useOwnEntry();
   const [actions] = useState<PageActions>(() => ({
-    close: () => {
-      if (entry) void navigation.close(entry.id);
-    },
+    close: () => void own.close(),
     snackBar: (text) => showSnackBar(text),
   }));
   return actions;

@@ -8,7 +8,7 @@ import { twoDecimals } from '../../common/number_text';
 import { HomeApiController } from '../../controller/home_api_controller';
 import { PayStackPayMentApiController } from '../../controller/pay_stack_pay_ment_api_controller';
 import { PaymentGetApiController } from '../../controller/payment_get_api_controller';
-import { navigation, screen, useEntry } from '../../platform/navigation';
+import { navigation, ownEntry, screen, useEntry } from '../../platform/navigation';
 import { put, useController } from '../../platform/registry';
 import { showToast, TOAST_ANCHOR } from '../../platform/toast';
 import { CardSheet } from '../../payment_getway_screen/card_sheet';
@@ -89,7 +89,7 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
   return (
     <div className="talvo-checkout" data-testid="checkout">
       <header className="talvo-checkout-bar">
-        <button type="button" className="talvo-checkout-back" aria-label="Back" onClick={() => entry && void navigation.close(entry.id)}>
+        <button type="button" className="talvo-checkout-back" aria-label="Back" onClick={() => void ownEntry(entry).close()}>
           <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
         <span className="talvo-checkout-title">Talvo</span>

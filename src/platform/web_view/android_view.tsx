@@ -2,7 +2,7 @@ import { InAppBrowser } from '@capgo/inappbrowser';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useEntry, navigation } from '../navigation';
+import { useOwnEntry } from '../navigation';
 import { BRIDGE_SCRIPT } from './bridge_script';
 import type { WebNavigationDecision, WebPageHandlers, WebPageViewProps } from './types';
 import './web_view.css';
@@ -35,7 +35,7 @@ export function AndroidWebPageView({ url, handlers, hidden }: WebPageViewProps):
   useEffect(() => {
     handlersRef.current = handlers;
   });
-  const entry = useEntry();
+  const own = useOwnEntry();
   const openRef = useRef(false);
   const [loaded, setLoaded] = useState(false);
 
@@ -77,7 +77,7 @@ export function AndroidWebPageView({ url, handlers, hidden }: WebPageViewProps):
       }),
       InAppBrowser.addListener('closeEvent', () => {
         openRef.current = false;
-        if (live && entry) void navigation.close(entry.id);
+        if (live) void own.close();
       }),
     );
     handlersRef.current.onPageStarted?.(url);

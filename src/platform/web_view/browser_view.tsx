@@ -1,7 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { navigation, useEntry } from '../navigation';
+import { useOwnEntry } from '../navigation';
 import { FrameGuard, type MessageWindowLike } from './frame_guard';
 import type { WebPageHandlers, WebPageViewProps } from './types';
 import './web_view.css';
@@ -38,7 +38,7 @@ export function BrowserWebPageView({ url, handlers }: WebPageViewProps): ReactEl
   useEffect(() => {
     handlersRef.current = handlers;
   });
-  const entry = useEntry();
+  const own = useOwnEntry();
   const [loaded, setLoaded] = useState(false);
 
   useEffect(() => {
@@ -63,7 +63,7 @@ export function BrowserWebPageView({ url, handlers }: WebPageViewProps): ReactEl
   return (
     <div className="talvo-web-page">
       <div className="talvo-web-page-bar">
-        <button type="button" className="talvo-web-page-close" aria-label="Close" data-testid="web-page-close" onClick={() => entry && void navigation.close(entry.id)}>
+        <button type="button" className="talvo-web-page-close" aria-label="Close" data-testid="web-page-close" onClick={() => void own.close()}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
