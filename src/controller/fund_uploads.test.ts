@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalServerForTests } from '../testing/local_server';
+import { localServerForTests } from '../testing/local_server';
 import { editFields, FundraiserDraft, creationFields, resetDraft } from '../common/fundraiser_draft';
 import { FundUpdateInputs } from '../secound_bootom_navigation_screen/update_state';
 import { installRoutes, navigation, screen, type RouteTable } from '../platform/navigation';
@@ -14,15 +14,11 @@ import { FundupdateApiController } from './fundupdate_api_controller';
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
-let root = '';
-let close: () => Promise<void> = async () => {};
+const server = localServerForTests();
 const Page = () => null;
 const Dialog = () => null;
 
 beforeAll(async () => {
-  const server = await startLocalServerForTests();
-  root = server.url;
-  close = server.close;
   // Only the dialog the creation opens is needed here.
   installRoutes({ PendingApprovalDialog: async () => Dialog } as unknown as RouteTable);
   useLocalFileReaderForTests(async (path) => {
@@ -30,13 +26,10 @@ beforeAll(async () => {
     return new Blob([PNG], { type: 'image/png' });
   });
 });
-afterAll(async () => {
-  useLocalFileReaderForTests(null);
-  await close();
-});
+afterAll(() => useLocalFileReaderForTests(null));
 
 beforeEach(async () => {
-  await fetch(`${root}__test__/reset`, { method: 'POST' });
+  await server.reset();
   resetMessages();
   navigation.resetForTests();
   resetRegistry();
@@ -48,10 +41,10 @@ beforeEach(async () => {
 
 type Logged = { script: string; fields: [string, string][]; files: { field: string; filename: string }[] };
 async function log(): Promise<Logged[]> {
-  return (await (await fetch(`${root}__test__/log`)).json()) as Logged[];
+  return server.log();
 }
 async function fault(script: string, mode: string, extra: object = {}): Promise<void> {
-  await fetch(`${root}__test__/fault`, { method: 'POST', body: JSON.stringify({ script, mode, ...extra }) });
+  await fetch(`${server.url}__test__/fault`, { method: 'POST', body: JSON.stringify({ script, mode, ...extra }) });
 }
 const texts = () => shownMessages().map((m) => m.text);
 const settle = () => new Promise((r) => setTimeout(r, 30));

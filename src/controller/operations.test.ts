@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalServerForTests } from '../testing/local_server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { localServerForTests } from '../testing/local_server';
 import { Config } from '../common/config';
 import { homeController, resetHomeControllerForTests } from '../common/home_controoler';
 import { navigation, screen, type NavEntry } from '../platform/navigation';
@@ -38,21 +38,14 @@ import { TwilioapiController } from './twilioapi_controller';
 import { WalletApiController } from './wallet_api_controller';
 import { WalletReportApiController } from './wallet_report_api_controller';
 
-let root = '';
-let close: () => Promise<void> = async () => {};
+const server = localServerForTests();
 
-beforeAll(async () => {
-  const server = await startLocalServerForTests();
-  root = server.url;
-  close = server.close;
-});
-afterAll(() => close());
 
 const Page = () => null;
 let rootEntry: NavEntry;
 
 beforeEach(async () => {
-  await fetch(`${root}__test__/reset`, { method: 'POST' });
+  await server.reset();
   useStoreBackend(memoryBackend());
   resetMessages();
   navigation.resetForTests();
@@ -63,10 +56,10 @@ beforeEach(async () => {
 });
 
 async function fault(script: string, mode: string, extra: object = {}): Promise<void> {
-  await fetch(`${root}__test__/fault`, { method: 'POST', body: JSON.stringify({ script, mode, ...extra }) });
+  await fetch(`${server.url}__test__/fault`, { method: 'POST', body: JSON.stringify({ script, mode, ...extra }) });
 }
 async function log(): Promise<Array<{ script: string; method: string; fields: [string, string][] }>> {
-  return (await (await fetch(`${root}__test__/log`)).json()) as Array<{ script: string; method: string; fields: [string, string][] }>;
+  return server.log();
 }
 const lastRequest = async () => (await log()).at(-1)!;
 const texts = () => shownMessages().map((m) => m.text);
@@ -214,7 +207,7 @@ describe('accepted answers', () => {
     expect(c.answerModel?.otp).toBe(first);
     expect(texts().at(-1)).toBe('Request refused');
     const t = put(TwilioapiController);
-    await fetch(`${root}__test__/fault`, { method: 'DELETE' });
+    await fetch(`${server.url}__test__/fault`, { method: 'DELETE' });
     await t.twilioApi('+919876543210');
     expect(typeof t.answerModel?.otp).toBe('number');
   });
@@ -286,7 +279,7 @@ describe('accepted answers', () => {
     try {
       await c.donateapi(fields);
     } finally {
-      Config.useServerRootForTests(root);
+      Config.useServerRootForTests(server.url);
     }
     expect(texts()).toEqual(['Request refused', 'Something went Wrong....!!!']);
   });

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalServerForTests } from '../testing/local_server';
-import type { RunningServer } from '../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { localServerForTests } from '../testing/local_server';
 import { session, type KeptPayment } from '../common/session';
 import { memoryBackend, store, StoreKeys, useStoreBackend } from '../platform/store';
 import { navigation, screen } from '../platform/navigation';
@@ -10,13 +9,9 @@ import { KeptPaymentOffer } from './kept_payments';
 import type { RecordingAnswer } from './payment_attempt';
 import { keptPaymentOf, recordPlan, retryKeptPayment, type PaymentPlan } from './payment_recording';
 
-let server: RunningServer;
-beforeAll(async () => {
-  server = await startLocalServerForTests();
-});
-afterAll(() => server.close());
+const server = localServerForTests();
 beforeEach(async () => {
-  await fetch(`${server.url}__test__/reset`, { method: 'POST' });
+  await server.reset();
   useStoreBackend(memoryBackend());
   resetMessages();
   resetRegistry();
@@ -30,7 +25,7 @@ const DONATION: PaymentPlan = {
 };
 const TOP_UP: PaymentPlan = { kind: 'top-up', uid: '1', amount: '40', currency: '₹' };
 const logged = async (script: string) =>
-  ((await (await fetch(`${server.url}__test__/log`)).json()) as Array<{ script: string; fields: [string, string][] }>).filter((e) => e.script === script).map((e) => e.fields);
+  (await server.log()).filter((e) => e.script === script).map((e) => e.fields);
 const offline = () => vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
 
 describe('recording a paid outcome', () => {

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalServerForTests } from '../testing/local_server';
-import type { RunningServer } from '../../server/app';
+import { localServerForTests } from '../testing/local_server';
 import {
   CompletePaymentState,
   paypalCancelUrl,
@@ -13,20 +12,16 @@ import {
 import { PaypalServices } from './paypal_services';
 import { usePaypalSettingsForTests } from './settings';
 
-let server: RunningServer;
+const server = localServerForTests();
 const CLIENT = 'AT-talvo-sandbox-client-id';
 const SECRET = 'EK-talvo-sandbox-secret';
 
-beforeAll(async () => {
-  server = await startLocalServerForTests();
+beforeAll(() => {
   usePaypalSettingsForTests({ sandboxUrl: `${server.url}paypal/sandbox`, webHost: `${server.url}paypal/web`, blockedHostPrefix: 'https://www.youtube.com/' });
 });
-afterAll(async () => {
-  usePaypalSettingsForTests(null);
-  await server.close();
-});
+afterAll(() => usePaypalSettingsForTests(null));
 beforeEach(async () => {
-  await fetch(`${server.url}__test__/reset`, { method: 'POST' });
+  await server.reset();
 });
 
 function pageActions() {
@@ -167,9 +162,9 @@ describe('the approval page', () => {
     await state.loadPayment();
     expect(props.onError).toHaveBeenCalledWith('Your PayPal credentials seems incorrect');
     expect(state).toMatchObject({ loading: false, pageloading: false, error: true });
-    const before = (await (await fetch(`${server.url}__test__/log`)).json()) as unknown[];
+    const before = await server.log();
     await state.loadPayment();
-    const after = (await (await fetch(`${server.url}__test__/log`)).json()) as Array<{ script: string }>;
+    const after = await server.log();
     expect(after.length).toBe(before.length + 1);
     expect(after[after.length - 1].script).toBe('paypal/v1/oauth2/token');
   });

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { startLocalServerForTests } from '../../testing/local_server';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { localServerForTests } from '../../testing/local_server';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeController, resetHomeControllerForTests } from '../../common/home_controoler';
 import { currentTranslationLocale, installTranslations, updateLocale } from '../../common/language_translate';
 import { AppTranslations } from '../../common/language_translate/app_translations';
@@ -13,16 +13,11 @@ import { resetMessages, shownMessages } from '../../platform/toast';
 import { imagePicker } from '../../platform/image_picker';
 import { _Account_ScrrnState, type AccountSheets } from './account_state';
 
-let root = '';
-let close: () => Promise<void> = async () => {};
+const server = localServerForTests();
 
 beforeAll(async () => {
-  const server = await startLocalServerForTests();
-  root = server.url;
-  close = server.close;
   installTranslations(new AppTranslations().keys);
 });
-afterAll(() => close());
 
 const Nothing = () => null;
 const sheets: AccountSheets = { photo: Nothing, edit: Nothing, language: Nothing, remove: Nothing };
@@ -30,7 +25,7 @@ const sheets: AccountSheets = { photo: Nothing, edit: Nothing, language: Nothing
 const asha = { id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '2026-08-23 09:30:00', status: '1', ccode: '+91', wallet: '1250', email: 'asha.mehta@example.com', profile_pic: 'images/avatar/asha.svg' };
 
 async function serverLog(): Promise<Array<{ script: string; fields: [string, string][] }>> {
-  return (await (await fetch(`${root}__test__/log`)).json()) as Array<{ script: string; fields: [string, string][] }>;
+  return server.log();
 }
 
 /** The account tab on the tab bar, its user loaded, and one sheet open on it. */
@@ -43,7 +38,7 @@ async function accountWithSheet(): Promise<{ state: _Account_ScrrnState; sheetId
 }
 
 beforeEach(async () => {
-  await fetch(`${root}__test__/reset`, { method: 'POST' });
+  await server.reset();
   useStoreBackend(memoryBackend());
   await store().setString(StoreKeys.userRecord, JSON.stringify(asha));
   await store().setBool(StoreKeys.startFlag, false);
@@ -121,7 +116,7 @@ describe('the waits of the account tab', () => {
     state.openEditSheet();
     const editId = navigation.top()!.id;
     state.password.set('fresh123');
-    await fetch(`${root}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'edit_profile.php', mode: 'ok', delayMs: 300, times: 1 }) });
+    await fetch(`${server.url}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'edit_profile.php', mode: 'ok', delayMs: 300, times: 1 }) });
     const confirmed = state.confirmEdit(editId);
     navigation.finishClose(editId);
     await vi.waitFor(() => expect(state.profileEdit.busy).toBe(true));
@@ -137,7 +132,7 @@ describe('the waits of the account tab', () => {
   it('the photo button shows the wait only while its picture is sent', async () => {
     const { state, sheetId } = await accountWithSheet();
     vi.spyOn(imagePicker, 'pickBase64Image').mockResolvedValue({ path: 'blob:picked', base64: 'aGVsbG8=' });
-    await fetch(`${root}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'pro_image.php', mode: 'ok', delayMs: 300, times: 1 }) });
+    await fetch(`${server.url}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'pro_image.php', mode: 'ok', delayMs: 300, times: 1 }) });
     const sent = state.pickFrom('camera', sheetId);
     await vi.waitFor(() => expect(state.photoSource).toBe('camera'));
     expect(state.sendingPhoto.busy).toBe(true);
@@ -238,7 +233,7 @@ describe('sheet buttons that send a request', () => {
   it('a second "Yes,Remove" while the deletion is sent sends nothing more', async () => {
     const { state } = await accountWithSheet();
     // Refused, so that no sign-in screen has to be loaded to replace the stack.
-    await fetch(`${root}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'acc_delete.php', mode: 'refuse', delayMs: 100 }) });
+    await fetch(`${server.url}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'acc_delete.php', mode: 'refuse', delayMs: 100 }) });
     await Promise.all([state.confirmDelete(), state.confirmDelete()]);
     expect((await serverLog()).filter((r) => r.script === 'acc_delete.php')).toHaveLength(1);
   });

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLocalServerForTests } from '../../testing/local_server';
-import type { RunningServer } from '../../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { localServerForTests } from '../../testing/local_server';
 import { session } from '../../common/session';
 import { walletValues } from '../../common/wallet_values';
 import { HomeApiController } from '../../controller/home_api_controller';
@@ -21,15 +20,11 @@ import { TopUpState, topUpAmount } from './top_up_state';
 // one-second default to be answered and logged.
 const SETTLED = { timeout: 5000 };
 
-let server: RunningServer;
+const server = localServerForTests();
 const ASHA = { id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '2026-08-01 09:30:00', status: '1', ccode: '+91', wallet: '1250', email: 'asha.mehta@example.com', profile_pic: '' };
 
-beforeAll(async () => {
-  server = await startLocalServerForTests();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  await fetch(`${server.url}__test__/reset`, { method: 'POST' });
+  await server.reset();
   useStoreBackend(memoryBackend());
   await store().setString(StoreKeys.userRecord, JSON.stringify(ASHA));
   await store().setString(StoreKeys.currency, JSON.stringify('₹'));
@@ -39,8 +34,7 @@ beforeEach(async () => {
   void navigation.replaceAll(screen(() => null, {}), 'plain');
 });
 
-type Log = Array<{ script: string; fields: [string, string][] }>;
-const log = async (): Promise<Log> => (await (await fetch(`${server.url}__test__/log`)).json()) as Log;
+const log = () => server.log();
 const scripts = async (): Promise<string[]> => (await log()).map((e) => e.script);
 const count = async (script: string): Promise<number> => (await scripts()).filter((s) => s === script).length;
 

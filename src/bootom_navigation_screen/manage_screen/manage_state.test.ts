@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLocalServerForTests } from '../../testing/local_server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { localServerForTests } from '../../testing/local_server';
 import { resetRegistry } from '../../platform/registry';
 import { memoryBackend, store, StoreKeys, useStoreBackend } from '../../platform/store';
 import { resetMessages } from '../../platform/toast';
@@ -54,18 +54,11 @@ describe('swiping between the pages of the manage tab', () => {
 });
 
 describe('the loading chain against the local server', () => {
-  let root = '';
-  let close: () => Promise<void> = async () => {};
+  const server = localServerForTests();
 
-  beforeAll(async () => {
-    const server = await startLocalServerForTests();
-    root = server.url;
-    close = server.close;
-  });
-  afterAll(() => close());
 
   beforeEach(async () => {
-    await fetch(`${root}__test__/reset`, { method: 'POST' });
+    await server.reset();
     useStoreBackend(memoryBackend());
     await store().setString(StoreKeys.userRecord, JSON.stringify({ id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '', status: '1', ccode: '+91', wallet: '0', email: '', profile_pic: null }));
     await store().setString(StoreKeys.currency, JSON.stringify('₹'));
@@ -74,7 +67,7 @@ describe('the loading chain against the local server', () => {
   });
 
   const asked = async (): Promise<string[]> => {
-    const log = (await (await fetch(`${root}__test__/log`)).json()) as Array<{ script: string; fields: [string, string][] }>;
+    const log = await server.log();
     return log.map((r) => (r.script === 'fundlist.php' ? `fundlist ${r.fields.find(([k]) => k === 'status')?.[1]}` : r.script));
   };
 
@@ -85,7 +78,7 @@ describe('the loading chain against the local server', () => {
     ['an answer that is not JSON', { mode: 'nonjson' }, ['fundlist Pending']],
     ['an HTML error page', { mode: 'html' }, ['fundlist Pending']],
   ])('after %s it goes on only when the answer read as JSON', async (_name, fault, expected) => {
-    await fetch(`${root}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'fundlist.php', ...fault, times: 1 }) });
+    await fetch(`${server.url}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'fundlist.php', ...fault, times: 1 }) });
     await new ManageState().datagetfunction();
     expect(await asked()).toEqual(expected);
   });
