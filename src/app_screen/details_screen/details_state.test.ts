@@ -57,6 +57,18 @@ describe('DetailsState', () => {
     ]);
   });
 
+  it('once started, its request has left; starting it again, as its page does, sends nothing more', async () => {
+    const fundById = new SlowFundById();
+    const view = new DetailsState('11', fundById, deps());
+    await view.start();
+    expect(fundById.asked.map(({ fundId }) => fundId)).toEqual(['11']);
+    await view.start();
+    await settle();
+    expect(fundById.asked).toHaveLength(1);
+    fundById.asked[0].answer(answerFor('11'));
+    expect(view.fund?.id).toBe('11');
+  });
+
   it('shows its spinners until an answer for its own id arrives, the days left with it', async () => {
     const fundById = new SlowFundById();
     const view = await opened(fundById, '11');

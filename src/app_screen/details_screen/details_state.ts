@@ -35,6 +35,7 @@ export class DetailsState extends Controller {
   /** The days left, once the answer is in. */
   days: number | undefined = undefined;
   private open = false;
+  private leaving: Promise<void> = Promise.resolve();
   private seen: Fundidimodel | undefined;
   private unsubscribe: (() => void) | null = null;
 
@@ -59,20 +60,36 @@ export class DetailsState extends Controller {
   /**
    * Opens the view: reads the currency and the user, then sends the fund-by-id request. Only an
    * answer the controller takes after this moment can become the view's own, so a view opened
-   * again for the same fundraiser also waits for its new answer.
+   * again for the same fundraiser also waits for its new answer. Resolves once the request has
+   * left (or the view closed before it could); the answer comes through the controller. Opening an
+   * open view does nothing more.
    */
-  async start(): Promise<void> {
-    if (this.open) return;
+  start(): Promise<void> {
+    if (this.open) return this.leaving;
     this.open = true;
     this.seen = this.fundById.answerModel;
     this.unsubscribe = this.fundById.subscribe(() => this.takeIfOwn());
+    this.leaving = this.send();
+    return this.leaving;
+  }
+
+  private async send(): Promise<void> {
     // Read side by side, so that the request leaves as soon as it can.
     const [symbol, guest, id] = await Promise.all([this.deps.currency(), this.deps.isGuest(), this.deps.userId()]);
     if (!this.open) return;
     this.currency = symbol ?? '';
-    const asked = this.fundById.funddidApi(this.fundId, 'Home', (guest ? null : id) || '0');
+    void this.fundById.funddidApi(this.fundId, 'Home', (guest ? null : id) || '0');
     this.update();
-    await asked;
+  }
+
+  /**
+   * A view's state started as the view is opened by name, before its page is built: its request
+   * leaves at the tap. Resolves once it has left.
+   */
+  static async opening(fundId: string): Promise<DetailsState> {
+    const state = new DetailsState(fundId);
+    await state.start();
+    return state;
   }
 
   /** Closes the view: later answers are ignored, and the next view starts with its spinners. */

@@ -12,7 +12,7 @@ import { NetworkImage } from '../../common/network_image';
 import { MySliverAppBar } from '../../common/sliver_appbar_screen';
 import { replaceWithSignIn } from '../../controller/core/navigate';
 import { MyWidgetSlider } from '../../demo_screen';
-import { loadScreen, navigation, screen } from '../../platform/navigation';
+import { loadScreen, navigation, screen, useEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import { daysLeftText, detailsGoal, openerSaysComplete, remainNumber, remainingAtLeastOne, takesDonations, withLineBreaks, withTwoDecimals } from './details_texts';
 import { DetailsState } from './details_state';
@@ -79,14 +79,20 @@ export function details_screen(props: DetailsArguments): ReactElement {
   return <Details_screenState {...props} />;
 }
 
+// Opened by name, the view sends its request at the tap, before its page is built; the page is
+// drawn meanwhile and the answer is on its way sooner.
+details_screen.opening = (props: DetailsArguments): Promise<DetailsState> => DetailsState.opening(props.fundId);
+
 /** The donor view's state: the loaded fundraiser, the currency symbol and the days left. */
 function Details_screenState({ fundId, raised, remaining, wallet, platformFee }: DetailsArguments): ReactElement {
   const tr = useTr();
-  const [state] = useState(() => new DetailsState(fundId));
+  const started = useEntry()?.screen.started;
+  const [state] = useState(() => (started instanceof DetailsState && started.fundId === fundId ? started : new DetailsState(fundId)));
   useListen(state);
 
-  // A layout effect, so that the request leaves while the page is still being built rather than
-  // after its first frame: the server answers meanwhile.
+  // Opened by name, the state has sent its request already and starting it again does nothing;
+  // built otherwise, it sends it from a layout effect, while the page is still being built rather
+  // than after its first frame. Either way the page's going closes it.
   useLayoutEffect(() => {
     void state.start();
     return () => state.close();

@@ -2,6 +2,6 @@ export { navigation, screen, NavigationStack, type NavEntry, type Screen, type O
 export { NavigationHost } from './host';
 export { EntryContext, useEntry, useBackOverride, useOwnEntry, ownEntry, type OwnEntry } from './entry_context';
 export { installBackButton, exitApp } from './back_button';
-export { screens, installRoutes, loadScreen, loadedScreen, preloadScreen, type ScreenProps, type ScreenName, type RouteTable } from './routes';
+export { screens, installRoutes, loadScreen, loadedScreen, preloadScreen, type ScreenProps, type ScreenName, type RouteTable, type OpensAhead } from './routes';
 export { ShownContext, useShown, isEntryOnTop } from './shown';
 export { onDemand, type OnDemand } from './on_demand';

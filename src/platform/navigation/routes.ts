@@ -55,6 +55,18 @@ export function preloadScreen(name: ScreenName): void {
   loadScreen(name).catch(() => undefined);
 }
 
+/**
+ * A screen that starts its sequence as it is pushed, before its page is built: its `opening` gets
+ * the props and resolves once what must not wait for the first render has begun (a request that
+ * then leaves at the tap rather than after the page's first frame). It runs as if its page were
+ * already on top, so the controllers it registers are bound to that page. The page is pushed once
+ * it has resolved and finds what it started as its entry's `screen.started`; an opening that
+ * fails leaves the page to start on its own, as it does when it is opened any other way.
+ */
+export interface OpensAhead<P> {
+  opening?: (props: P) => Promise<unknown>;
+}
+
 async function named<K extends ScreenName>(name: K, props: ScreenProps[K]) {
   const component = await loadScreen(name);
   return screen(component as ComponentType<object>, props as object);
@@ -66,7 +78,17 @@ async function named<K extends ScreenName>(name: K, props: ScreenProps[K]) {
  */
 export const screens = {
   async push<K extends ScreenName, T = unknown>(name: K, props: ScreenProps[K], opener: Opener = 'registry'): Promise<T | undefined> {
-    return navigation.push<T>(await named(name, props), opener);
+    const component = await loadScreen(name);
+    const opening = (component as OpensAhead<ScreenProps[K]>).opening;
+    if (!opening) return navigation.push<T>(screen(component as ComponentType<object>, props as object), opener);
+    const id = navigation.reserveId();
+    let started: unknown;
+    try {
+      started = await navigation.asTop(id, () => opening(props));
+    } catch {
+      started = undefined;
+    }
+    return navigation.push<T>(screen(component as ComponentType<object>, props as object, started), opener, id);
   },
   async replaceAll<K extends ScreenName, T = unknown>(name: K, props: ScreenProps[K], opener: Opener = 'registry'): Promise<T | undefined> {
     return navigation.replaceAll<T>(await named(name, props), opener);

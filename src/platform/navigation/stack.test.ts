@@ -261,6 +261,52 @@ describe('screens opened by name', () => {
     expect(navigation.all().map((e) => [e.kind, e.opener, e.screen.name])).toEqual([['page', 'registry', 'Top_up']]);
   });
 
+  describe('a screen that starts as it is pushed', () => {
+    type Seen = { onTop: string | undefined; stack: number };
+
+    const withOpening = (opening: (props: { email: string }) => Promise<unknown>) => {
+      function Sign_Up_Ahead(_props: { email: string }) {
+        return null;
+      }
+      installRoutes({ ...fake(), Sign_Up: async () => Object.assign(Sign_Up_Ahead, { opening }) } as RouteTable);
+    };
+
+    it('starts before its page is in the stack, with its registrations bound to that page, and hands its start to it', async () => {
+      void navigation.replaceAll(page('root'), 'registry');
+      const seen: Seen[] = [];
+      let counter: CounterController | undefined;
+      withOpening(async (props) => {
+        counter = put(CounterController);
+        seen.push({ onTop: navigation.top()?.screen.name, stack: navigation.all().length });
+        await Promise.resolve();
+        return `started for ${props.email}`;
+      });
+      const closed = screens.push('Sign_Up', { email: 'a@b.c' }, 'registry');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(seen).toEqual([{ onTop: 'root', stack: 1 }]);
+      const entry = navigation.top()!;
+      expect(entry.screen.started).toBe('started for a@b.c');
+      // Bound to the page it started, not to the page it was opened from.
+      expect(put(CounterController)).toBe(counter);
+      await navigation.close(entry.id);
+      await closed;
+      expect(put(CounterController)).not.toBe(counter);
+    });
+
+    it('an opening that fails still opens the page, with nothing started', async () => {
+      void navigation.replaceAll(page('root'), 'plain');
+      withOpening(async () => {
+        throw new Error('store unreadable');
+      });
+      void screens.push('Sign_Up', { email: 'a@b.c' }, 'plain');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(navigation.all().map((e) => [e.screen.name, e.screen.started])).toEqual([
+        ['root', undefined],
+        ['Sign_Up_Ahead', undefined],
+      ]);
+    });
+  });
+
   it('a load that fails may be tried again', async () => {
     let fail = true;
     installRoutes({

@@ -7,12 +7,15 @@ export interface Screen<P = object> {
   readonly props: P;
   /** A readable name for tests and diagnostics. */
   readonly name: string;
+  /** What the screen's own opening started before its page was built (see `screens`), if anything. */
+  readonly started?: unknown;
 }
 
 /** Builds a screen descriptor. */
-export function screen<P extends object>(component: ComponentType<P>, props: P): Screen<object> {
+export function screen<P extends object>(component: ComponentType<P>, props: P, started?: unknown): Screen<object> {
   // The props were checked against the component here; the stack holds screens of any props.
-  return { component, props, name: component.displayName ?? component.name ?? 'Screen' } as unknown as Screen<object>;
+  const name = component.displayName ?? component.name ?? 'Screen';
+  return (started === undefined ? { component, props, name } : { component, props, name, started }) as unknown as Screen<object>;
 }
 
 export type EntryKind = 'page' | 'sheet' | 'dialog';
@@ -82,8 +85,30 @@ export class NavigationStack {
   /** What the system back action does on the root entry (closing the app on Android). */
   exitApp: () => void = () => {};
 
+  /** The id of a page being opened and not yet pushed, while its screen's opening runs (see `asTop`). */
+  private openingId: number | null = null;
+
   constructor() {
-    setTopEntryProvider(() => this.top()?.id ?? null);
+    setTopEntryProvider(() => this.openingId ?? this.top()?.id ?? null);
+  }
+
+  /** Takes the id of a page that will be pushed later, with `push(s, opener, id)`. */
+  reserveId(): number {
+    return this.nextId++;
+  }
+
+  /**
+   * Runs `fn` as if the page of a reserved id were already on top: a controller it registers is
+   * bound to that page, as one its screen registers while being built would be.
+   */
+  asTop<T>(id: number, fn: () => T): T {
+    const before = this.openingId;
+    this.openingId = id;
+    try {
+      return fn();
+    } finally {
+      this.openingId = before;
+    }
   }
 
   /** Current entries, bottom first (a stable snapshot for rendering). */
@@ -120,13 +145,13 @@ export class NavigationStack {
     for (const l of [...this.listeners]) l();
   }
 
-  private make<T>(kind: EntryKind, opener: Opener, s: Screen<object>, extra: Partial<NavEntry>): { entry: NavEntry; done: Promise<T | undefined> } {
+  private make<T>(kind: EntryKind, opener: Opener, s: Screen<object>, extra: Partial<NavEntry>, id = this.nextId++): { entry: NavEntry; done: Promise<T | undefined> } {
     let settle!: (value: unknown) => void;
     const done = new Promise<T | undefined>((resolve) => {
       settle = resolve as (value: unknown) => void;
     });
     const gone = done.then(() => undefined);
-    const entry: NavEntry = { id: this.nextId++, kind, opener, screen: s, closing: false, prepared: false, settle, result: undefined, gone, ...extra };
+    const entry: NavEntry = { id, kind, opener, screen: s, closing: false, prepared: false, settle, result: undefined, gone, ...extra };
     return { entry, done };
   }
 
@@ -140,9 +165,9 @@ export class NavigationStack {
     }
   }
 
-  /** Pushes a page; resolves with its result when it has gone. */
-  push<T = unknown>(s: Screen<object>, opener: Opener = 'registry'): Promise<T | undefined> {
-    const { entry, done } = this.make<T>('page', opener, s, {});
+  /** Pushes a page (with an id taken by `reserveId`, if given); resolves with its result when it has gone. */
+  push<T = unknown>(s: Screen<object>, opener: Opener = 'registry', id?: number): Promise<T | undefined> {
+    const { entry, done } = this.make<T>('page', opener, s, {}, id);
     this.entries.push(entry);
     this.changed();
     return done;
