@@ -43,7 +43,7 @@ export function NetworkImage({
     >
       {status !== 'loaded' && (
         <img
-          src="./assets/image_placeholder.svg"
+          src="./assets/image_placeholder.png"
           alt=""
           aria-hidden="true"
           className="talvo-network-image-placeholder"

@@ -45,7 +45,7 @@ export function FundPicture({ path, className, testId, eager }: { path: string |
   if (isPlaceholderPhoto(path)) {
     return (
       <div data-testid={testId} data-status="failed" className={`talvo-home-picture-none ${className}`}>
-        <img src="./assets/image_placeholder.svg" alt="" aria-hidden="true" className="talvo-network-image-placeholder" />
+        <img src="./assets/image_placeholder.png" alt="" aria-hidden="true" className="talvo-network-image-placeholder" />
       </div>
     );
   }

@@ -17,7 +17,7 @@ export function FundCard({ fund, onTap }: { fund: Fundlist; onTap: () => void })
         {photo !== undefined ? (
           <NetworkImage path={photo} testId="manage-card-photo" />
         ) : (
-          <img className="talvo-manage-card-nophoto" src="./assets/image_placeholder.svg" alt="" aria-hidden="true" />
+          <img className="talvo-manage-card-nophoto" src="./assets/image_placeholder.png" alt="" aria-hidden="true" />
         )}
       </div>
       <div className="talvo-manage-card-text">
