@@ -459,6 +459,19 @@ test.describe('donor view', () => {
     await expect(view.getByTestId('expandable-toggle')).toHaveText('...Read more');
   });
 
+  test('a story that fits its four lines shows whole, with no link', async ({ page }) => {
+    await changeFundAnswer(page, (fund) => {
+      fund.fund_story = 'A short story.\\n\\nIn two paragraphs.';
+    });
+    await signedIn(page);
+    await openHome(page);
+    await topPage(page).getByTestId('popular-card').first().click();
+    const view = topPage(page);
+    await expect(view.getByTestId('expandable-text')).toHaveText('A short story.\n\nIn two paragraphs.');
+    await expect(view.getByTestId('expandable-toggle')).toBeHidden();
+    await expect(view.getByRole('button', { name: '...Read more' })).toHaveCount(0);
+  });
+
   test('in dark mode', async ({ page }) => {
     await signedIn(page);
     await openHome(page);

@@ -1,5 +1,4 @@
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
-import { flushSync } from 'react-dom';
 import './details.css';
 
 /**
@@ -25,21 +24,26 @@ export function ExpandableText({
 }): ReactElement {
   const [expanded, setExpanded] = useState(false);
   const textClass = className ? `talvo-expandable ${className}` : 'talvo-expandable';
-  const [overflows, setOverflows] = useState(false);
   const box = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
     const node = box.current;
-    if (!node || expanded) return;
-    const measure = () => setOverflows(node.scrollHeight > node.clientHeight + 1);
+    const frame = node?.parentElement;
+    if (!node || !frame || expanded) return;
+    // The expand link is laid out from the start and only shown once the text is found cut: the
+    // frame's mark changes what is drawn, not where anything goes, so the frame that measures it
+    // is not laid out again, and nothing renders again.
+    const measure = () => {
+      frame.dataset.cut = String(node.scrollHeight > node.clientHeight + 1);
+    };
     if (typeof ResizeObserver === 'undefined') {
       measure();
       return;
     }
     // Measured when the observer first reports, after the frame's own layout and before its
     // paint, rather than here, where reading the height would lay the whole page out an extra
-    // time. The link is drawn in that same frame.
-    const observer = new ResizeObserver(() => flushSync(measure));
+    // time. The link shows in that same frame.
+    const observer = new ResizeObserver(measure);
     observer.observe(node);
     return () => observer.disconnect();
   }, [text, expanded, maxLines]);
@@ -67,14 +71,12 @@ export function ExpandableText({
       >
         {text}
       </div>
-      {overflows && (
-        <span className={`${className ?? ''} talvo-expandable-more`}>
-          {'… '}
-          <span role="button" tabIndex={0} data-testid="expandable-toggle" className="talvo-expandable-link" onClick={() => setExpanded(true)}>
-            {expandText}
-          </span>
+      <span className={`${className ?? ''} talvo-expandable-more`}>
+        {'… '}
+        <span role="button" tabIndex={0} data-testid="expandable-toggle" className="talvo-expandable-link" onClick={() => setExpanded(true)}>
+          {expandText}
         </span>
-      )}
+      </span>
     </div>
   );
 }
