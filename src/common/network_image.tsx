@@ -41,14 +41,6 @@ export function NetworkImage({
       className={className ? `talvo-network-image ${className}` : 'talvo-network-image'}
       style={style}
     >
-      {status !== 'loaded' && (
-        <img
-          src="./assets/image_placeholder.png"
-          alt=""
-          aria-hidden="true"
-          className="talvo-network-image-placeholder"
-        />
-      )}
       {near && status !== 'failed' && (
         <img
           src={src}

@@ -44,9 +44,7 @@ function sameCard<P extends { fund: CardFund }>(before: P, after: P): boolean {
 export function FundPicture({ path, className, testId, eager }: { path: string | undefined; className: string; testId?: string; eager?: boolean }): ReactElement {
   if (isPlaceholderPhoto(path)) {
     return (
-      <div data-testid={testId} data-status="failed" className={`talvo-home-picture-none ${className}`}>
-        <img src="./assets/image_placeholder.png" alt="" aria-hidden="true" className="talvo-network-image-placeholder" />
-      </div>
+      <div data-testid={testId} data-status="failed" className={`talvo-network-image talvo-home-picture-none ${className}`} />
     );
   }
   return <NetworkImage path={path} className={className} testId={testId} eager={eager} />;
