@@ -3,8 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type * as IonicReact from '@ionic/react';
-import { chevronForward, personOutline } from 'ionicons/icons';
-import { CommonButtonwithboarder, CommonTextfiled10, CommonTextfiled11, CommonTextfiled2, CommonTextfiled200, iconPicture, NextButtonNon } from './common_button';
+import { CommonButtonwithboarder, CommonTextfiled10, CommonTextfiled11, CommonTextfiled2, CommonTextfiled200, NextButtonNon } from './common_button';
 import { ColorNotifier, ColorNotifierContext } from './light_dark_mode';
 
 afterEach(cleanup);
@@ -90,25 +89,5 @@ describe('shared controls', () => {
     expect(field.dataset.label).toBe('Full name');
     // The hint of a labelled field is its label: no placeholder competes with it.
     expect((document.querySelector('input') as HTMLInputElement).placeholder).toBe('');
-  });
-});
-
-describe('an icon drawn alone', () => {
-  it.each([
-    ['an outline icon', personOutline],
-    ['an icon with its own stroke width', chevronForward],
-  ])('%s gets the icon set\'s outline rules, once, right inside its svg element', (_name, icon) => {
-    const picture = iconPicture(icon);
-    expect(picture.startsWith('data:image/svg+xml;utf8,<svg ')).toBe(true);
-    const svg = new DOMParser().parseFromString(picture.slice(picture.indexOf(',') + 1), 'image/svg+xml').documentElement;
-    expect(svg.tagName).toBe('svg');
-    expect(svg.firstElementChild?.tagName).toBe('style');
-    expect(svg.firstElementChild?.textContent).toContain('.ionicon-fill-none{fill:none}');
-    expect(svg.querySelectorAll('style')).toHaveLength(1);
-    expect(iconPicture(icon)).toBe(picture);
-  });
-
-  it('leaves a picture that is not an svg as it is', () => {
-    expect(iconPicture('./assets/a1.png')).toBe('./assets/a1.png');
   });
 });

@@ -121,25 +121,6 @@ import { OutlinedField } from './outlined_field';
 
 export { OutlinedField, type OutlinedFieldProps } from './outlined_field';
 
-/*
- * The icon set's pictures draw their outlines through classes that only its own component's
- * stylesheet fills in; drawn alone, as a mask, they would come out as solid shapes.
- */
-const ICON_CLASSES = '<style>.ionicon{fill:black;stroke:black}.ionicon-fill-none{fill:none}.ionicon-stroke-width{stroke-width:32px}</style>';
-const standalone = new Map<string, string>();
-
-/** An icon of the icon set as a picture that draws alone, for `TintedIcon`. */
-export function iconPicture(icon: string): string {
-  let picture = standalone.get(icon);
-  if (picture === undefined) {
-    const svg = icon.indexOf('<svg');
-    const open = svg < 0 ? -1 : icon.indexOf('>', svg);
-    picture = open < 0 ? icon : `${icon.slice(0, open + 1)}${ICON_CLASSES}${icon.slice(open + 1)}`;
-    standalone.set(icon, picture);
-  }
-  return picture;
-}
-
 /**
  * An icon drawn from an asset, tinted with one colour (the asset's own colours are replaced);
  * without a colour it takes the mode's text colour.

@@ -1,30 +1,23 @@
+import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
-import { iconPicture, TintedIcon } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
 import { layoutStart } from './layout_start';
 import './rtl.css';
 import './account.css';
 
-// The rows' icons are drawn as tinted masks rather than icon components: the tab's first build
-// would otherwise start one web component and parse one SVG document per icon.
-
 /** The icon of a row, tinted in the mode's text colour, inside a grey-outlined circle 40 across. */
 export function RowIcon({ icon }: { icon: string }): ReactElement {
   return (
     <span aria-hidden="true" className="talvo-account-row-icon">
-      <TintedIcon asset={iconPicture(icon)} size={19} />
+      <IonIcon aria-hidden="true" icon={icon} />
     </span>
   );
 }
 
 /** The forward arrow at the end of a row (it turns with the reading direction). */
 export function RowArrow(): ReactElement {
-  return (
-    <span aria-hidden="true" className="talvo-flip-rtl talvo-account-row-arrow">
-      <TintedIcon asset={iconPicture(chevronForward)} size={20} />
-    </span>
-  );
+  return <IonIcon icon={chevronForward} aria-hidden="true" className="talvo-flip-rtl talvo-account-row-arrow" />;
 }
 
 /** One tappable menu row: icon, title and a trailing piece. */
