@@ -87,7 +87,7 @@ details_screen.opening = (props: DetailsArguments): Promise<DetailsState> => Det
 function Details_screenState({ fundId, raised, remaining, wallet, platformFee }: DetailsArguments): ReactElement {
   const tr = useTr();
   const started = useEntry()?.screen.started;
-  const [state] = useState(() => (started instanceof DetailsState && started.fundId === fundId ? started : new DetailsState(fundId)));
+  const [state] = useState(() => (started instanceof DetailsState ? started : new DetailsState(fundId)));
   useListen(state);
 
   // Opened by name, the state has sent its request already and starting it again does nothing;

@@ -80,13 +80,15 @@ export const screens = {
   async push<K extends ScreenName, T = unknown>(name: K, props: ScreenProps[K], opener: Opener = 'registry'): Promise<T | undefined> {
     const component = await loadScreen(name);
     const opening = (component as OpensAhead<ScreenProps[K]>).opening;
-    if (!opening) return navigation.push<T>(screen(component as ComponentType<object>, props as object), opener);
-    const id = navigation.reserveId();
+    let id: number | undefined;
     let started: unknown;
-    try {
-      started = await navigation.asTop(id, () => opening(props));
-    } catch {
-      started = undefined;
+    if (opening) {
+      id = navigation.reserveId();
+      try {
+        started = await navigation.asTop(id, () => opening(props));
+      } catch {
+        // The page starts on its own.
+      }
     }
     return navigation.push<T>(screen(component as ComponentType<object>, props as object, started), opener, id);
   },

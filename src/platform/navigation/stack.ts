@@ -14,8 +14,7 @@ export interface Screen<P = object> {
 /** Builds a screen descriptor. */
 export function screen<P extends object>(component: ComponentType<P>, props: P, started?: unknown): Screen<object> {
   // The props were checked against the component here; the stack holds screens of any props.
-  const name = component.displayName ?? component.name ?? 'Screen';
-  return (started === undefined ? { component, props, name } : { component, props, name, started }) as unknown as Screen<object>;
+  return { component, props, name: component.displayName ?? component.name ?? 'Screen', started } as unknown as Screen<object>;
 }
 
 export type EntryKind = 'page' | 'sheet' | 'dialog';
