@@ -53,6 +53,14 @@ describe('MyWidgetSlider', () => {
     expect(screen.queryByTestId('fund-slider-label')).toBeNull();
   });
 
+  it('draws the currency it is given at once, and not the stored one after it', async () => {
+    await store().setString(StoreKeys.currency, JSON.stringify('$'));
+    render(<MyWidgetSlider goal="3000" raised="1049.6" title="School for Meera" currency="₹" />);
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuetext')).toBe('₹ 1050');
+    await act(async () => {});
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuetext')).toBe('₹ 1050');
+  });
+
   it('is named for a screen reader by the fundraiser and "Raised", with the amount as its value', async () => {
     await store().setString(StoreKeys.currency, JSON.stringify('₹'));
     const { rerender } = render(<MyWidgetSlider goal="3000" raised="1049.6" title=" School for Meera " />);

@@ -29,22 +29,35 @@ function progressName(title: string, raisedWord: string): string {
  * never moves. The fill follows the current props and stays within the goal. A screen reader
  * hears the fundraiser's title with "Raised", then the amount.
  */
-export function MyWidgetSlider({ goal, raised, title }: { goal: string; raised: string; title: string }): ReactElement {
+export function MyWidgetSlider({
+  goal,
+  raised,
+  title,
+  currency: given,
+}: {
+  goal: string;
+  raised: string;
+  title: string;
+  /** The currency symbol, when the caller has read it already: the bar then draws once, not again when its own reading comes. */
+  currency?: string;
+}): ReactElement {
   const tr = useTr();
   // Registered for the fundraiser lists that show this bar; the bar itself never reads it.
   useState(() => put(CatWiseFundController));
-  const [currency, setCurrency] = useState<string | null>(null);
+  const [read, setRead] = useState<string | null>(null);
   const [touched, setTouched] = useState(false);
+  const currency = given ?? read;
 
   useEffect(() => {
+    if (given !== undefined) return;
     let live = true;
     void session.currency().then((symbol) => {
-      if (live) setCurrency(symbol);
+      if (live) setRead(symbol);
     });
     return () => {
       live = false;
     };
-  }, []);
+  }, [given]);
 
   const fraction = sliderFraction(goal, raised);
   const label = `${currency ?? ''} ${sliderLabelAmount(goal, raised)}`.trim();

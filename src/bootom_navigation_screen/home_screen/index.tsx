@@ -77,6 +77,30 @@ export function home_screen(_props: Record<string, never>): ReactElement {
   return <Home_screenState />;
 }
 
+/**
+ * What the home tab does while it is the screen on view. Apart from the tab, so that another
+ * screen covering it, or going, renders only this and not the tab.
+ */
+function WhileShown({ visit, belowFold, symbol }: { visit: number; belowFold: boolean; symbol: string }): null {
+  const shown = useShown();
+  // A payment whose recording has not got through is offered again once the tab shows, at each
+  // visit (after a restart too).
+  const offeredAt = useRef(0);
+  useEffect(() => {
+    if (!shown || offeredAt.current === visit) return;
+    offeredAt.current = visit;
+    void offerKeptPayments();
+  }, [shown, visit]);
+
+  const preloaded = useRef(false);
+  useEffect(() => {
+    if (!belowFold || !shown || preloaded.current) return;
+    preloaded.current = true;
+    runWhenIdle([fontsFor(symbol), ...REACHED_FROM_HOME.map(screenCode)]);
+  }, [belowFold, shown, symbol]);
+  return null;
+}
+
 /** The home tab's state: who uses the app, the currency, the banner index and the chosen chip. */
 function Home_screenState(): ReactElement {
   const tr = useTr();
@@ -133,26 +157,10 @@ function Home_screenState(): ReactElement {
     afterFrame(start);
   }, [home, categories, notifications, visit]);
 
-  const shown = useShown();
-  // A payment whose recording has not got through is offered again once the tab shows, at each
-  // visit (after a restart too).
-  const offeredAt = useRef(0);
-  useEffect(() => {
-    if (!shown || offeredAt.current === visit) return;
-    offeredAt.current = visit;
-    void offerKeptPayments();
-  }, [shown, visit]);
-
   const answer = home.answerModel;
   // What lies below the fold is built once the first frame of the content has been drawn.
   const belowFold = useAfterFirstPaint(!home.isLoading && !!answer);
-  const preloaded = useRef(false);
   const symbolNow = currency ?? answer?.currency ?? '';
-  useEffect(() => {
-    if (!belowFold || !shown || preloaded.current) return;
-    preloaded.current = true;
-    runWhenIdle([fontsFor(symbolNow), ...REACHED_FROM_HOME.map(screenCode)]);
-  }, [belowFold, shown, symbolNow]);
   const wallet = answer?.Wallet ?? '';
   const platformFee = answer?.plaform_free ?? '';
   const symbol = symbolNow;
@@ -183,6 +191,7 @@ function Home_screenState(): ReactElement {
 
   return (
     <>
+      <WhileShown visit={visit} belowFold={belowFold} symbol={symbolNow} />
       <IonHeader className="ion-no-border">
         <IonToolbar className="talvo-home-toolbar">
           <div className="talvo-home-bar">
