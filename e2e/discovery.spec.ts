@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loadEnv } from 'vite';
-import { resetServer, serverLog, snap, stackPages, storeBeforeStart, topPage } from './helpers';
+import { doubleTap, resetServer, serverLog, snap, stackPages, storeBeforeStart, topPage } from './helpers';
 
 // Browser journeys of discovery: the home tab with its position and address, categories, search
 // and the donor view with its photo viewer, against the local server.
@@ -416,6 +416,24 @@ test.describe('donor view', () => {
     await expect(topPage(page).getByTestId('details-title')).toHaveCount(0);
     await expect(topPage(page).getByTestId('details-title')).toHaveText('Heart surgery for my father, Ramesh');
   });
+
+  for (const delayMs of [0, 600]) {
+    test(`a double tap on a card opens one donor view and asks once (answer after ${delayMs} ms)`, async ({ page, request }) => {
+      await signedIn(page);
+      await openHome(page);
+      if (delayMs > 0) await request.post('__test__/fault', { data: { script: 'fundidwise.php', mode: 'ok', delayMs, times: 1 } });
+      const card = topPage(page).getByTestId('popular-card').filter({ hasText: 'Kidney transplant for Imran' });
+      await card.scrollIntoViewIfNeeded();
+      await doubleTap(page, card, 0);
+      await expect(topPage(page).getByTestId('details-title')).toHaveText('Kidney transplant for Imran');
+      await page.waitForTimeout(300);
+      await expect(stackPages(page)).toHaveCount(2);
+      expect(fieldsOf(await serverLog(request), 'fundidwise.php')).toHaveLength(1);
+      await page.evaluate(() => window.history.back());
+      await expect(topPage(page).getByTestId('home-content')).toBeVisible();
+      await expect(stackPages(page)).toHaveCount(1);
+    });
+  }
 
   test('open one fundraiser, back, open another within the first one\'s slow answer: only the second is ever shown', async ({ page, request }) => {
     await signedIn(page);

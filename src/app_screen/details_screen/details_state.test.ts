@@ -69,6 +69,31 @@ describe('DetailsState', () => {
     expect(view.fund?.id).toBe('11');
   });
 
+  it('has ended once its request has, with the answer taken by then; answered or not', async () => {
+    const fundById = new SlowFundById();
+    const view = new DetailsState('11', fundById, deps());
+    let ended = false;
+    void view.start();
+    void view.ended().then(() => (ended = true));
+    await settle();
+    expect(ended).toBe(false);
+    fundById.asked[0].answer(answerFor('11'));
+    await settle();
+    expect(ended).toBe(true);
+    expect(view.loaded).toBe(true);
+
+    // A failed request ends too, with the view still on its spinners.
+    const failing = new (class extends FundDidWiseController {
+      override funddidApi(): Promise<Fundidimodel | undefined> {
+        return Promise.resolve(undefined);
+      }
+    })();
+    const unanswered = new DetailsState('12', failing, deps());
+    void unanswered.start();
+    await unanswered.ended();
+    expect(unanswered.loaded).toBe(false);
+  });
+
   it('shows its spinners until an answer for its own id arrives, the days left with it', async () => {
     const fundById = new SlowFundById();
     const view = await opened(fundById, '11');

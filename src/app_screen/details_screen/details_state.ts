@@ -36,6 +36,7 @@ export class DetailsState extends Controller {
   days: number | undefined = undefined;
   private open = false;
   private leaving: Promise<void> = Promise.resolve();
+  private ending: Promise<unknown> = Promise.resolve();
   private seen: Fundidimodel | undefined;
   private unsubscribe: (() => void) | null = null;
 
@@ -78,8 +79,17 @@ export class DetailsState extends Controller {
     const [symbol, guest, id] = await Promise.all([this.deps.currency(), this.deps.isGuest(), this.deps.userId()]);
     if (!this.open) return;
     this.currency = symbol ?? '';
-    void this.fundById.funddidApi(this.fundId, 'Home', (guest ? null : id) || '0');
+    this.ending = this.fundById.funddidApi(this.fundId, 'Home', (guest ? null : id) || '0');
     this.update();
+  }
+
+  /**
+   * Resolves once the view's request has ended, answered or not (at once if it never left): by
+   * then an answer for this view has been taken.
+   */
+  async ended(): Promise<void> {
+    await this.leaving;
+    await this.ending;
   }
 
   /**

@@ -79,9 +79,10 @@ export function details_screen(props: DetailsArguments): ReactElement {
   return <Details_screenState {...props} />;
 }
 
-// Opened by name, the view sends its request at the tap, before its page is built; the page is
-// drawn meanwhile and the answer is on its way sooner.
+// Opened by name, the view sends its request at the tap, before its page is built, and the page
+// is pushed once the answer is in (or the navigation stops waiting for it): drawn once, with it.
 details_screen.opening = (props: DetailsArguments): Promise<DetailsState> => DetailsState.opening(props.fundId);
+details_screen.ready = (state: DetailsState): Promise<void> => state.ended();
 
 /** The donor view's state: the loaded fundraiser, the currency symbol and the days left. */
 function Details_screenState({ fundId, raised, remaining, wallet, platformFee }: DetailsArguments): ReactElement {
@@ -149,7 +150,7 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
               {openerSaysComplete(remaining) ? (
                 <div data-testid="complete-bar" className="talvo-details-complete" />
               ) : (
-                <MyWidgetSlider goal={goal} raised={raised} title={fund.title} />
+                <MyWidgetSlider goal={goal} raised={raised} title={fund.title} currency={currency} />
               )}
 
               <div data-testid="details-amounts" className="talvo-details-amounts">

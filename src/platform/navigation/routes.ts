@@ -23,12 +23,19 @@ export type RouteTable = { readonly [K in ScreenName]: () => Promise<ComponentTy
 let table: RouteTable | null = null;
 const loaded = new Map<ScreenName, Promise<ComponentType<never>>>();
 const arrived = new Map<ScreenName, ComponentType<never>>();
+/**
+ * The page id of the push waiting for its page's content, if one is. The screen beneath still shows and takes
+ * taps meanwhile, and a second tap of a double tap would open the page again: a push by name
+ * made while one waits is dropped (it resolves at once, with no result).
+ */
+let waiting: number | null = null;
 
 /** Called once by the app root with every screen's loader. */
 export function installRoutes(routes: RouteTable): void {
   table = routes;
   loaded.clear();
   arrived.clear();
+  waiting = null;
 }
 
 /** Loads a screen's code (once); the same promise for every later call. */
@@ -62,9 +69,51 @@ export function preloadScreen(name: ScreenName): void {
  * already on top, so the controllers it registers are bound to that page. The page is pushed once
  * it has resolved and finds what it started as its entry's `screen.started`; an opening that
  * fails leaves the page to start on its own, as it does when it is opened any other way.
+ *
+ * With `ready` as well, the push waits for what it started to have the page's first content (its
+ * answer in), for at most `READY_WAIT_MS`: a page whose answer comes that soon is built and drawn
+ * once, with its content, rather than first with its spinner, and the answer is not held up
+ * behind the spinner's frame. A slower answer finds the page already open with its spinner.
  */
-export interface OpensAhead<P> {
-  opening?: (props: P) => Promise<unknown>;
+export interface OpensAhead<P, S = unknown> {
+  opening?: (props: P) => Promise<S>;
+  ready?: (started: S) => Promise<unknown>;
+}
+
+/** How long a push waits at most for a page's first content (see `OpensAhead`), from its opening. */
+export const READY_WAIT_MS = 100;
+
+async function opened<K extends ScreenName>(component: ComponentType<ScreenProps[K]>, props: ScreenProps[K]): Promise<{ id?: number; started?: unknown }> {
+  const { opening, ready } = component as OpensAhead<ScreenProps[K]>;
+  if (!opening) return {};
+  const id = navigation.reserveId();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Bounded even if the opening never resolves: pushes are not dropped for much longer.
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      resolve();
+      afterDrawn(() => {
+        if (waiting === id) waiting = null;
+      });
+    }, READY_WAIT_MS);
+  });
+  if (ready) waiting = id;
+  try {
+    const started = await navigation.asTop(id, () => opening(props));
+    if (ready) await Promise.race([ready(started).catch(() => undefined), limit]);
+    return { id, started };
+  } catch {
+    // The page starts on its own.
+    return { id };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Runs `fn` once the next frame has been drawn (in the task after it). */
+function afterDrawn(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
 }
 
 async function named<K extends ScreenName>(name: K, props: ScreenProps[K]) {
@@ -78,19 +127,16 @@ async function named<K extends ScreenName>(name: K, props: ScreenProps[K]) {
  */
 export const screens = {
   async push<K extends ScreenName, T = unknown>(name: K, props: ScreenProps[K], opener: Opener = 'registry'): Promise<T | undefined> {
+    if (waiting !== null) return undefined;
     const component = await loadScreen(name);
-    const opening = (component as OpensAhead<ScreenProps[K]>).opening;
-    let id: number | undefined;
-    let started: unknown;
-    if (opening) {
-      id = navigation.reserveId();
-      try {
-        started = await navigation.asTop(id, () => opening(props));
-      } catch {
-        // The page starts on its own.
-      }
-    }
-    return navigation.push<T>(screen(component as ComponentType<object>, props as object, started), opener, id);
+    if (waiting !== null) return undefined;
+    const { id, started } = await opened(component, props);
+    const done = navigation.push<T>(screen(component as ComponentType<object>, props as object, started), opener, id);
+    // Still dropped until the page has been drawn: a tap before that lands on the screen beneath.
+    if (id !== undefined && waiting === id) afterDrawn(() => {
+      if (waiting === id) waiting = null;
+    });
+    return done;
   },
   async replaceAll<K extends ScreenName, T = unknown>(name: K, props: ScreenProps[K], opener: Opener = 'registry'): Promise<T | undefined> {
     return navigation.replaceAll<T>(await named(name, props), opener);

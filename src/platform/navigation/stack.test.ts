@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, put, resetRegistry } from '../registry';
-import { installRoutes, loadScreen, screens, type RouteTable } from './routes';
+import { installRoutes, loadScreen, READY_WAIT_MS, screens, type RouteTable } from './routes';
 import { routeTable } from '../../routes';
 import { navigation, screen } from '.';
 
@@ -291,6 +291,67 @@ describe('screens opened by name', () => {
       await navigation.close(entry.id);
       await closed;
       expect(put(CounterController)).not.toBe(counter);
+    });
+
+    describe('waiting for its first content', () => {
+      const withReady = (ready: (started: unknown) => Promise<unknown>) => {
+        function Sign_Up_Ahead(_props: { email: string }) {
+          return null;
+        }
+        installRoutes({ ...fake(), Sign_Up: async () => Object.assign(Sign_Up_Ahead, { opening: async () => 'started', ready }) } as RouteTable);
+      };
+      const names = () => navigation.all().map((e) => e.screen.name);
+
+      beforeEach(() => {
+        vi.useFakeTimers();
+      });
+      afterEach(() => {
+        vi.useRealTimers();
+      });
+
+      it('is pushed as soon as its content is in, with what it started', async () => {
+        void navigation.replaceAll(page('root'), 'plain');
+        let arrive!: () => void;
+        withReady(() => new Promise<void>((r) => (arrive = r)));
+        void screens.push('Sign_Up', { email: 'a@b.c' }, 'plain');
+        await vi.advanceTimersByTimeAsync(READY_WAIT_MS / 2);
+        expect(names()).toEqual(['root']);
+        arrive();
+        await vi.advanceTimersByTimeAsync(0);
+        expect(names()).toEqual(['root', 'Sign_Up_Ahead']);
+        expect(navigation.top()?.screen.started).toBe('started');
+      });
+
+      it.each([
+        ['never comes: after the wait', () => new Promise<void>(() => {}), READY_WAIT_MS],
+        ['fails: at once', () => Promise.reject(new Error('dropped')), 0],
+      ])('is pushed, with content that %s', async (_case, ready, after) => {
+        void navigation.replaceAll(page('root'), 'plain');
+        withReady(ready);
+        void screens.push('Sign_Up', { email: 'a@b.c' }, 'plain');
+        if (after > 0) {
+          await vi.advanceTimersByTimeAsync(after - 1);
+          expect(names()).toEqual(['root']);
+        }
+        await vi.advanceTimersByTimeAsync(1);
+        expect(names()).toEqual(['root', 'Sign_Up_Ahead']);
+      });
+
+      it('a second push while it waits, as a double tap makes, is dropped; one after it opens', async () => {
+        void navigation.replaceAll(page('root'), 'plain');
+        withReady(() => new Promise<void>(() => {}));
+        void screens.push('Sign_Up', { email: 'a@b.c' }, 'plain');
+        await vi.advanceTimersByTimeAsync(20);
+        const second = screens.push('Sign_Up', { email: 'a@b.c' }, 'plain');
+        const other = screens.push('Top_up', {}, 'plain');
+        await expect(second).resolves.toBeUndefined();
+        await expect(other).resolves.toBeUndefined();
+        await vi.advanceTimersByTimeAsync(READY_WAIT_MS);
+        expect(names()).toEqual(['root', 'Sign_Up_Ahead']);
+        void screens.push('Top_up', {}, 'plain');
+        await vi.advanceTimersByTimeAsync(0);
+        expect(names()).toEqual(['root', 'Sign_Up_Ahead', 'Top_up']);
+      });
     });
 
     it('an opening that fails still opens the page, with nothing started', async () => {
