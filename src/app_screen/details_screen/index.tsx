@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { useAfterFirstPaint } from '../../common/after_paint';
@@ -241,7 +241,9 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
           </>
         )}
       </IonContent>
-      <IonFooter className="ion-no-border talvo-details-footer" {...TOAST_ANCHOR}>
+      {/* A bar of our own rather than Ionic's footer, whose start-up (watching for a keyboard and
+          a tab bar this page never has) took a good part of the page's first frame. */}
+      <footer className="talvo-details-footer" {...TOAST_ANCHOR}>
         {!loaded ? (
           <div className="talvo-details-footer-wait">
             <LateSpinner aria-label="Loading" name="circular" className="talvo-details-spinner" />
@@ -251,7 +253,7 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
             <CommonButton color={theamcolore} label={tr('Donate Now')} onPressed={() => void donateNow()} />
           </div>
         ) : null}
-      </IonFooter>
+      </footer>
     </>
   );
 }
