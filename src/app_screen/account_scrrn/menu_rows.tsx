@@ -1,23 +1,26 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactElement, ReactNode } from 'react';
 import { useTr } from '../../common/language_translate';
+import { LineIcon } from '../../common/line_icon';
 import { layoutStart } from './layout_start';
 import './rtl.css';
 import './account.css';
+
+// The tab shows a dozen rows, each with an icon and an arrow: drawn as plain SVG, not one icon
+// component each, whose start-up was most of the tab's first build.
 
 /** The icon of a row, tinted in the mode's text colour, inside a grey-outlined circle 40 across. */
 export function RowIcon({ icon }: { icon: string }): ReactElement {
   return (
     <span aria-hidden="true" className="talvo-account-row-icon">
-      <IonIcon aria-hidden="true" icon={icon} />
+      <LineIcon icon={icon} className="talvo-account-row-glyph" />
     </span>
   );
 }
 
 /** The forward arrow at the end of a row (it turns with the reading direction). */
 export function RowArrow(): ReactElement {
-  return <IonIcon icon={chevronForward} aria-hidden="true" className="talvo-flip-rtl talvo-account-row-arrow" />;
+  return <LineIcon icon={chevronForward} className="talvo-flip-rtl talvo-account-row-arrow" />;
 }
 
 /** One tappable menu row: icon, title and a trailing piece. */
