@@ -272,10 +272,13 @@ test('while a paid outcome is recorded a spinner shows over the page', async ({ 
   await pick(sheet, 'Paytm');
   await sheet.getByTestId('method-button').click();
   const frame = await gatewayFrame(page, 'paytm/index.php');
-  await fault(request, { script: 'donate_now.php', mode: 'ok', delayMs: 2500, times: 1 });
+  // Long enough for both pictures and their checks on a busy machine: the thank-you dialog
+  // fading in over the second one would be read as faint text.
+  await fault(request, { script: 'donate_now.php', mode: 'ok', delayMs: 6000, times: 1 });
   await frame.getByRole('link', { name: 'Pay', exact: true }).click();
   await expect(page.getByTestId('payment-recording')).toBeVisible();
   await snapBoth(page, 'payment-recording');
+  await expect(page.getByTestId('payment-recording')).toBeVisible();
   await expect(page.getByTestId('thank-you-dialog')).toBeVisible();
   await expect(page.getByTestId('payment-recording')).toHaveCount(0);
 });
