@@ -497,10 +497,7 @@ test.describe('donor view', () => {
     await topPage(page).getByTestId('popular-card').filter({ hasText: 'Heart surgery for my father, Ramesh' }).click();
     await expect(topPage(page).getByTestId('details-title')).toBeVisible();
     await look(page, 'details-dark');
-    await topPage(page).getByTestId('details-content').evaluate(async (el) => {
-      const scroller = await (el as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
-      scroller.scrollTop = 700;
-    });
+    await topPage(page).getByTestId('details-content').evaluate((el) => (el.scrollTop = 700));
     await page.waitForTimeout(300);
     await look(page, 'details-dark-scrolled');
   });

@@ -12,8 +12,13 @@ import { NetworkImage } from './network_image';
 /** The smallest height the header shrinks to; it stays pinned there. */
 const MIN_EXTENT = 100;
 
-/** Finds the scrolling element of the Ionic content the header sits in. */
+/**
+ * Finds the element the header scrolls in: a scroller of the page's own (marked `data-scroller`)
+ * or, inside an Ionic content, the content's scrolling element.
+ */
 async function scrollerOf(node: HTMLElement): Promise<HTMLElement | null> {
+  const own = node.closest<HTMLElement>('[data-scroller]');
+  if (own) return own;
   const content = node.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
   if (!content) return null;
   if (typeof content.getScrollElement === 'function') {
@@ -29,7 +34,7 @@ async function scrollerOf(node: HTMLElement): Promise<HTMLElement | null> {
 /**
  * The pinned, collapsing header of the donor view: the photos of the fundraiser shown (by default
  * the one `FundDidWiseController` loaded last), in a swipeable pager with a page indicator, and a
- * back arrow. Put it first in an IonContent: it is `expandedHeight` tall and shrinks to 100 as the
+ * back arrow. Put it first in the page's scroller: it is `expandedHeight` tall and shrinks to 100 as the
  * content scrolls, then stays pinned while the rest scrolls beneath it.
  */
 export function MySliverAppBar({ expandedHeight, fundPhotos }: { expandedHeight: number; fundPhotos?: readonly string[] }): ReactElement {

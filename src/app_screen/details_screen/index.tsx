@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
 import { useLayoutEffect, useState, type ReactElement } from 'react';
 import { useAfterFirstPaint } from '../../common/after_paint';
@@ -133,8 +133,11 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
 
   return (
     <>
-      {/* One page for the spinner and the fundraiser, so that the answer fills it rather than replacing it. */}
-      <IonContent className="talvo-details-page" data-testid={loaded ? 'details-content' : undefined} forceOverscroll={loaded}>
+      {/* One page for the spinner and the fundraiser, so that the answer fills it rather than
+          replacing it. A scroller of our own rather than Ionic's content, whose start-up (its
+          shadow tree, its measuring in the first frame) was a good part of the page's first frame;
+          the page has no refresher or other part that needs it. */}
+      <div className="talvo-details-page" data-scroller="" data-testid={loaded ? 'details-content' : undefined}>
         {!loaded ? (
           <div className="talvo-spinner" data-testid="details-spinner">
             <LateSpinner aria-label="Loading" name="circular" className="talvo-details-spinner" />
@@ -240,7 +243,7 @@ function Details_screenState({ fundId, raised, remaining, wallet, platformFee }:
             </div>
           </>
         )}
-      </IonContent>
+      </div>
       {/* A bar of our own rather than Ionic's footer, whose start-up (watching for a keyboard and
           a tab bar this page never has) took a good part of the page's first frame. */}
       <footer className="talvo-details-footer" {...TOAST_ANCHOR}>
