@@ -24,9 +24,9 @@ let table: RouteTable | null = null;
 const loaded = new Map<ScreenName, Promise<ComponentType<never>>>();
 const arrived = new Map<ScreenName, ComponentType<never>>();
 /**
- * The page id of the push waiting for its page's content, if one is. The screen beneath still shows and takes
- * taps meanwhile, and a second tap of a double tap would open the page again: a push by name
- * made while one waits is dropped (it resolves at once, with no result).
+ * The page id of the push waiting for its page's content, if one is. The screen beneath still
+ * shows and takes taps meanwhile, and a second tap of a double tap would open the page again: a
+ * push by name made while one waits is dropped (it resolves at once, with no result).
  */
 let waiting: number | null = null;
 
@@ -89,18 +89,20 @@ async function opened<K extends ScreenName>(component: ComponentType<ScreenProps
   const id = navigation.reserveId();
   let timer: ReturnType<typeof setTimeout> | undefined;
   // Bounded even if the opening never resolves: pushes are not dropped for much longer.
-  const limit = new Promise<void>((resolve) => {
-    timer = setTimeout(() => {
-      resolve();
-      afterDrawn(() => {
-        if (waiting === id) waiting = null;
+  const limit = !ready
+    ? null
+    : new Promise<void>((resolve) => {
+        timer = setTimeout(() => {
+          resolve();
+          afterDrawn(() => {
+            if (waiting === id) waiting = null;
+          });
+        }, READY_WAIT_MS);
       });
-    }, READY_WAIT_MS);
-  });
   if (ready) waiting = id;
   try {
     const started = await navigation.asTop(id, () => opening(props));
-    if (ready) await Promise.race([ready(started).catch(() => undefined), limit]);
+    if (ready && limit) await Promise.race([ready(started).catch(() => undefined), limit]);
     return { id, started };
   } catch {
     // The page starts on its own.
@@ -133,9 +135,11 @@ export const screens = {
     const { id, started } = await opened(component, props);
     const done = navigation.push<T>(screen(component as ComponentType<object>, props as object, started), opener, id);
     // Still dropped until the page has been drawn: a tap before that lands on the screen beneath.
-    if (id !== undefined && waiting === id) afterDrawn(() => {
-      if (waiting === id) waiting = null;
-    });
+    if (id !== undefined && waiting === id) {
+      afterDrawn(() => {
+        if (waiting === id) waiting = null;
+      });
+    }
     return done;
   },
   async replaceAll<K extends ScreenName, T = unknown>(name: K, props: ScreenProps[K], opener: Opener = 'registry'): Promise<T | undefined> {
