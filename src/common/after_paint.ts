@@ -1,19 +1,7 @@
 import { useEffect, useState } from 'react';
+import { afterFrame } from '../platform/frame';
 
-/**
- * Runs `run` once the next frame has been drawn (the animation frame comes before the frame is
- * drawn; the task after it, once it is). Answers a function that cancels it.
- */
-export function afterFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer) clearTimeout(timer);
-  };
-}
+export { afterFrame } from '../platform/frame';
 
 /**
  * False on the render that first shows a screen's content and true once that frame has been

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { afterFrame } from '../frame';
 import { navigation, screen, type DialogOptions, type NavEntry, type Opener, type SheetOptions } from './stack';
 
 /**
@@ -83,39 +84,36 @@ export interface OpensAhead<P, S = unknown> {
 /** How long a push waits at most for a page's first content (see `OpensAhead`), from its opening. */
 export const READY_WAIT_MS = 100;
 
+/** Drops pushes by name for the page of `id`; answers when the wait for its content is over. */
+function holdPushes(id: number): Promise<void> {
+  waiting = id;
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      resolve();
+      // Never longer than the wait and a frame, even if the opening never resolves.
+      afterFrame(() => releasePushes(id));
+    }, READY_WAIT_MS),
+  );
+}
+
+function releasePushes(id: number): void {
+  if (waiting === id) waiting = null;
+}
+
 async function opened<K extends ScreenName>(component: ComponentType<ScreenProps[K]>, props: ScreenProps[K]): Promise<{ id?: number; started?: unknown }> {
   const { opening, ready } = component as OpensAhead<ScreenProps[K]>;
   if (!opening) return {};
   const id = navigation.reserveId();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // Bounded even if the opening never resolves: pushes are not dropped for much longer.
-  const limit = !ready
-    ? null
-    : new Promise<void>((resolve) => {
-        timer = setTimeout(() => {
-          resolve();
-          afterDrawn(() => {
-            if (waiting === id) waiting = null;
-          });
-        }, READY_WAIT_MS);
-      });
-  if (ready) waiting = id;
+  // Counted from the opening.
+  const wait = ready ? { ready, limit: holdPushes(id) } : null;
   try {
     const started = await navigation.asTop(id, () => opening(props));
-    if (ready && limit) await Promise.race([ready(started).catch(() => undefined), limit]);
+    if (wait) await Promise.race([wait.ready(started).catch(() => undefined), wait.limit]);
     return { id, started };
   } catch {
     // The page starts on its own.
     return { id };
-  } finally {
-    clearTimeout(timer);
   }
-}
-
-/** Runs `fn` once the next frame has been drawn (in the task after it). */
-function afterDrawn(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
 }
 
 async function named<K extends ScreenName>(name: K, props: ScreenProps[K]) {
@@ -135,11 +133,7 @@ export const screens = {
     const { id, started } = await opened(component, props);
     const done = navigation.push<T>(screen(component as ComponentType<object>, props as object, started), opener, id);
     // Still dropped until the page has been drawn: a tap before that lands on the screen beneath.
-    if (id !== undefined && waiting === id) {
-      afterDrawn(() => {
-        if (waiting === id) waiting = null;
-      });
-    }
+    if (id !== undefined) afterFrame(() => releasePushes(id));
     return done;
   },
   async replaceAll<K extends ScreenName, T = unknown>(name: K, props: ScreenProps[K], opener: Opener = 'registry'): Promise<T | undefined> {
