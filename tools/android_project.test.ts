@@ -49,6 +49,55 @@ describe('levels and build tools', () => {
   });
 });
 
+describe('the release build', () => {
+  const appGradle = read('android/app/build.gradle');
+
+  it('signs with an upload key from the environment or an uncommitted keystore.properties, and stops naming what is missing', () => {
+    expect(appGradle).toMatch(/signingConfig = missingSigning\.isEmpty\(\) \? signingConfigs\.release : null/);
+    for (const [variable, property] of [
+      ['TALVO_KEYSTORE_FILE', 'storeFile'],
+      ['TALVO_KEYSTORE_PASSWORD', 'storePassword'],
+      ['TALVO_KEY_ALIAS', 'keyAlias'],
+      ['TALVO_KEY_PASSWORD', 'keyPassword'],
+    ]) {
+      expect(appGradle).toContain(`${property}: ['${variable}', '${property}']`);
+    }
+    expect(appGradle).toMatch(/rootProject\.file\('keystore\.properties'\)/);
+    expect(appGradle).toMatch(/\(bundle\|assemble\|package\|install\)Release/);
+    // The key and the file that names its passwords never enter the repository.
+    const ignored = execFileSync('git', ['check-ignore', 'android/keystore.properties', 'android/upload.jks', 'android/app/release.keystore'], { cwd: ROOT, encoding: 'utf8' });
+    expect(ignored.trim().split('\n')).toHaveLength(3);
+  });
+
+  it("takes its version name and code from package.json's version", () => {
+    expect(appGradle).toContain("JsonSlurper().parse(rootProject.file('../package.json')).version");
+    expect(appGradle).toMatch(/versionCode appVersionCode\b/);
+    expect(appGradle).toMatch(/versionName appVersion\b/);
+    expect(appGradle).not.toMatch(/versionCode \d|versionName "/);
+    // The code is major * 10000 + minor * 100 + patch, so minor and patch stay below 100.
+    expect(JSON.parse(read('package.json')).version).toMatch(/^\d+\.\d{1,2}\.\d{1,2}$/);
+  });
+
+  it("pins Razorpay's SDK within the range its Capacitor plugin asks for", () => {
+    const asked = /'com\.razorpay:checkout:([\d.]+)\+'/.exec(read('node_modules/capacitor-razorpay/android/build.gradle'))?.[1];
+    const pinned = /implementation\('com\.razorpay:checkout'\) \{\s*version \{ strictly '([\d.]+)' \}/.exec(appGradle)?.[1];
+    expect(asked).toBeTruthy();
+    expect(pinned?.startsWith(asked ?? '-')).toBe(true);
+    expect(appGradle).toMatch(/implementation\('com\.razorpay:standard-core'\) \{\s*version \{ strictly '\d+\.\d+\.\d+' \}/);
+  });
+
+  it('has instrumented tests that look for the app under its own package name', () => {
+    const dir = join(ANDROID, 'app/src/androidTest/java');
+    const tests = readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.java'));
+    expect(tests.length).toBeGreaterThan(0);
+    for (const test of tests) {
+      const source = readFileSync(join(dir, test), 'utf8');
+      for (const m of source.matchAll(/assertEquals\("([^"]+)", appContext\.getPackageName\(\)\)/g)) expect(m[1], test).toBe(capacitorConfig.appId);
+      expect(source, test).not.toContain('com.getcapacitor.app');
+    }
+  });
+});
+
 describe('the app configuration the sync copies in', () => {
   it("sends requests through the phone's HTTP stack and keeps the web view clear of the system bars", () => {
     expect(capacitorConfig.plugins?.CapacitorHttp).toEqual({ enabled: true });
@@ -73,6 +122,14 @@ describe('the manifest', () => {
     const kept = permissions.filter((p) => !p.includes('tools:node="remove"'));
     expect(kept.filter((p) => /READ_MEDIA|READ_EXTERNAL_STORAGE/.test(p))).toEqual([]);
     expect(permissions).toContain('<uses-permission android:name="android.permission.READ_MEDIA_IMAGES" tools:node="remove" />');
+  });
+
+  it('needs no camera of a device, though it asks for the camera permission', () => {
+    expect(manifest).toContain('<uses-permission android:name="android.permission.CAMERA" />');
+    // The store reads the permission as needing these features unless they are declared optional.
+    for (const feature of ['android.hardware.camera', 'android.hardware.camera.autofocus']) {
+      expect(manifest).toContain(`<uses-feature android:name="${feature}" android:required="false" />`);
+    }
   });
 
   it('can see the UPI apps that Razorpay offers', () => {
