@@ -1,3 +1,4 @@
+/// <reference types="@capacitor/status-bar" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
 const config: CapacitorConfig = {
@@ -14,6 +15,10 @@ const config: CapacitorConfig = {
     // every JSON POST would be a cross-origin request with a preflight, which the server's scripts
     // were not written to answer.
     CapacitorHttp: { enabled: true },
+    // The status bar as the Android theme starts it (the light page background, dark icons), so
+    // the plugin's own defaults (black, drawn over by the web view) never show; the colour mode
+    // changes it at run time (src/platform/system_bars).
+    StatusBar: { overlaysWebView: false, style: 'LIGHT', backgroundColor: '#FFFFFF' },
   },
 };
 

@@ -141,6 +141,48 @@ describe('the manifest', () => {
   });
 });
 
+describe('the first launch and the system bars', () => {
+  const styles = read('android/app/src/main/res/values/styles.xml');
+  const style = (name: string) => new RegExp(`<style name="${name.replace('.', '\\.')}"[^>]*>([\\s\\S]*?)</style>`).exec(styles)?.[0] ?? '';
+  const item = (body: string, name: string) => new RegExp(`<item name="${name}"[^>]*>([^<]*)</item>`).exec(body)?.[1];
+  const colour = (folder: string, name: string) => new RegExp(`<color name="${name}">([^<]*)</color>`).exec(read(`android/app/src/main/res/${folder}/colors.xml`))?.[1];
+  const launch = style('AppTheme.NoActionBarLaunch');
+  const running = style('AppTheme.NoActionBar');
+  const lightPage = /:root\s*{[^}]*--talvo-background:\s*(#[0-9a-f]{6})/i.exec(read('src/theme/variables.css'))?.[1];
+
+  it("gives the system splash the app splash's background and the app's icon, then the running theme", () => {
+    expect(lightPage).toBeTruthy();
+    expect(launch).toContain('parent="Theme.SplashScreen"');
+    expect(item(launch, 'windowSplashScreenBackground')).toBe('@color/app_background');
+    expect(colour('values', 'app_background')?.toLowerCase()).toBe(lightPage?.toLowerCase());
+    expect(item(launch, 'windowSplashScreenAnimatedIcon')).toBe('@mipmap/ic_launcher');
+    expect(manifest).toContain('android:icon="@mipmap/ic_launcher"');
+    expect(item(launch, 'postSplashScreenTheme')).toBe('@style/AppTheme.NoActionBar');
+    // Before Android 12 the launch shows the splash picture, drawn on the same background.
+    expect(item(launch, 'android:background')).toBe('@drawable/splash');
+  });
+
+  it('runs in the light colours the app starts in, with dark icons on light bars whatever the system setting', () => {
+    expect(running).toContain('parent="Theme.AppCompat.Light.NoActionBar"');
+    expect(styles).not.toContain('DayNight');
+    for (const name of ['android:windowBackground', 'android:statusBarColor']) expect(item(running, name), name).toBe('@color/app_background');
+    expect(item(running, 'android:windowLightStatusBar')).toBe('true');
+    expect(item(running, 'android:windowLightNavigationBar')).toBe('true');
+    expect(item(running, 'android:navigationBarColor')).toBe('@color/navigation_bar');
+    // Dark icons on the navigation bar come with Android 8.1: before it the bar stays dark.
+    expect(colour('values', 'navigation_bar')).toBe('#000000');
+    expect(colour('values-v27', 'navigation_bar')).toBe('@color/app_background');
+  });
+
+  it("starts the status bar plugin as the theme starts the bar, and pins it to Capacitor's major", () => {
+    expect(capacitorConfig.plugins?.StatusBar).toEqual({ overlaysWebView: false, style: 'LIGHT', backgroundColor: colour('values', 'app_background') });
+    const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+    const major = (name: string) => /^(\d+)\.\d+\.\d+$/.exec(pkg.dependencies[name])?.[1];
+    expect(major('@capacitor/status-bar')).toBe(major('@capacitor/android'));
+    expect(read('android/capacitor.settings.gradle')).toContain("new File('../node_modules/@capacitor/status-bar/android')");
+  });
+});
+
 describe("the app's own icon and splash", () => {
   const ours = readdirSync(RES).flatMap((folder) => readdirSync(join(RES, folder)).map((file) => join(folder, file)));
 

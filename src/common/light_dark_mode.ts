@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { Controller } from '../platform/registry';
 import { useListen } from '../platform/registry';
+import { followColourMode } from '../platform/system_bars';
 
 // The palette's values for code that needs a colour value (a prop, a picture); CSS uses the
 // theme's variables (theme/variables.css) of the same colours.
@@ -26,11 +27,12 @@ export const violetColor = '#7D2AFF';
 export class ColorNotifier extends Controller {
   isDark = false;
 
-  /** Sets dark mode on or off: the document's classes first, then the listeners. */
+  /** Sets dark mode on or off: the document's classes first, then the listeners and the phone's status bar. */
   isAvailable(value: boolean): void {
     this.isDark = value;
     applyColourMode(value);
     this.update();
+    void followColourMode({ dark: value, background: this.background });
   }
 
   /** Panels, bottom sheets, list rows. */
