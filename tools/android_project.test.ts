@@ -4,7 +4,9 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import sharp from 'sharp';
 import capacitorConfig from '../capacitor.config';
+import { drawNotificationIcon, NOTIFICATION_ICON, NOTIFICATION_ICON_SIZES } from './android_assets';
 
 // The Android project as a store reviews it, read from the files Gradle would build. Nothing here
 // can run Gradle; these checks keep what was set by reading the plugins' sources from sliding back
@@ -196,6 +198,41 @@ describe("the app's own icon and splash", () => {
       const xml = read(`android/app/src/main/res/mipmap-anydpi-v26/${adaptive}`);
       expect(xml).toContain('@mipmap/ic_launcher_foreground');
       expect(xml).toContain('@mipmap/ic_launcher_background');
+    }
+  });
+
+  it("has the push notifications' small icon in every density, white on clear as Android wants it", async () => {
+    expect(Object.keys(NOTIFICATION_ICON_SIZES)).toEqual(['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']);
+    for (const [density, size] of Object.entries(NOTIFICATION_ICON_SIZES)) {
+      const { data, info } = await sharp(join(RES, `drawable-${density}`, `${NOTIFICATION_ICON}.png`)).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      expect([info.width, info.height], density).toEqual([size, size]);
+      let coverage = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const alpha = data[i + 3];
+        if (alpha > 0) expect([data[i], data[i + 1], data[i + 2]], `${density} pixel ${i / 4}`).toEqual([255, 255, 255]);
+        coverage += alpha / 255;
+      }
+      // A shape with room around it, not a filled square (the grey square Android draws for an icon in colour).
+      const share = coverage / (size * size);
+      expect(share, density).toBeGreaterThan(0.25);
+      expect(share, density).toBeLessThan(0.75);
+      // The lines across the heart are cut out: the middle row turns clear inside the shape.
+      const row = Array.from({ length: size }, (_, x) => data[(Math.floor(size / 2) * size + x) * 4 + 3]);
+      const inside = row.slice(row.findIndex((a) => a > 200), row.findLastIndex((a) => a > 200));
+      expect(inside.some((a) => a < 100), density).toBe(true);
+    }
+  });
+
+  it('draws that small icon from the logo as it is now', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'talvo-icon-'));
+    try {
+      await drawNotificationIcon(read('public/assets/applogo.svg'), dir);
+      for (const density of Object.keys(NOTIFICATION_ICON_SIZES)) {
+        const file = `drawable-${density}/${NOTIFICATION_ICON}.png`;
+        expect(sha1(join(dir, file)), file).toBe(sha1(join(RES, file)));
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 
