@@ -23,9 +23,12 @@ interface OneSignalPlugin {
   User: { addTag(key: string, value: string): void };
 }
 
-async function oneSignal(): Promise<OneSignalPlugin> {
-  const module = (await import('onesignal-cordova-plugin')) as unknown as { default: OneSignalPlugin };
-  return module.default;
+let plugin: Promise<OneSignalPlugin> | undefined;
+
+/** The push service's plugin, loaded once at its first use. */
+function oneSignal(): Promise<OneSignalPlugin> {
+  plugin ??= import('onesignal-cordova-plugin').then((module) => (module as unknown as { default: OneSignalPlugin }).default);
+  return plugin;
 }
 
 const nativePush: PushService = {
@@ -33,7 +36,9 @@ const nativePush: PushService = {
     (await oneSignal()).initialize(appId);
   },
   async requestPermission() {
-    return (await oneSignal()).Notifications.requestPermission(true);
+    // The system's own question only: once the user has refused it, asking again shows nothing,
+    // rather than a dialog of the push service that sends the user to the settings unasked.
+    return (await oneSignal()).Notifications.requestPermission(false);
   },
   observePermission(observer) {
     void oneSignal().then((os) => os.Notifications.addEventListener('permissionChange', observer));
