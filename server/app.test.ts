@@ -1,7 +1,8 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { startServer } from './app';
+import { createContext, startServer } from './app';
+import { RequestLog, type LogEntry } from './http/log';
 import { ASHA, PNG_BYTES, startTestServer, withTestServer } from './test_support';
 
 const server = withTestServer();
@@ -291,5 +292,89 @@ describe('test routes', () => {
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('hostile requests', () => {
+  const nested = (depth: number) => `{"uid":"1","lats":"0.00","longs":"0.00","deep":${'['.repeat(depth - 1)}${']'.repeat(depth - 1)}}`;
+
+  it.each([
+    ['5,000 deep', nested(5000), 400],
+    ['33 deep', nested(33), 400],
+    ['32 deep', nested(32), 200],
+    ['with brackets inside a text', `{"uid":"1","lats":"0.00","longs":"0.00","text":"${'['.repeat(100)}"}`, 200],
+  ])('a JSON body nested %s answers %i, and the log still writes out', async (_case, body, status) => {
+    const answer = await server.request('api/home_api.php', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(answer.json).toMatchObject({ ResponseCode: '400', Result: 'false', ResponseMsg: 'Request body nests deeper than 32 levels' });
+    const read = await server.request('__test__/log');
+    expect(read.status).toBe(200);
+    expect((read.json as unknown as Array<{ script: string }>).map((e) => e.script)).toEqual(['home_api.php']);
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])('fundlist.php refuses "%s" as a status', async (status) => {
+    const answer = await server.post('fundlist.php', { uid: ASHA.id, status });
+    expect(answer.json).toMatchObject({ Result: 'false', ResponseMsg: 'Unknown fundraiser status!' });
+  });
+
+  it.each([
+    ['a test route', '__test__/fault'],
+    ['the PayPal stand-in', 'paypal/sandbox/v1/payments/payment'],
+  ])('a 31 MB body to %s answers 400, and the server goes on', async (_case, path) => {
+    const answer = await server.request(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: 'x'.repeat(31 * 1024 * 1024) });
+    expect(answer.status).toBe(400);
+    expect(answer.json).toMatchObject({ ResponseCode: '400', Result: 'false', ResponseMsg: 'Request body too large' });
+    expect((await home()).json.Result).toBe('true');
+  });
+
+  it('builds the Paystack page address from its own origin, whatever the Host header says', async () => {
+    const { request: send } = await import('node:http');
+    const url = new URL('paystack/index.php', server.url);
+    const text = await new Promise<string>((done, fail) => {
+      const req = send(url, { method: 'POST', headers: { Host: 'evil.example:1', 'Content-Type': 'application/json' } }, (res) => {
+        let body = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => (body += chunk));
+        res.on('end', () => done(body));
+      });
+      req.on('error', fail);
+      req.end(JSON.stringify({ email: 'a@b.c', amount: '62.5' }));
+    });
+    const address = (JSON.parse(text) as { data: { authorization_url: string } }).data.authorization_url;
+    expect(new URL(address).origin).toBe(new URL(server.gatewayUrl).origin);
+  });
+
+  it('"drop" cuts the connection without an answer, and the script does not run', async () => {
+    await setFault({ script: 'wallet_up.php', mode: 'drop', times: 1 });
+    await expect(server.post('wallet_up.php', { wallet: '100', uid: ASHA.id })).rejects.toThrow();
+    expect((await server.state()).users.find((u) => u.id === ASHA.id)?.wallet).toBe('1250');
+  });
+});
+
+describe('request log memory', () => {
+  it('is kept only with the test routes', () => {
+    expect(createContext({ testRoutes: false }).log).toBeNull();
+    expect(createContext({ testRoutes: true }).log).not.toBeNull();
+  });
+
+  const entry = (script: string, value: unknown = 'x'): LogEntry => ({ script, method: 'POST', fields: [['v', value]], files: [], headers: { 'content-type': null, accept: null } });
+  const scripts = (log: RequestLog) => (JSON.parse(log.json()) as LogEntry[]).map((e) => e.script);
+
+  it.each([
+    ['more entries than it holds', { entries: 3, bytes: 1_000_000 }, ['a', 'b', 'c', 'd', 'e'], ['c', 'd', 'e']],
+    ['more bytes than it holds', { entries: 100, bytes: 300 }, ['a', 'b', 'c', 'd', 'e'], ['d', 'e']],
+  ])('drops the oldest entries when given %s', (_case, limits, pushed, kept) => {
+    const log = new RequestLog(limits);
+    for (const script of pushed) log.push(entry(script, 'y'.repeat(40)));
+    expect(scripts(log)).toEqual(kept);
+  });
+
+  it.each([
+    ['larger than the whole log', 'z'.repeat(2000)],
+    ['that cannot be written as JSON', 10n],
+  ])('keeps an entry %s without its field values', (_case, value) => {
+    const log = new RequestLog({ entries: 10, bytes: 1000 });
+    log.push(entry('big', value));
+    expect(JSON.parse(log.json())).toEqual([{ ...entry('big'), fields: [['v', '(not kept: too large to log)']] }]);
   });
 });

@@ -9,8 +9,11 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ViteDevServer } from 'vite';
 import { apiScripts, rootScripts, type Script } from './api/index';
-import type { ServerContext } from './http/context';
+import { serverOrigins, type ServerContext } from './http/context';
 import { Faults } from './http/faults';
+import { RequestLog } from './http/log';
+import { BadRequest } from './http/request';
+import { refusalBody } from './api/common';
 import { send, sendJson } from './http/respond';
 import { withBridge } from './gateway_pages/bridge';
 import { answerGatewayPage } from './gateway_pages/index';
@@ -145,18 +148,27 @@ function uploadAt(context: ServerContext, path: string | null): StoredFile | und
   return path !== null && Object.hasOwn(context.state.uploads, path) ? context.state.uploads[path] : undefined;
 }
 
-/** Starts the server and answers its address once it listens. */
-export async function startServer(options: ServerOptions): Promise<RunningServer> {
+/**
+ * What a new server holds: the seed's state, no faults, and a request log only when the test
+ * routes are on (nothing else reads it, and it holds passwords and one-time codes as sent).
+ * Its origins are set once it listens.
+ */
+export function createContext(options: Pick<ServerOptions, 'uploadLimitBytes' | 'quiet' | 'testRoutes'>): ServerContext {
   const seed = buildSeed(new Date());
-  const context: ServerContext = {
+  return {
     state: createState(seed, options.uploadLimitBytes),
     seed,
     faults: new Faults(),
-    log: [],
+    log: options.testRoutes ? new RequestLog() : null,
     quiet: options.quiet ?? false,
     testRoutes: options.testRoutes ?? false,
-    gatewayPort: null,
+    origins: { app: '', gateway: '' },
   };
+}
+
+/** Starts the server and answers its address once it listens. */
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const context = createContext(options);
   const server = createHttpServer();
   const staticDir = options.staticDir ?? join(PROJECT_ROOT, 'dist');
   const host = options.host ?? '127.0.0.1';
@@ -169,7 +181,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     });
   });
   const gatewayPort = await listen(gatewayServer, options.gatewayPort ?? 0, host);
-  context.gatewayPort = gatewayPort;
 
   let vite: ViteDevServer | null = null;
   if (options.mode === 'dev') {
@@ -196,6 +207,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       });
     };
     route(req, res, context, app).catch((error: unknown) => {
+      // A body that could not be read (too large, anywhere: test routes and stand-ins too) is the
+      // client's fault, told as every other refusal of a request is.
+      if (error instanceof BadRequest && !res.headersSent) {
+        sendJson(res, 400, refusalBody(error.message, '400'));
+        return;
+      }
       if (!options.quiet) console.error('[server] request failed:', error);
       if (!res.headersSent) sendJson(res, 500, { ResponseCode: '500', Result: 'false', ResponseMsg: 'Internal server error' });
       else res.end();
@@ -210,6 +227,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     await devServer?.close();
     throw error;
   }
+  context.origins = serverOrigins(host, port, gatewayPort);
   const shownHost = host.includes(':') ? `[${host}]` : host;
 
   return {

@@ -1,23 +1,14 @@
 // Builds the JSON shapes the client's readers require from the state's rows.
-import { amountNumber, formatAmount, maxAmount, minus, plus, ZERO, type Amount } from './money';
+import { amountNumber, formatAmount, maxAmount, minus, ZERO, type Amount } from './money';
 import { formatDate } from './dates';
+import { donorEntriesOf, raisedOf } from './donation_index';
 import type { DonationRow, FundRow, State, UserRow } from './state';
 
-/** The amount raised by a fundraiser. */
-export function raisedOf(state: State, fundId: string): Amount {
-  return plus(...state.donations.filter((d) => d.fund_id === fundId).map((d) => d.amt));
-}
+export { donationsOf, raisedOf } from './donation_index';
 
 /** The amount still missing; never below zero. */
 export function remainingOf(state: State, fund: FundRow): Amount {
   return maxAmount(ZERO, minus(fund.fund_amt, raisedOf(state, fund.id)));
-}
-
-/** A fundraiser's donations, newest first. */
-export function donationsOf(state: State, fundId: string): DonationRow[] {
-  return state.donations
-    .filter((d) => d.fund_id === fundId)
-    .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : Number(b.id) - Number(a.id)));
 }
 
 /** A donor entry; an anonymous donor shows neither name nor picture. */
@@ -35,7 +26,7 @@ export function donorEntry(donation: DonationRow): Record<string, unknown> {
  * read, so any reader accepts it. "remain_amt" is a JSON number here.
  */
 export function fundRecord(state: State, fund: FundRow): Record<string, unknown> {
-  const donors = donationsOf(state, fund.id);
+  const donors = donorEntriesOf(state, fund.id, donorEntry);
   const charity = fund.charity_id === '0' ? undefined : state.charities.find((c) => c.id === fund.charity_id);
   return {
     id: fund.id,
@@ -65,7 +56,7 @@ export function fundRecord(state: State, fund: FundRow): Record<string, unknown>
     status: fund.status,
     postcode: fund.postcode,
     total_donaters: donors.length,
-    donaterlist: donors.map(donorEntry),
+    donaterlist: donors,
   };
 }
 

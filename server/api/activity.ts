@@ -1,3 +1,4 @@
+import { donationsOf, newestFirst } from '../donation_index';
 import { formatAmount } from '../money';
 import { accepted, field, userOf, type Handler } from './common';
 
@@ -5,9 +6,9 @@ import { accepted, field, userOf, type Handler } from './common';
 export const activity: Handler = (req, state) => {
   const user = userOf(state, field(req, 'uid'));
   const own = new Map(state.funds.filter((f) => f.uid === user.id).map((f) => [f.id, f]));
-  const list = state.donations
-    .filter((d) => own.has(d.fund_id))
-    .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : Number(b.id) - Number(a.id)))
+  const list = [...own.keys()]
+    .flatMap((fundId) => donationsOf(state, fundId))
+    .sort(newestFirst)
     .map((d) => ({
       donator_id: d.is_anonymous ? '0' : (d.uid ?? '0'),
       fund_title: own.get(d.fund_id)?.title ?? '',

@@ -17,9 +17,9 @@ export interface ApiRequest {
   /** The same fields as an object. */
   body: Readonly<Record<string, string>>;
   files: readonly UploadedFile[];
-  /** The origin the request reached, e.g. "http://localhost:8100" (for absolute addresses). */
+  /** The server's own origin, e.g. "http://127.0.0.1:8100" (for absolute addresses). */
   origin: string;
-  /** The origin of the gateway pages, e.g. "http://localhost:8101": the server's second origin. */
+  /** The origin of the gateway pages, e.g. "http://127.0.0.1:8101": the server's second origin. */
   gatewayOrigin: string;
   now: Date;
 }

@@ -7,8 +7,10 @@ const STATES: Record<string, FundStatus> = { Pending: '0', Completed: '1', Cance
 /** "fundlist.php": the user's own fundraisers in one state: "Pending", "Completed" or "Cancelled". */
 export const fundlist: Handler = (req, state) => {
   const user = userOf(state, field(req, 'uid'));
-  const wanted = STATES[field(req, 'status')];
-  check(wanted, 'Unknown fundraiser status!');
+  const status = field(req, 'status');
+  // The table's own three names only: "constructor" or "toString" is no status.
+  check(Object.hasOwn(STATES, status), 'Unknown fundraiser status!');
+  const wanted = STATES[status];
   const list = state.funds
     .filter((f) => f.uid === user.id && f.fund_status === wanted)
     .sort((a, b) => Number(b.id) - Number(a.id))

@@ -1,4 +1,5 @@
 import { formatAmount, plus, ZERO, type Amount } from '../money';
+import { donationsBy } from '../donation_index';
 import { fundRecord } from '../records';
 import { accepted, field, userOf, type Handler } from './common';
 
@@ -6,7 +7,7 @@ import { accepted, field, userOf, type Handler } from './common';
 export const myDonateFundlist: Handler = (req, state) => {
   const user = userOf(state, field(req, 'uid'));
   const given = new Map<string, Amount>();
-  for (const d of state.donations) if (d.uid === user.id) given.set(d.fund_id, plus(given.get(d.fund_id) ?? ZERO, d.amt));
+  for (const d of donationsBy(state, user.id)) given.set(d.fund_id, plus(given.get(d.fund_id) ?? ZERO, d.amt));
   const list = state.funds
     .filter((f) => given.has(f.id))
     .map((f) => ({ ...fundRecord(state, f), total_donate: formatAmount(given.get(f.id) ?? ZERO) }));

@@ -1,27 +1,35 @@
 import type { Seed, State } from '../state';
 import type { Faults } from './faults';
-import type { LogEntry } from './log';
+import type { RequestLog } from './log';
 
 /** What one running server holds: its state, the seed it resets to, faults and the request log. */
 export interface ServerContext {
   state: State;
   readonly seed: Seed;
   readonly faults: Faults;
-  log: LogEntry[];
+  /** The request log; none unless the test routes are on. */
+  readonly log: RequestLog | null;
   /** No console output for requests that fail inside the server. */
   readonly quiet: boolean;
   /** Whether the control routes under "/__test__/" answer. */
   readonly testRoutes: boolean;
-  /** The port of the second origin the gateway pages are served on, once it listens. */
-  gatewayPort: number | null;
+  /** The server's own two origins, set once both listen. */
+  origins: ServerOrigins;
 }
 
 /**
- * The origin of the gateway pages as a browser that reached the server at `host` (a Host header)
- * reaches them: the same host name on the gateway port; the server's own origin until that listens.
+ * The origins of the server and of its gateway pages, from the host it was configured with and
+ * the ports it listens on. Every address the server hands out is built from these: a request's
+ * Host header is the client's to write ("Host: evil.example:1") and never goes into one.
  */
-export function gatewayOrigin(context: Pick<ServerContext, 'gatewayPort'>, host: string | undefined): string {
-  const reached = new URL(`http://${host ?? 'localhost'}`);
-  if (context.gatewayPort === null) return reached.origin;
-  return `http://${reached.hostname}:${context.gatewayPort}`;
+export interface ServerOrigins {
+  readonly app: string;
+  readonly gateway: string;
+}
+
+/** The origins of a server listening on `host` (a name or an address, IPv6 without brackets). */
+export function serverOrigins(host: string, port: number, gatewayPort: number): ServerOrigins {
+  // Listening on every address names none: the server's own machine is "localhost".
+  const name = host === '0.0.0.0' || host === '::' || host === '' ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+  return { app: `http://${name}:${port}`, gateway: `http://${name}:${gatewayPort}` };
 }

@@ -1,8 +1,10 @@
 // Faults that tests ask for, per script: a refusal, another status, an HTML error page, a body
-// that is not JSON, a broken record, "Result" as a JSON truth value, or just a delay.
+// that is not JSON, a broken record, "Result" as a JSON truth value, a dropped connection, or
+// just a delay.
 
 // refuse-record: the script's own answer, with "Result" "false" and a "message" (a well-formed refusal).
-export const FAULT_MODES = ['refuse', 'refuse-record', 'status', 'html', 'nonjson', 'broken', 'result-bool', 'ok'] as const;
+// drop: the connection is cut without an answer, after the delay (the script does not run).
+export const FAULT_MODES = ['refuse', 'refuse-record', 'status', 'html', 'nonjson', 'broken', 'result-bool', 'drop', 'ok'] as const;
 
 /** What a fault does to the answer. */
 export type FaultMode = (typeof FAULT_MODES)[number];

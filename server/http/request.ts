@@ -23,17 +23,54 @@ const MAX_FILES = 60;
 const MAX_FIELD_BYTES = 64 * 1024;
 const MAX_FIELDS = 40;
 
-/** Reads the whole body, refusing one that is too large. */
-export async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req) {
-    const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(String(chunk));
-    size += buffer.length;
-    if (size > MAX_BODY_BYTES) throw new BadRequest('Request body too large');
-    chunks.push(buffer);
+/**
+ * Reads the whole body, refusing one that is too large. The rest of a refused body is read and
+ * dropped rather than the connection cut, so the client gets the 400 that says why.
+ */
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer | string): void => {
+      const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk);
+      size += buffer.length;
+      if (size <= MAX_BODY_BYTES) {
+        chunks.push(buffer);
+        return;
+      }
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.resume();
+      chunks.length = 0;
+      reject(new BadRequest('Request body too large'));
+    };
+    const onEnd = (): void => resolve(Buffer.concat(chunks));
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.once('error', reject);
+  });
+}
+
+/** How deep a JSON body may nest objects and lists: far beyond any request the app sends. */
+export const MAX_JSON_DEPTH = 32;
+
+/** The deepest nesting of objects and lists in a JSON text (brackets inside strings do not count). */
+export function nestingDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '"') {
+      i++;
+      while (i < text.length && text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+    } else if (c === '{' || c === '[') {
+      depth++;
+      if (depth > deepest) deepest = depth;
+    } else if (c === '}' || c === ']') {
+      depth--;
+    }
   }
-  return Buffer.concat(chunks);
+  return deepest;
 }
 
 /**
@@ -67,11 +104,15 @@ export function ownKeys(text: string): string[] {
 
 /**
  * Reads a JSON object body; its keys keep the order in which they were sent. A key given twice
- * (which value was meant cannot be told) and a number beyond any finite one are refused.
+ * (which value was meant cannot be told), a number beyond any finite one and nesting beyond
+ * `MAX_JSON_DEPTH` are refused.
  */
 export async function readJson(req: IncomingMessage): Promise<RequestContent> {
   const text = (await readBody(req)).toString('utf8');
   if (text.trim() === '') return { fields: [], files: [] };
+  // Refused before parsing: a value nested thousands deep breaks whatever walks it later (the
+  // request log's writer among them).
+  if (nestingDepth(text) > MAX_JSON_DEPTH) throw new BadRequest(`Request body nests deeper than ${MAX_JSON_DEPTH} levels`);
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Refusal, refusalBody, type ApiRequest, type ApiResult } from '../api/common';
 import type { Script } from '../api/index';
 import { checkUploadRoom } from '../api/uploads';
-import { gatewayOrigin, type ServerContext } from './context';
+import type { ServerContext } from './context';
 import type { Fault } from './faults';
 import { logEntry } from './log';
 import { asText, BadRequest, readJson, readMultipart, readQuery, type RequestContent } from './request';
@@ -51,6 +51,9 @@ function faultAnswer(fault: Fault | null, res: ServerResponse): boolean {
     case 'broken':
       sendJson(res, 200, { Result: 'true', ResponseMsg: 'broken' });
       return true;
+    case 'drop':
+      res.socket?.destroy();
+      return true;
     default:
       return false;
   }
@@ -73,11 +76,11 @@ export async function answerScript(
     content = await readContent(req, url, script);
   } catch (error) {
     if (!(error instanceof BadRequest)) throw error;
-    context.log.push(logEntry(name, req, { fields: [], files: [] }));
+    context.log?.push(logEntry(name, req, { fields: [], files: [] }));
     sendJson(res, 400, refusalBody(error.message, '400'));
     return;
   }
-  context.log.push(logEntry(name, req, content));
+  context.log?.push(logEntry(name, req, content));
 
   const fault = context.faults.take(name);
   if (fault && fault.delayMs > 0) await sleep(fault.delayMs);
@@ -93,15 +96,14 @@ export async function answerScript(
   }
 
   const fields = content.fields.map(([key, value]) => [key, asText(value)] as const);
-  const host = req.headers.host ?? 'localhost';
   const request: ApiRequest = {
     script: name,
     method: req.method ?? 'GET',
     fields,
     body: Object.fromEntries(fields),
     files: content.files,
-    origin: `http://${host}`,
-    gatewayOrigin: gatewayOrigin(context, req.headers.host),
+    origin: context.origins.app,
+    gatewayOrigin: context.origins.gateway,
     now: new Date(),
   };
   const result = runHandler(script, request, context);

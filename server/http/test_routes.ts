@@ -3,7 +3,7 @@ import { createState, dumpState, type Settings } from '../state';
 import type { ServerContext } from './context';
 import { parseFault } from './faults';
 import { readBody } from './request';
-import { sendJson } from './respond';
+import { send, sendJson } from './respond';
 
 async function readObject(req: IncomingMessage): Promise<Record<string, unknown> | null> {
   const text = (await readBody(req)).toString('utf8');
@@ -43,7 +43,7 @@ export async function answerTestRoute(route: string, req: IncomingMessage, res: 
       // A new state drops every uploaded file with the old one.
       context.state = createState(context.seed, context.state.uploadRoom.limit);
       context.faults.clear();
-      context.log = [];
+      context.log?.clear();
       sendJson(res, 200, { ok: true });
       return true;
     case 'POST fault': {
@@ -61,10 +61,10 @@ export async function answerTestRoute(route: string, req: IncomingMessage, res: 
       sendJson(res, 200, { ok: true });
       return true;
     case 'GET log':
-      sendJson(res, 200, context.log);
+      send(res, 200, 'application/json; charset=utf-8', context.log?.json() ?? '[]');
       return true;
     case 'DELETE log':
-      context.log = [];
+      context.log?.clear();
       sendJson(res, 200, { ok: true });
       return true;
     case 'GET state':

@@ -4,7 +4,7 @@
 // "Approve" and "Cancel", and the execution of an approved payment.
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { gatewayOrigin, type ServerContext } from '../http/context';
+import type { ServerContext } from '../http/context';
 import { logEntry } from '../http/log';
 import { readBody } from '../http/request';
 import { send, sendJson } from '../http/respond';
@@ -54,10 +54,6 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
 }
 
-function origin(req: IncomingMessage): string {
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
-}
-
 async function readObject(req: IncomingMessage): Promise<Record<string, unknown> | null> {
   const text = (await readBody(req)).toString('utf8');
   if (text.trim() === '') return {};
@@ -79,7 +75,7 @@ function paypalError(res: ServerResponse, status: number, name: string, message:
 }
 
 function log(context: ServerContext, script: string, req: IncomingMessage, fields: Array<[string, unknown]>): void {
-  context.log.push(logEntry(script, req, { fields, files: [] }));
+  context.log?.push(logEntry(script, req, { fields, files: [] }));
 }
 
 /** The first transaction's amount map of a payment body, for the pages and answers. */
@@ -152,7 +148,7 @@ async function createPayment(req: IncomingMessage, res: ServerResponse, context:
     created: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
   };
   s.payments.set(payment.id, payment);
-  const api = `${origin(req)}${PAYPAL_REST_PREFIX}/v1/payments/payment/${payment.id}`;
+  const api = `${context.origins.app}${PAYPAL_REST_PREFIX}/v1/payments/payment/${payment.id}`;
   sendJson(res, 201, {
     id: payment.id,
     intent: 'sale',
@@ -164,7 +160,7 @@ async function createPayment(req: IncomingMessage, res: ServerResponse, context:
     links: [
       { href: api, rel: 'self', method: 'GET' },
       // PayPal's web pages are another origin's than its REST interface: the gateway origin here.
-      { href: `${gatewayOrigin(context, req.headers.host)}${PAYPAL_WEB_PREFIX}/checkoutnow?token=${payment.token}`, rel: 'approval_url', method: 'REDIRECT' },
+      { href: `${context.origins.gateway}${PAYPAL_WEB_PREFIX}/checkoutnow?token=${payment.token}`, rel: 'approval_url', method: 'REDIRECT' },
       { href: `${api}/execute`, rel: 'execute', method: 'POST' },
     ],
   });
