@@ -6,6 +6,10 @@ export interface CannedAnswer {
   status?: number;
   contentType?: string;
   body: string | Buffer;
+  /** Waits this long before answering. */
+  delayMs?: number;
+  /** Sends the status and half the body, then nothing more. */
+  stallsHalfway?: boolean;
 }
 
 /** What the test server received. */
@@ -38,8 +42,13 @@ export async function startAnswerServer(): Promise<{
         req.socket.destroy();
         return;
       }
-      res.writeHead(a.status ?? 200, a.contentType === undefined ? {} : { 'Content-Type': a.contentType });
-      res.end(a.body);
+      const send = (): void => {
+        res.writeHead(a.status ?? 200, a.contentType === undefined ? {} : { 'Content-Type': a.contentType });
+        if (a.stallsHalfway) res.write(a.body.slice(0, Math.floor(a.body.length / 2)));
+        else res.end(a.body);
+      };
+      if (a.delayMs) setTimeout(send, a.delayMs);
+      else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -48,6 +57,11 @@ export async function startAnswerServer(): Promise<{
     root: `http://127.0.0.1:${port}/`,
     answer: (path, a) => answers.set(path, a),
     received,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        // Answers held back (a delay, a stalled body) must not keep the server open.
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

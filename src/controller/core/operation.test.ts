@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '../../common/config';
 import { installTranslations, resetTranslationsForTests, updateLocale } from '../../common/language_translate';
 import { AppTranslations } from '../../common/language_translate/app_translations';
@@ -8,6 +8,7 @@ import { resetMessages, shownMessages } from '../../platform/toast';
 import { startAnswerServer, type CannedAnswer } from '../../testing/answer_server';
 import { LoadingApiController } from './api_controller';
 import { runOperation, type AnswerKind, type OperationSpec, type RecordTaken } from './operation';
+import { useRequestTimeoutForTests } from './request';
 
 let server: Awaited<ReturnType<typeof startAnswerServer>>;
 beforeAll(async () => {
@@ -51,6 +52,8 @@ const jsonTrue: CannedAnswer = {
 const status404: CannedAnswer = { status: 404, contentType: 'application/json', body: '{"Result":"false","ResponseMsg":"missing"}' };
 const html500: CannedAnswer = { status: 500, contentType: 'text/html', body: '<h1>Fatal error</h1>' };
 const unreadable: CannedAnswer = { contentType: 'application/json', body: '{"Result":"true","ResponseMsg":"x"}' };
+const notJson: CannedAnswer = { contentType: 'text/plain', body: 'Warning: mysqli_connect()' };
+const told: Partial<OperationSpec<Rec>> = { tellsEveryFailure: true };
 
 function spec(kind: AnswerKind, recordTaken: RecordTaken, extra: Partial<OperationSpec<Rec>> = {}): OperationSpec<Rec> {
   return { script: 'op.php', method: 'POST', kind, recordTaken, read: readRec, marker: 'op', ...extra };
@@ -123,6 +126,14 @@ const rows: Array<[string, Row]> = [
   ['returned answer yields a refusal too', { kind: 'returned answer', taken: 'never', answer: refused, shown: [], model: undefined, loading: true, notified: 0, yields: true }],
   ['returned answer, 404', { kind: 'returned answer', taken: 'never', answer: status404, shown: ['snackbar:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
   ['returned answer, unreadable', { kind: 'returned answer', taken: 'never', answer: unreadable, shown: [], model: undefined, loading: true, notified: 0, yields: false }],
+  // A send the user started tells every failure: its kind's text for another status, else the 4-second snack bar.
+  ['a send the user started, failed connection', { kind: 'message on failure', taken: 'every 200', extra: told, answer: 'fail', shown: ['toast:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['a send the user started, 500 with HTML', { kind: 'message on failure', taken: 'on acceptance', extra: told, answer: html500, shown: ['toast:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['a send the user started, text that is not JSON', { kind: 'code answer', taken: 'on acceptance', extra: told, answer: notJson, shown: ['toast:Somthing went wrong!.....'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['a send the user started, unreadable record', { kind: 'code answer', taken: 'on acceptance', extra: { ...told, snackBars: true }, answer: unreadable, shown: ['snackbar:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['a send the user started, unreadable returned answer', { kind: 'returned answer', taken: 'never', extra: told, answer: unreadable, shown: ['snackbar:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['a quiet send the user started, failed connection', { kind: 'quiet', taken: 'every 200', extra: told, answer: 'fail', shown: ['snackbar:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['a quiet send the user started, refused, still shows nothing', { kind: 'quiet', taken: 'every 200', extra: told, answer: refused, shown: [], model: 'r', loading: true, notified: 0, yields: false }],
 ];
 
 describe('answer-handling kinds', () => {
@@ -278,5 +289,29 @@ describe('lists that close the page that asked', () => {
     await runOperation(new TestController(), list(), [], { context: asking });
     expect(navigation.all()).toHaveLength(before);
     expect(texts()).toEqual(['toast:false']);
+  });
+});
+
+describe('a request past its time limit', () => {
+  afterEach(() => useRequestTimeoutForTests(null));
+
+  it.each<[string, Partial<OperationSpec<Rec>>, string[]]>([
+    ['a money recording', { reportsFailedConnection: true }, ['toast:Something went Wrong....!!!']],
+    ['a send the user started', told, ['toast:Something went Wrong....!!!']],
+    ['a load', {}, []],
+  ])('ends %s as a failed connection does', async (_name, extra, shown) => {
+    useRequestTimeoutForTests(100);
+    server.answer('/api/op.php', { ...ok(), delayMs: 3_000 });
+    const seen: string[] = [];
+    const c = new TestController();
+    const result = await runOperation(c, spec('message on failure', 'every 200', extra), [], {
+      onConnectionFailed: () => seen.push('connection failed'),
+      onUnanswered: () => seen.push('unanswered'),
+      onOutcome: (outcome) => seen.push(`outcome ${outcome}`),
+      effects: () => void seen.push('effects'),
+    });
+    expect(seen).toEqual(['connection failed', 'unanswered', 'outcome connection failed']);
+    expect(texts()).toEqual(shown);
+    expect([result, c.answerModel, c.isLoading]).toEqual([undefined, undefined, true]);
   });
 });

@@ -45,6 +45,13 @@ export interface OperationSpec<R> {
    * instead of ending silently.
    */
   readonly reportsFailedConnection?: boolean;
+  /**
+   * A send the user started with a tap: a failure that its kind would end silently (no
+   * connection, an answer that is not JSON, a record that cannot be read) shows the kind's
+   * failure text for another status instead, or, where the kind has none, "Something went
+   * Wrong....!!!" as a snack bar for 4 seconds. Loads that start by themselves stay quiet.
+   */
+  readonly tellsEveryFailure?: boolean;
   /** Sign-in and sign-up show the server's "ResponseMsg" through the text lookup. */
   readonly looksUpMessage?: boolean;
   /** Whether an accepted answer notifies the listening views. Default true. */
@@ -62,7 +69,8 @@ export interface OperationTarget<R> {
 export interface CallOptions<R> {
   /**
    * The operation's own effects on acceptance, in the order its screen relies on. Answering
-   * 'stop' ends the operation there, with nothing more shown.
+   * 'stop' ends the operation there: the answer could not be taken after all (a user record in
+   * it that does not read); nothing more is shown but the failure a send the user started shows.
    */
   readonly effects?: (record: R, answer: JsonMap) => void | 'stop' | Promise<void | 'stop'>;
   /** The entry of the screen that asked (lists close only that entry on failure). */
@@ -93,6 +101,13 @@ export type OperationOutcome = 'accepted' | 'refused' | 'other status' | 'connec
 
 export const SOMETHING_WENT_WRONG_CHECKED = 'Somthing went wrong!.....';
 export const SOMETHING_WENT_WRONG = 'Something went Wrong....!!!';
+/** How long the failure snack bar stays. */
+export const FAILURE_SNACK_BAR_MS = 4000;
+
+/** The failure display of a send that names no failure text of its own. */
+export function showFailureSnackBar(): void {
+  showSnackBar(SOMETHING_WENT_WRONG, FAILURE_SNACK_BAR_MS);
+}
 
 function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -120,7 +135,8 @@ function closeAskingEntry(context: NavEntry | null | undefined): void {
 
 /**
  * The one request routine with its answer-handling kinds. Sends the request, parses the answer
- * before looking at the status (a failed connection or a non-JSON answer ends here, silently),
+ * before looking at the status (a failed connection, a request past its time limit or a non-JSON
+ * answer ends here, silently but for a send the user started),
  * accepts only status 200 with "Result" equal to the text "true", takes the record by the
  * operation's rule, runs the caller's effects, and shows what the kind says on failure.
  *
@@ -142,13 +158,21 @@ export async function runOperation<R>(
     options.onOutcome?.(outcome);
     return undefined;
   };
+  // An end that the kind itself shows nothing for: a send the user started still says so.
+  const failed = (outcome: 'connection failed' | 'unreadable'): undefined => {
+    if (spec.tellsEveryFailure) failureShown(spec, options);
+    return ended(outcome);
+  };
+  // A request past its time limit ends here too, as the dropped connection it counts as.
   if (answer === 'connection failed') {
     if (spec.reportsFailedConnection) showToast(SOMETHING_WENT_WRONG);
+    else if (spec.tellsEveryFailure) failureShown(spec, options);
     options.onConnectionFailed?.();
     options.onUnanswered?.();
     return ended('connection failed');
   }
   if (!isReadable(answer)) {
+    if (spec.tellsEveryFailure) failureShown(spec, options);
     options.onUnanswered?.();
     return ended('unreadable');
   }
@@ -162,7 +186,7 @@ export async function runOperation<R>(
     otherStatus(spec, options);
     return ended('other status');
   }
-  if (!isJsonMap(json)) return ended('unreadable');
+  if (!isJsonMap(json)) return failed('unreadable');
   const accepted = json.Result === 'true';
 
   let record: R | undefined;
@@ -176,7 +200,7 @@ export async function runOperation<R>(
   };
 
   // The number check tests no "Result": every readable status-200 answer goes to its caller.
-  if (spec.kind === 'returned answer') return readRecord() ? record : undefined;
+  if (spec.kind === 'returned answer') return readRecord() ? record : failed('unreadable');
 
   if (!accepted) {
     // A refusal that carries a readable payload replaces the record where every 200 is taken;
@@ -186,13 +210,17 @@ export async function runOperation<R>(
     return ended('refused');
   }
 
-  // An unreadable record ends the operation quietly; what was done before stays.
-  if (!readRecord()) return ended('unreadable');
+  // An unreadable record ends the operation (quietly but for a send the user started); what was
+  // done before stays.
+  if (!readRecord()) return failed('unreadable');
   const taken = record as R;
   if (spec.recordTaken !== 'never' && !options.dropRecord) controller.answerModel = taken;
   if (options.notifyOnTake) controller.update();
   options.onOutcome?.('accepted');
-  if (options.effects && (await options.effects(taken, json)) === 'stop') return undefined;
+  if (options.effects && (await options.effects(taken, json)) === 'stop') {
+    if (spec.tellsEveryFailure) failureShown(spec, options);
+    return undefined;
+  }
   if (spec.clearsLoading) controller.isLoading = false;
 
   switch (spec.kind) {
@@ -233,6 +261,12 @@ function refusal<R>(spec: OperationSpec<R>, json: JsonMap, options: CallOptions<
   }
 }
 
+/** What a send the user started shows when it ends without an answer it can take. */
+function failureShown<R>(spec: OperationSpec<R>, options: CallOptions<R>): void {
+  if (spec.kind === 'quiet' && !spec.reportsOtherStatus) showFailureSnackBar();
+  else otherStatus(spec, options);
+}
+
 function otherStatus<R>(spec: OperationSpec<R>, options: CallOptions<R>): void {
   switch (spec.kind) {
     case 'checked twice':
@@ -246,7 +280,7 @@ function otherStatus<R>(spec: OperationSpec<R>, options: CallOptions<R>): void {
       return;
     case 'list with page close':
       closeAskingEntry(options.context);
-      showSnackBar(SOMETHING_WENT_WRONG, 4000);
+      showFailureSnackBar();
       return;
     case 'code answer':
       if (spec.snackBars) showSnackBar(SOMETHING_WENT_WRONG);

@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Config } from '../../common/config';
 import { startAnswerServer } from '../../testing/answer_server';
-import { decodeAnswerBytes, getList, postJson } from './request';
+import { decodeAnswerBytes, DEFAULT_REQUEST_TIMEOUT_MS, getList, postJson, postMultipart, requestTimeoutOf, useRequestTimeoutForTests } from './request';
 
 let server: Awaited<ReturnType<typeof startAnswerServer>>;
 
@@ -72,5 +72,45 @@ describe('sending', () => {
     Config.useServerRootForTests('http://127.0.0.1:1/');
     expect(await postJson('x.php', [])).toBe('connection failed');
     Config.useServerRootForTests(saved);
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => useRequestTimeoutForTests(null));
+
+  it.each([
+    ['an answer that never starts', { delayMs: 5_000, body: '{"Result":"true"}' }],
+    ['an answer whose body stops halfway', { stallsHalfway: true, body: '{"Result":"true","ResponseMsg":"a long enough answer"}' }],
+  ])('%s yields "connection failed" once the limit has passed, as a dropped connection does', async (_case, answer) => {
+    useRequestTimeoutForTests(150);
+    server.answer('/api/slow.php', { contentType: 'application/json', ...answer });
+    const started = Date.now();
+    const sends = [postJson('slow.php', []), getList('slow.php'), postMultipart('slow.php', [['a', 'b']], [])];
+    expect(await Promise.all(sends)).toEqual(['connection failed', 'connection failed', 'connection failed']);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(Date.now() - started).toBeLessThan(2_000);
+  });
+
+  it('lets an answer within the limit through', async () => {
+    useRequestTimeoutForTests(1_000);
+    server.answer('/api/slow.php', { contentType: 'application/json', body: '{"Result":"true"}', delayMs: 100 });
+    expect(await postJson('slow.php', [])).toMatchObject({ status: 200, json: { Result: 'true' } });
+  });
+
+  it.each([
+    ['30000', 30_000],
+    ['2500', 2_500],
+    ['', DEFAULT_REQUEST_TIMEOUT_MS],
+    [undefined, DEFAULT_REQUEST_TIMEOUT_MS],
+    ['0', DEFAULT_REQUEST_TIMEOUT_MS],
+    ['-5', DEFAULT_REQUEST_TIMEOUT_MS],
+    ['soon', DEFAULT_REQUEST_TIMEOUT_MS],
+  ])('reads the setting %j as %i ms', (setting, ms) => {
+    expect(requestTimeoutOf(setting)).toBe(ms);
+  });
+
+  it('is 30 s in the committed settings', () => {
+    expect(requestTimeoutOf(import.meta.env.VITE_REQUEST_TIMEOUT_MS as string | undefined)).toBe(30_000);
+    expect(DEFAULT_REQUEST_TIMEOUT_MS).toBe(30_000);
   });
 });

@@ -58,18 +58,56 @@ async function readAnswer(response: Response, forceUtf8: boolean): Promise<Sent>
   }
 }
 
-async function send(url: string, init: RequestInit, forceUtf8 = false): Promise<Sent> {
+/** The time limit when the setting gives none that reads as a positive number of milliseconds. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+/** The time limit a setting text gives. */
+export function requestTimeoutOf(setting: string | undefined): number {
+  const ms = Number((setting ?? '').trim());
+  return Number.isFinite(ms) && ms > 0 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
+let timeoutMs = requestTimeoutOf(import.meta.env.VITE_REQUEST_TIMEOUT_MS as string | undefined);
+
+/** Unit tests shorten the time limit; null puts the setting back. */
+export function useRequestTimeoutForTests(ms: number | null): void {
+  timeoutMs = ms ?? requestTimeoutOf(import.meta.env.VITE_REQUEST_TIMEOUT_MS as string | undefined);
+}
+
+async function exchange(url: string, init: RequestInit, forceUtf8: boolean): Promise<Sent> {
   let response: Response;
   try {
     response = await fetch(url, init);
   } catch {
-    // Nothing retries, times out or queues.
+    // Nothing retries or queues.
     return 'connection failed';
   }
   try {
     return await readAnswer(response, forceUtf8);
   } catch {
     return 'connection failed';
+  }
+}
+
+/**
+ * One request, from its sending to the last byte of its answer, within the time limit: past it
+ * the request is abandoned and yields 'connection failed', exactly as a dropped connection does,
+ * so every caller treats the two alike. The limit does not rely on the abort signal alone: on
+ * Android the phone's own HTTP stack carries the request and may not hear it.
+ */
+async function send(url: string, init: RequestInit, forceUtf8 = false): Promise<Sent> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<'connection failed'>((done) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      done('connection failed');
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([exchange(url, { ...init, signal: abort.signal }, forceUtf8), expired]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
