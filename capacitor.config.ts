@@ -4,7 +4,8 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: 'app.talvo.donation',
   appName: 'Talvo',
-  webDir: 'dist',
+  // The Android build's own folder (vite.config.ts), never the browser build in dist/.
+  webDir: 'dist-android',
   android: {
     // Android 15 and later draw an app targeting API 35 or more under the status and navigation
     // bars; "auto" sets the web view's margins to the bars there, so headers and the tab bar stay clear.

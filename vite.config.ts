@@ -2,15 +2,25 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 // With its extension, as Vite's own config loader will want it.
-import { ANDROID_MODE, androidSettingsMessage, androidSettingsProblems } from './tools/android_settings.js';
+import {
+  ANDROID_MODE,
+  ANDROID_OUT_DIR,
+  androidSettingsMessage,
+  androidSettingsProblems,
+  committedSettings,
+  recordAndroidSettings,
+} from './tools/android_settings.js';
 
 // The app and the local server share one origin: in development the server hosts Vite as a
-// middleware, and for the browser tests it serves the production build from dist/.
+// middleware, and for the browser tests it serves the production build from dist/. The Android
+// build goes to a folder of its own, so that it never replaces what the local server serves.
 export default defineConfig(({ mode }) => {
+  const android = mode === ANDROID_MODE;
   // The Android build (`npm run cap:sync`) stops before building when a setting would not reach
-  // a real server from a phone.
-  if (mode === ANDROID_MODE) {
-    const problems = androidSettingsProblems(loadEnv(mode, process.cwd(), 'VITE_'));
+  // a real server from a phone, and leaves the settings it was checked with for the sync step.
+  const androidEnv = android ? loadEnv(mode, process.cwd(), 'VITE_') : {};
+  if (android) {
+    const problems = androidSettingsProblems(androidEnv, committedSettings(process.cwd()));
     if (problems.length > 0) {
       // The message alone, without a stack trace that would make it look like a broken config.
       console.error(androidSettingsMessage(problems));
@@ -18,10 +28,10 @@ export default defineConfig(({ mode }) => {
     }
   }
   return {
-    plugins: [react()],
+    plugins: [react(), ...(android ? [recordAndroidSettings(androidEnv)] : [])],
     base: './',
     build: {
-      outDir: 'dist',
+      outDir: android ? ANDROID_OUT_DIR : 'dist',
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
