@@ -75,7 +75,7 @@ function withoutSlash(value: string): string {
 /** Why an id cannot go into an Android build, or null when it can. */
 function unusableId(name: keyof typeof ID_SETTINGS, value: string, placeholder: string | undefined): string | null {
   if (value === '') return 'it is empty';
-  if (value === placeholder) return "it is the placeholder committed in .env";
+  if (value === placeholder) return 'it is the placeholder committed in .env';
   if (name === 'VITE_PUSH_APP_ID') {
     if (!UUID.test(value)) return 'it is not an id of 36 characters (8-4-4-4-12 hexadecimal digits)';
     if (ZERO_UUID.test(value)) return 'it is a placeholder of zeros';
