@@ -53,6 +53,21 @@ describe('donate_now.php', () => {
     expect((report.Walletitem as unknown[])[0]).toEqual({ message: "Donation to Laptops for a girls' coding club", status: 'Debit', amt: '50' });
   });
 
+  it.each([
+    ['above the amount alone', { amt: '1.0', tip: '0.00', platform_fees: '0.00', wall_amt: '100.0' }],
+    ['a cent above amount, tip and fee', { amt: '100.0', tip: '10.00', platform_fees: '5.00', wall_amt: '115.01' }],
+  ])('refuses a wallet part %s and changes nothing', async (_name, fields) => {
+    const answer = await server.post('donate_now.php', donation(fields));
+    expect(answer.json).toMatchObject({ Result: 'false', message: 'The wallet part is more than the donation!' });
+    expect((await wallet()).wallet).toBe('1250');
+    expect((await fund('9')).total_investment).toBe('4000');
+  });
+
+  it('takes a wallet part of exactly amount, tip and fee', async () => {
+    await server.post('donate_now.php', donation({ wall_amt: '115.0' }));
+    expect((await wallet()).wallet).toBe('1135');
+  });
+
   it('refuses a wallet part above the balance and changes nothing', async () => {
     const answer = await server.post('donate_now.php', donation({ amt: '2000.0', wall_amt: '1250.01' }));
     expect(answer.json).toMatchObject({ Result: 'false', message: 'Your wallet balance is not enough!' });

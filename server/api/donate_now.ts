@@ -1,5 +1,5 @@
 import { formatDateTime } from '../dates';
-import { compareAmounts, formatAmount, minus, parseAmount, ZERO } from '../money';
+import { compareAmounts, formatAmount, minus, parseAmount, plus, ZERO } from '../money';
 import { nextId } from '../state';
 import { accepted, check, field, fundOf, userOf, type Handler } from './common';
 
@@ -32,6 +32,8 @@ export const donateNow: Handler = (req, state) => {
   const transactionId = field(req, 'transaction_id');
   const anonymous = field(req, 'is_anonymous') === '1';
   check(fund.fund_status === '0', 'This fundraiser is closed for donations!');
+  // The wallet pays a share of what the donor gives (amount, tip and fee), never more.
+  check(compareAmounts(wallAmt, plus(amt, tip, fees)) <= 0, 'The wallet part is more than the donation!');
   check(compareAmounts(wallAmt, user.wallet) <= 0, 'Your wallet balance is not enough!');
 
   const date = formatDateTime(req.now);
