@@ -236,17 +236,23 @@ test.describe('a paid outcome whose recording does not get through', () => {
     await expectNothingKeptAfterRestart(page);
   });
 
-  test('a refusal on "Try again" shows the server\'s message and ends it', async ({ page, request }) => {
+  test('a refusal stays offered with the server\'s words, after a restart too, until it is dismissed', async ({ page, request }) => {
     const frame = await topUpPage(page, '100', 'Paytm', 'paytm/index.php');
     await fault(request, { script: 'wallet_up.php', mode: 'broken', times: 1 });
     await frame.getByRole('link', { name: 'Pay', exact: true }).click();
     const kept = page.getByTestId('kept-payment-dialog');
     await expect(kept).toBeVisible();
     await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
-    await fault(request, { script: 'wallet_up.php', mode: 'refuse-record', times: 1 });
+    await fault(request, { script: 'wallet_up.php', mode: 'refuse', times: 1 });
     await kept.getByRole('button', { name: 'Try again' }).click();
-    await expect(kept).toHaveCount(0);
+    await expect(kept.getByTestId('kept-payment-refusal')).toHaveText('Request refused');
+    await expect(kept.getByRole('button', { name: 'Try again' })).toBeVisible();
     await expect(page.getByTestId('top-up-success')).toHaveCount(0);
+    await snapBoth(page, 'payment-kept-refused');
+    await page.reload();
+    await expect(kept.getByTestId('kept-payment-refusal')).toHaveText('Request refused', { timeout: 15_000 });
+    await kept.getByRole('button', { name: 'Dismiss' }).click();
+    await expect(kept).toHaveCount(0);
     expect(await sent(request, 'wallet_up.php')).toEqual([
       { wallet: '100', uid: '1' },
       { wallet: '100', uid: '1' },
@@ -265,6 +271,78 @@ test.describe('a paid outcome whose recording does not get through', () => {
     await expect(success).toContainText('Top up ₹75.00');
     await expect(topPage(page).getByTestId('wallet-screen-balance')).toHaveText('₹1325');
   });
+});
+
+/** What the server holds of the seeded user: her wallet, and what the fundraiser has raised. */
+async function totals(request: APIRequestContext): Promise<{ wallet: number; raised: number }> {
+  const state = (await (await request.get('__test__/state')).json()) as { users: Array<{ id: string; wallet: string }> };
+  return { wallet: Number(state.users.find((u) => u.id === '1')?.wallet), raised: Number(await raised(request)) };
+}
+
+/** A kept payment's recording, as the edges a donor on a bad network meets: each counts once. */
+type Edge = 'answer lost after the server took it' | 'a 500' | 'a refusal' | 'a restart' | 'three quick taps on "Try again"';
+
+const EDGES: readonly Edge[] = ['answer lost after the server took it', 'a 500', 'a refusal', 'a restart', 'three quick taps on "Try again"'];
+
+const KINDS = {
+  'top-up': { script: 'wallet_up.php', amount: 40, changes: 'wallet' as const },
+  // MercadoPago's outcome carries no reference: the server cannot tell a repeat, the app must.
+  'donation without a reference': { script: 'donate_now.php', amount: 10, changes: 'raised' as const },
+};
+
+test.describe('a kept payment counts once', () => {
+  for (const [kind, { script, amount, changes }] of Object.entries(KINDS)) {
+    for (const edge of EDGES) {
+      test(`${kind}: ${edge}`, async ({ page, request }) => {
+        const before = await totals(request);
+        const frame = kind === 'top-up' ? await topUpPage(page, String(amount), 'Paytm', 'paytm/index.php') : await (async () => {
+          const sheet = await methodSheet(page, String(amount));
+          await pick(sheet, 'MercadoPago');
+          await sheet.getByTestId('method-button').click();
+          return gatewayFrame(page, 'merpago/index.php');
+        })();
+        if (edge === 'answer lost after the server took it') {
+          await page.route(`**/api/${script}`, async (route) => {
+            await route.fetch();
+            await route.abort('connectionreset');
+          });
+        } else if (edge === 'a refusal') {
+          await fault(request, { script, mode: 'refuse', times: 1 });
+        } else {
+          await fault(request, { script, mode: edge === 'a restart' ? 'html' : 'status', status: 500, times: 1 });
+        }
+        await frame.getByRole('link', { name: 'Pay', exact: true }).click();
+        const kept = page.getByTestId('kept-payment-dialog');
+        await expect(kept).toBeVisible();
+        // The dialog is the one message: no toast says otherwise or covers its button.
+        await expect(page.locator('ion-toast')).toHaveCount(0);
+        if (edge === 'a refusal') await expect(kept.getByTestId('kept-payment-refusal')).toHaveText('Request refused');
+        await page.unroute(`**/api/${script}`);
+        if (edge === 'a restart') {
+          await page.reload();
+          await expect(kept).toBeVisible({ timeout: 15_000 });
+        }
+        const tryAgain = kept.getByRole('button', { name: 'Try again' });
+        if (edge === 'three quick taps on "Try again"') {
+          await expect(tryAgain).toBeVisible();
+          await tryAgain.evaluate((button) => {
+            for (let i = 0; i < 3; i++) setTimeout(() => (button as HTMLButtonElement).click(), i * 25);
+          });
+        } else {
+          await tryAgain.click();
+        }
+        const success = page.getByTestId(kind === 'top-up' ? 'top-up-success' : 'thank-you-dialog');
+        await expect(success).toBeVisible();
+        await expect(kept).toHaveCount(0);
+        await page.waitForTimeout(500);
+        await expect(success).toHaveCount(1);
+        const sends = edge === 'answer lost after the server took it' ? 1 : 2;
+        expect(await sent(request, script)).toHaveLength(sends);
+        const after = await totals(request);
+        expect(after[changes] - before[changes]).toBe(amount);
+      });
+    }
+  }
 });
 
 test('while a paid outcome is recorded a spinner shows over the page', async ({ page, request }) => {

@@ -250,7 +250,8 @@ test.describe('wallet screen', () => {
     expect(await walletUps(request)).toEqual([{ wallet: '100', uid: '1' }]);
     // The recording's message stands above the sheet's two buttons, not over them.
     await expectToastAbove(page, 'Wallet Update successfully!', success.getByRole('button', { name: 'Another Top Up' }));
-    await expect.poll(async () => fieldsOf(await serverLog(request), 'wallet_report.php').length).toBe(2);
+    // The screen's first report, the one read just before the top-up was recorded, and the reload.
+    await expect.poll(async () => fieldsOf(await serverLog(request), 'wallet_report.php').length).toBe(3);
     await success.getByRole('button', { name: 'Another Top Up' }).click();
     await expect(success).toHaveCount(0);
     await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
@@ -320,13 +321,14 @@ test.describe('wallet screen', () => {
       ]);
   });
 
-  test('a refused recording shows its message, opens no success sheet and still reloads the report', async ({ page, request }) => {
+  test('a refused recording shows the server\'s words in its kept payment\'s dialog, opens no success sheet and still reloads the report', async ({ page, request }) => {
     await openWallet(page);
     await fault(request, { script: 'wallet_up.php', mode: 'refuse-record' });
     await openSheetWith(page, '40');
     await tapTile(page, 'Khalti Payment');
     await frame(page).getByRole('button', { name: 'Pay', exact: true }).click();
-    await expect.poll(async () => fieldsOf(await serverLog(request), 'wallet_report.php').length).toBe(2);
+    await expect(page.getByTestId('kept-payment-refusal')).toHaveText('Request refused');
+    await expect.poll(async () => fieldsOf(await serverLog(request), 'wallet_report.php').length).toBe(3);
     await expect(page.getByTestId('top-up-success')).toHaveCount(0);
     expect(await walletUps(request)).toEqual([{ wallet: '40', uid: '1' }]);
   });

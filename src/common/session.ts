@@ -56,18 +56,40 @@ export interface KeptPayment {
   readonly fields: ReadonlyArray<readonly [string, string]>;
   /** The currency symbol shown with a top-up's success. */
   readonly currency: string;
+  /**
+   * For a recording the server cannot tell a repeat of (no usable reference): what the server
+   * showed just before it was first sent (the count of wallet credits of its amount, or what the
+   * user had given to its fundraiser), as a decimal text. Null while it has not been sent, or
+   * when its reference tells a repeat by itself.
+   */
+  readonly baseline: string | null;
+  /** The server's words when it refused the recording; null while it has not refused it. */
+  readonly refusal: string | null;
 }
 
-function isKeptPayment(value: unknown): value is KeptPayment {
-  if (!isJsonObject(value)) return false;
-  const { id, script, fields, currency } = value;
-  return (
-    typeof id === 'string' &&
-    (script === 'donate_now.php' || script === 'wallet_up.php') &&
-    typeof currency === 'string' &&
-    Array.isArray(fields) &&
-    fields.every((f) => Array.isArray(f) && f.length === 2 && typeof f[0] === 'string' && typeof f[1] === 'string')
-  );
+function isTextOrNull(value: unknown): value is string | null {
+  return value === null || typeof value === 'string';
+}
+
+/**
+ * A stored kept payment, or null for anything else. An entry stored before `baseline` and
+ * `refusal` existed reads as never sent and never refused.
+ */
+function readKeptPayment(value: unknown): KeptPayment | null {
+  if (!isJsonObject(value)) return null;
+  const { id, script, fields, currency, baseline = null, refusal = null } = value;
+  if (
+    typeof id !== 'string' ||
+    (script !== 'donate_now.php' && script !== 'wallet_up.php') ||
+    typeof currency !== 'string' ||
+    !isTextOrNull(baseline) ||
+    !isTextOrNull(refusal) ||
+    !Array.isArray(fields) ||
+    !fields.every((f) => Array.isArray(f) && f.length === 2 && typeof f[0] === 'string' && typeof f[1] === 'string')
+  ) {
+    return null;
+  }
+  return { id, script, fields: fields as Array<[string, string]>, currency, baseline, refusal };
 }
 
 /** The kept payments of a stored text; entries that are not kept payments are dropped. */
@@ -75,7 +97,7 @@ function readKeptPayments(text: string | null): KeptPayment[] {
   if (text === null) return [];
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter(isKeptPayment) : [];
+    return Array.isArray(value) ? value.map(readKeptPayment).filter((p): p is KeptPayment => p !== null) : [];
   } catch {
     return [];
   }
@@ -201,9 +223,14 @@ export const session = {
     return changeKept((list) => (list.some((p) => p.id === payment.id) ? list : [...list, payment]));
   },
 
-  /** Forgets a kept payment the server took or refused. */
+  /** Forgets a kept payment: the server took it, or the user dismissed its refusal. */
   forgetKeptPayment(id: string): Promise<void> {
     return changeKept((list) => list.filter((p) => p.id !== id));
+  },
+
+  /** Changes what a kept payment remembers of its sending (its baseline, the server's refusal); its fields stay. */
+  updateKeptPayment(id: string, change: Partial<Pick<KeptPayment, 'baseline' | 'refusal'>>): Promise<void> {
+    return changeKept((list) => list.map((p) => (p.id === id ? { ...p, ...change } : p)));
   },
 
   /** Calls the listener after every write, with the key written; answers the unsubscribe. */

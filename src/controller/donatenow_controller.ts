@@ -1,5 +1,5 @@
 import { ApiController } from './core/api_controller';
-import { runOperation, type OperationOutcome, type OperationSpec } from './core/operation';
+import { runOperation, type CallOptions, type OperationSpec } from './core/operation';
 import { donateNowapiFromJson, type DonateNowapi } from '../api_model/donate_nowapi';
 import { loadScreen, screens } from '../platform/navigation';
 
@@ -31,10 +31,18 @@ export interface DonationFields {
   readonly platform_fees: string;
 }
 
+/** How a recording's caller hears its ending (a paid one that did not get through is kept, and its dialog tells it). */
+export type RecordingCall = Pick<CallOptions<unknown>, 'onOutcome' | 'onFailure'>;
+
+/** The thank-you dialog of a recorded donation. */
+export async function openThankYouDialog(): Promise<void> {
+  await loadScreen('ThankYouDialog');
+  void screens.dialog('ThankYouDialog', {}, { dismissible: false });
+}
+
 /** Records a donation after the gateway took the payment; an accepted one opens the thank-you dialog. */
 export class DonatenowController extends ApiController<DonateNowapi> {
-  /** `onOutcome` hears how the recording ended (a paid donation that did not get through is kept). */
-  async donateapi(fields: DonationFields, onOutcome?: (outcome: OperationOutcome) => void): Promise<DonateNowapi | undefined> {
+  async donateapi(fields: DonationFields, call: RecordingCall = {}): Promise<DonateNowapi | undefined> {
     return runOperation(
       this,
       spec,
@@ -49,13 +57,7 @@ export class DonatenowController extends ApiController<DonateNowapi> {
         ['is_anonymous', fields.is_anonymous],
         ['platform_fees', fields.platform_fees],
       ],
-      {
-        onOutcome,
-        effects: async () => {
-          await loadScreen('ThankYouDialog');
-          void screens.dialog('ThankYouDialog', {}, { dismissible: false });
-        },
-      },
+      { ...call, effects: openThankYouDialog },
     );
   }
 }

@@ -13,9 +13,18 @@ const spec: OperationSpec<DonationFundlistModel> = {
   reportsOtherStatus: true,
 };
 
+// The same script read for the app's own use (is a donation already counted?): it shows
+// nothing, keeps nothing and tells no view.
+const peekSpec: OperationSpec<DonationFundlistModel> = { ...spec, recordTaken: 'never', clearsLoading: false, reportsOtherStatus: false, notifies: false };
+
 /** The fundraisers the user gave to. */
 export class MyDonationFundlistApiController extends LoadingApiController<DonationFundlistModel> {
   async MyDonationnapi(uid: string): Promise<DonationFundlistModel | undefined> {
     return runOperation(this, spec, [['uid', uid]]);
+  }
+
+  /** The list as the server has it now, or undefined when it cannot be had; the screen's record stays as it is. */
+  async peekList(uid: string): Promise<DonationFundlistModel | undefined> {
+    return runOperation(this, peekSpec, [['uid', uid]], { dropRecord: true });
   }
 }

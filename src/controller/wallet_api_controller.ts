@@ -1,5 +1,6 @@
 import { ApiController } from './core/api_controller';
-import { runOperation, type OperationOutcome, type OperationSpec } from './core/operation';
+import { runOperation, type OperationSpec } from './core/operation';
+import type { RecordingCall } from './donatenow_controller';
 import { walletAddApiModelFromJson, type WalletAddApiModel } from '../api_model/wallet_add_api_model';
 import { loadScreen, screens } from '../platform/navigation';
 import { showToast } from '../platform/toast';
@@ -16,16 +17,20 @@ const spec: OperationSpec<WalletAddApiModel> = {
   reportsFailedConnection: true,
 };
 
+/** The success sheet of a recorded top-up. */
+export async function openTopUpSuccessSheet(): Promise<void> {
+  await loadScreen('TopUpSuccessSheet');
+  void screens.sheet('TopUpSuccessSheet', {}, { autoHeight: true, backdropDismiss: false });
+}
+
 /** Records a wallet top-up after the gateway took the payment; an accepted one opens the success sheet. */
 export class WalletApiController extends ApiController<WalletAddApiModel> {
-  /** `onOutcome` hears how the recording ended (the wallet screen asks for a new report only after a completed call). */
-  async walletaddapi(uid: string, wallet: string, onOutcome?: (outcome: OperationOutcome) => void): Promise<WalletAddApiModel | undefined> {
+  async walletaddapi(uid: string, wallet: string, call: RecordingCall = {}): Promise<WalletAddApiModel | undefined> {
     return runOperation(this, spec, [['wallet', wallet], ['uid', uid]], {
-      onOutcome,
+      ...call,
       effects: async (record) => {
         showToast(record.ResponseMsg);
-        await loadScreen('TopUpSuccessSheet');
-        void screens.sheet('TopUpSuccessSheet', {}, { autoHeight: true, backdropDismiss: false });
+        await openTopUpSuccessSheet();
       },
     });
   }

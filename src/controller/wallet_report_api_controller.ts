@@ -12,9 +12,18 @@ const spec: OperationSpec<WalletReportApiModel> = {
   clearsLoading: true,
 };
 
+// The same script read for the app's own use (is a top-up already in the wallet?): it shows
+// nothing, keeps nothing and tells no view.
+const peekSpec: OperationSpec<WalletReportApiModel> = { ...spec, kind: 'quiet', recordTaken: 'never', clearsLoading: false, notifies: false };
+
 /** The wallet balance and the history of its movements. */
 export class WalletReportApiController extends LoadingApiController<WalletReportApiModel> {
   async walletreportApi(uid: string): Promise<void> {
     await runOperation(this, spec, [['uid', uid]]);
+  }
+
+  /** The report as the server has it now, or undefined when it cannot be had; the screens' record stays as it is. */
+  async peekReport(uid: string): Promise<WalletReportApiModel | undefined> {
+    return runOperation(this, peekSpec, [['uid', uid]], { dropRecord: true });
   }
 }

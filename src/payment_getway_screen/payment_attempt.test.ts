@@ -25,7 +25,8 @@ const CASES: readonly Case[] = [
   { name: 'failure after success changes nothing', events: ['success A', 'decline'], recorded: ['A'], ending: 'recorded' },
   { name: 'the page closing while the success records does not stop it', events: ['success A', 'close'], recorded: ['A'], ending: 'recorded' },
   { name: 'a launch that failed takes no later success', events: ['launch failed', 'success A'], recorded: [], ending: 'launch failed' },
-  { name: 'a refused recording ends it', events: ['success A', 'success B'], answer: 'refused', recorded: ['A'], ending: 'refused' },
+  { name: 'a paid outcome the server refused is kept, to be shown with its words', events: ['success A', 'success B'], answer: 'refused', recorded: ['A'], ending: 'kept' },
+  { name: 'a refused recording of the wallet alone ends it', events: ['success 0'], answer: 'refused', paid: false, recorded: ['0'], ending: 'refused' },
   { name: 'a paid outcome whose recording does not get through is kept', events: ['success A', 'success B'], answer: 'not recorded', recorded: ['A'], ending: 'kept' },
   { name: 'a recorder that fails keeps the paid outcome', events: ['success A'], answer: 'throws', recorded: ['A'], ending: 'kept' },
   { name: 'the wallet alone is not kept when its recording does not get through', events: ['success 0'], answer: 'not recorded', paid: false, recorded: ['0'], ending: 'not recorded' },
@@ -87,3 +88,4 @@ describe('a payment attempt', () => {
     expect(sent.map((s) => [s.plan, s.reference])).toEqual([['first', 'R1']]);
   });
 });
+

@@ -12,9 +12,9 @@ export type RecordingAnswer = 'recorded' | 'refused' | 'not recorded';
 export type AttemptEnding =
   /** The server took the recording. */
   | 'recorded'
-  /** The server refused it (its message shows). */
+  /** The server refused a recording of nothing a gateway took (the wallet alone); its message shows. */
   | 'refused'
-  /** The recording did not get through; the paid outcome is kept to be sent again. */
+  /** A paid outcome the server did not take (not reached, unreadable, refused): it is kept to be offered again. */
   | 'kept'
   /** A recording that did not get through, of nothing a gateway took (the wallet alone). */
   | 'not recorded'
@@ -77,11 +77,15 @@ export class PaymentAttempt<P = unknown> extends Controller {
     if (this.phase !== 'at gateway') return false;
     this.phase = 'recording';
     this.update();
-    void this.recorder(this.plan, reference, this.paid).then(
-      (answer) => this.end(answer === 'not recorded' ? (this.paid ? 'kept' : 'not recorded') : answer),
-      () => this.end(this.paid ? 'kept' : 'not recorded'),
-    );
+    void this.record(reference).then((ending) => this.end(ending));
     return true;
+  }
+
+  private record(reference: string): Promise<AttemptEnding> {
+    return this.recorder(this.plan, reference, this.paid).then(
+      (answer) => (answer !== 'recorded' && this.paid ? 'kept' : answer),
+      () => (this.paid ? 'kept' : 'not recorded'),
+    );
   }
 
   /** The gateway said the payment failed. Answers whether that ended the attempt (its page then closes and shows the value). */

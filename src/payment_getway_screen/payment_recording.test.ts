@@ -4,10 +4,10 @@ import { session, type KeptPayment } from '../common/session';
 import { memoryBackend, store, StoreKeys, useStoreBackend } from '../platform/store';
 import { navigation, screen } from '../platform/navigation';
 import { resetRegistry } from '../platform/registry';
-import { resetMessages } from '../platform/toast';
+import { resetMessages, shownMessages } from '../platform/toast';
 import { KeptPaymentOffer } from './kept_payments';
 import type { RecordingAnswer } from './payment_attempt';
-import { keptPaymentOf, recordPlan, retryKeptPayment, type PaymentPlan } from './payment_recording';
+import { dismissRefusedPayment, keptPaymentOf, recordPlan, retryKeptPayment, type PaymentPlan } from './payment_recording';
 
 const server = localServerForTests();
 beforeEach(async () => {
@@ -27,6 +27,25 @@ const TOP_UP: PaymentPlan = { kind: 'top-up', uid: '1', amount: '40', currency: 
 const logged = async (script: string) =>
   (await server.log()).filter((e) => e.script === script).map((e) => e.fields);
 const offline = () => vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+const fault = (body: Record<string, unknown>) => fetch(`${server.url}__test__/fault`, { method: 'POST', body: JSON.stringify(body) });
+
+/** The answers of a script reach the server, which takes them, and are then lost on the way back. */
+function answersLost(script: string) {
+  const real = globalThis.fetch;
+  return vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const answer = await real(input, init);
+    if (String(input).endsWith(`/${script}`)) throw new TypeError('connection reset');
+    return answer;
+  });
+}
+
+interface ServerState {
+  users: Array<{ id: string; wallet: string }>;
+  donations: Array<{ uid: string; fund_id: string; amt: string; transaction_id: string }>;
+}
+const state = async (): Promise<ServerState> => (await (await fetch(`${server.url}__test__/state`)).json()) as ServerState;
+const walletOf = async (uid: string) => Number((await state()).users.find((u) => u.id === uid)?.wallet);
+const donationsTo = async (fundId: string) => (await state()).donations.filter((d) => d.fund_id === fundId && d.uid === '1');
 
 describe('recording a paid outcome', () => {
   it('sends the fields in their order, the reference in its place, and keeps nothing once the server took it', async () => {
@@ -50,14 +69,14 @@ describe('recording a paid outcome', () => {
   });
 
   it.each([
-    ['a refusal', 'refuse-record', 'refused', 0],
-    ['another status', 'status', 'not recorded', 1],
-    ['an answer that is not JSON', 'nonjson', 'not recorded', 1],
-    ['a broken answer', 'broken', 'not recorded', 1],
-  ] as const)('after %s the payment is %s, kept %i time(s)', async (_name, mode, answer, keptCount) => {
-    await fetch(`${server.url}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'donate_now.php', mode, times: 1 }) });
+    ['a refusal', 'refuse', 'refused', 'Request refused'],
+    ['another status', 'status', 'not recorded', null],
+    ['an answer that is not JSON', 'nonjson', 'not recorded', null],
+    ['a broken answer', 'broken', 'not recorded', null],
+  ] as const)('after %s the payment is %s and stays kept, with the words of a refusal', async (_name, mode, answer, refusal) => {
+    await fault({ script: 'donate_now.php', mode, times: 1 });
     expect(await recordPlan(DONATION, 'PAY2', true)).toBe(answer);
-    expect(await session.keptPayments()).toHaveLength(keptCount);
+    expect((await session.keptPayments()).map((p) => p.refusal)).toEqual([refusal]);
   });
 
   it('the wallet alone is not kept when its recording does not get through (nothing was paid)', async () => {
@@ -96,6 +115,123 @@ describe('the kept payments in the session', () => {
   });
 });
 
+describe('a kept payment sent again', () => {
+  const NO_REFERENCE_DONATION = (id: string) => keptPaymentOf(DONATION, '', id);
+
+  it.each([
+    ['a top-up', TOP_UP, 'wallet_up.php'],
+    ['a donation without a reference', DONATION, 'donate_now.php'],
+  ] as const)('%s whose answer was lost after the server took it is found there and not sent again', async (_name, plan, script) => {
+    const wallet = await walletOf('1');
+    const lost = answersLost(script);
+    expect(await recordPlan(plan, '', true)).toBe('not recorded');
+    lost.mockRestore();
+    const [payment] = await session.keptPayments();
+    expect(payment.baseline).not.toBeNull();
+    expect(await retryKeptPayment(payment)).toBe('recorded');
+    expect(await logged(script)).toHaveLength(1);
+    expect(await session.keptPayments()).toEqual([]);
+    if (plan.kind === 'top-up') expect(await walletOf('1')).toBe(wallet + 40);
+    else expect((await donationsTo('9')).filter((d) => d.transaction_id === '')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a top-up', TOP_UP, 'wallet_up.php'],
+    ['a donation without a reference', DONATION, 'donate_now.php'],
+  ] as const)('%s that never reached the server is sent again, once', async (_name, plan, script) => {
+    const wallet = await walletOf('1');
+    const real = globalThis.fetch;
+    const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).endsWith(`/${script}`)) throw new TypeError('Failed to fetch');
+      return real(input, init);
+    });
+    expect(await recordPlan(plan, '', true)).toBe('not recorded');
+    fetched.mockRestore();
+    const [payment] = await session.keptPayments();
+    expect(await retryKeptPayment(payment)).toBe('recorded');
+    expect(await logged(script)).toHaveLength(1);
+    if (plan.kind === 'top-up') expect(await walletOf('1')).toBe(wallet + 40);
+    else expect(await donationsTo('9')).toHaveLength(1);
+  });
+
+  it('a donation with a reference is sent again as it is: the server tells the repeat by its reference', async () => {
+    const lost = answersLost('donate_now.php');
+    expect(await recordPlan(DONATION, 'PAY7', true)).toBe('not recorded');
+    lost.mockRestore();
+    const [payment] = await session.keptPayments();
+    expect(payment.baseline).toBeNull();
+    expect(await retryKeptPayment(payment)).toBe('recorded');
+    expect(await logged('donate_now.php')).toHaveLength(2);
+    expect(await logged('my_donate_fundlist.php')).toHaveLength(0);
+    expect(await donationsTo('9')).toHaveLength(1);
+  });
+
+  it('while the server\'s figure cannot be read nothing is sent; once it can, the payment is sent once', async () => {
+    await fault({ script: 'wallet_report.php', mode: 'status', status: 500, times: 1 });
+    expect(await recordPlan(TOP_UP, '', true)).toBe('not recorded');
+    expect(await logged('wallet_up.php')).toEqual([]);
+    const [payment] = await session.keptPayments();
+    expect(payment.baseline).toBeNull();
+    expect(await retryKeptPayment(payment)).toBe('recorded');
+    expect(await logged('wallet_up.php')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the first was taken, the second not', 'first'],
+    ['the second was taken, the first not', 'second'],
+  ] as const)('two kept top-ups of one amount, %s: each ends credited once', async (_name, taken) => {
+    const wallet = await walletOf('1');
+    const outcomes = taken === 'first' ? ['lost', 'unsent'] : ['unsent', 'lost'];
+    const real = globalThis.fetch;
+    for (const outcome of outcomes) {
+      const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+        if (!String(input).endsWith('/wallet_up.php')) return real(input, init);
+        if (outcome === 'unsent') throw new TypeError('Failed to fetch');
+        await real(input, init);
+        throw new TypeError('connection reset');
+      });
+      expect(await recordPlan(TOP_UP, '', true)).toBe('not recorded');
+      spy.mockRestore();
+    }
+    expect(await walletOf('1')).toBe(wallet + 40);
+    for (const payment of await session.keptPayments()) await retryKeptPayment(payment);
+    expect(await session.keptPayments()).toEqual([]);
+    expect(await walletOf('1')).toBe(wallet + 80);
+  });
+
+  it('a donation with a reference to the same fundraiser waits until a lost one without a reference is settled', async () => {
+    const lost = answersLost('donate_now.php');
+    expect(await recordPlan(DONATION, '', true)).toBe('not recorded');
+    lost.mockRestore();
+    expect(await recordPlan(DONATION, 'RZP1', true)).toBe('recorded');
+    // The second donation's sending found the first in the server's list: nothing is left to send.
+    expect(await session.keptPayments()).toEqual([]);
+    expect(await donationsTo('9')).toHaveLength(2);
+  });
+
+  it('a refused payment stays kept with the server\'s words until it is dismissed; nothing else dismisses it', async () => {
+    await fault({ script: 'wallet_up.php', mode: 'refuse', times: 2 });
+    expect(await recordPlan(TOP_UP, '', true)).toBe('refused');
+    let [payment] = await session.keptPayments();
+    expect(payment).toMatchObject({ refusal: 'Request refused', baseline: null });
+    expect(await retryKeptPayment(payment)).toBe('refused');
+    [payment] = await session.keptPayments();
+    expect(payment.refusal).toBe('Request refused');
+    const other = NO_REFERENCE_DONATION('never-refused');
+    await session.keepPayment(other);
+    await dismissRefusedPayment(other);
+    await dismissRefusedPayment(payment);
+    expect((await session.keptPayments()).map((p) => p.id)).toEqual(['never-refused']);
+    expect(await logged('wallet_up.php')).toHaveLength(2);
+  });
+
+  it('shows nothing of its own failure: the dialog says it', async () => {
+    await fault({ script: 'wallet_up.php', mode: 'status', status: 500, times: 1 });
+    expect(await recordPlan(TOP_UP, '', true)).toBe('not recorded');
+    expect(shownMessages()).toEqual([]);
+  });
+});
+
 describe('the offer of a kept payment', () => {
   function offerAnswering(answers: RecordingAnswer[]) {
     const closed = vi.fn();
@@ -114,17 +250,39 @@ describe('the offer of a kept payment', () => {
     return { offer, closed, sent };
   }
 
-  it('a double tap on "Try again" sends once; a recording that does not get through leaves the offer open', async () => {
+  it('a double tap on "Try again" sends once; a recording that does not get through leaves the offer open, saying so', async () => {
     const { offer, closed, sent } = offerAnswering(['not recorded', 'recorded']);
     await Promise.all([offer.tryAgain(), offer.tryAgain()]);
-    expect([sent.length, closed.mock.calls.length, offer.busy]).toEqual([1, 0, false]);
+    expect([sent.length, closed.mock.calls.length, offer.phase, offer.failedAgain]).toEqual([1, 0, 'ready', true]);
     await offer.tryAgain();
-    expect([sent.length, closed.mock.calls.length]).toEqual([2, 1]);
+    expect([sent.length, closed.mock.calls.length, offer.phase]).toEqual([2, 1, 'over']);
   });
 
-  it('closes once the server has refused it', async () => {
+  it('once recorded, taps on the closing dialog send nothing', async () => {
+    const { offer, closed, sent } = offerAnswering(['recorded', 'recorded']);
+    await offer.tryAgain();
+    await offer.tryAgain();
+    expect([sent.length, closed.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('stays open after a refusal', async () => {
     const { offer, closed } = offerAnswering(['refused']);
     await offer.tryAgain();
+    expect([closed.mock.calls.length, offer.phase]).toEqual([0, 'ready']);
+  });
+
+  it('three quick taps with the real recording send one top-up and open one success sheet', async () => {
+    const payment = keptPaymentOf(TOP_UP, '', 'quick');
+    await session.keepPayment(payment);
+    const closed = vi.fn();
+    const offer = new KeptPaymentOffer(payment, retryKeptPayment, closed);
+    const first = offer.tryAgain();
+    await vi.waitFor(async () => expect(await logged('wallet_up.php')).toHaveLength(1));
+    await Promise.all([first, offer.tryAgain(), offer.tryAgain()]);
+    // A retry from anywhere else after the recording is not sent either.
+    expect(await retryKeptPayment(payment)).toBeNull();
+    expect(await logged('wallet_up.php')).toHaveLength(1);
     expect(closed).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(navigation.all().filter((e) => e.kind === 'sheet')).toHaveLength(1));
   });
 });

@@ -1,18 +1,22 @@
 import { homePositionTexts } from '../common/home_position';
 import { session, type KeptPayment } from '../common/session';
 import { walletValues } from '../common/wallet_values';
-import type { OperationOutcome } from '../controller/core/operation';
-import { DonatenowController, type DonationFields } from '../controller/donatenow_controller';
+import { SOMETHING_WENT_WRONG, type OperationOutcome } from '../controller/core/operation';
+import { DonatenowController, openThankYouDialog, type DonationFields, type RecordingCall } from '../controller/donatenow_controller';
 import { HomeApiController } from '../controller/home_api_controller';
-import { WalletApiController } from '../controller/wallet_api_controller';
+import { WalletApiController, openTopUpSuccessSheet } from '../controller/wallet_api_controller';
 import { WalletReportApiController } from '../controller/wallet_report_api_controller';
 import { find, put } from '../platform/registry';
-import { sendingKept } from './kept_payments';
+import { showToast } from '../platform/toast';
+import { keptPaymentUser, sendingKept } from './kept_payments';
 import type { RecordingAnswer, Recorder } from './payment_attempt';
+import { figureOf, needsFigure, takenSince } from './recorded_check';
 
 // What a paying screen records after its gateway took a payment, and the keeping of a paid
 // outcome whose recording has not got through, so it is never lost: it stays in the session
-// module from before its recording is sent until the server takes or refuses it.
+// module from before its recording is sent until the server takes it, or the user dismisses the
+// server's refusal of it. Every recording, and every reading that tells whether one was already
+// taken, runs one after another, so none of them can overtake another (recorded_check.ts).
 
 /** What one attempt records, taken at its launch; the reference comes with the gateway's success. */
 export type PaymentPlan =
@@ -34,10 +38,11 @@ function newId(): string {
 
 /** The request fields of a plan with its gateway's reference, in the order they are sent. */
 export function keptPaymentOf(plan: PaymentPlan, reference: string, id: string = newId()): KeptPayment {
-  if (plan.kind === 'top-up') return { id, script: 'wallet_up.php', fields: [['wallet', plan.amount], ['uid', plan.uid]], currency: plan.currency };
+  const kept = { id, baseline: null, refusal: null };
+  if (plan.kind === 'top-up') return { ...kept, script: 'wallet_up.php', fields: [['wallet', plan.amount], ['uid', plan.uid]], currency: plan.currency };
   const f = plan.fields;
   return {
-    id,
+    ...kept,
     script: 'donate_now.php',
     fields: [
       ['fund_id', f.fund_id],
@@ -58,66 +63,182 @@ function field(payment: KeptPayment, name: string): string {
   return payment.fields.find(([k]) => k === name)?.[1] ?? '';
 }
 
-/**
- * Sends a payment's recording once and answers how the server took it. `onOutcome` hears the
- * ending as soon as it is known, before a success display opens. Afterwards: a recorded
- * donation puts the home tab's spinner on until its next answer; a top-up the server answered
- * (taken or refused) asks for the wallet report and the home answer again where they are shown,
- * so no screen keeps an old balance.
- */
-export async function sendRecording(payment: KeptPayment, onOutcome?: (answer: RecordingAnswer) => void): Promise<RecordingAnswer> {
-  let outcome: OperationOutcome | null = null;
-  const heard = (o: OperationOutcome): void => {
-    outcome = o;
-    onOutcome?.(recordingAnswerOf(o));
+/** The nine donation fields of a kept recording, each by its name (a missing one is sent empty, and the server refuses it). */
+function donationFieldsOf(payment: KeptPayment): DonationFields {
+  const f = (name: keyof DonationFields): string => field(payment, name);
+  return {
+    fund_id: f('fund_id'),
+    uid: f('uid'),
+    amt: f('amt'),
+    tip: f('tip'),
+    payment_method_id: f('payment_method_id'),
+    transaction_id: f('transaction_id'),
+    wall_amt: f('wall_amt'),
+    is_anonymous: f('is_anonymous'),
+    platform_fees: f('platform_fees'),
   };
-  sendingKept.add(payment.id);
-  try {
-    if (payment.script === 'donate_now.php') {
-      const fields = Object.fromEntries(payment.fields) as unknown as DonationFields;
-      await put(DonatenowController).donateapi(fields, heard);
-      if (outcome === 'accepted') {
-        const home = find(HomeApiController);
-        home?.awaitNextAnswer();
-        home?.update();
-      }
-    } else {
-      const uid = field(payment, 'uid');
-      // The success sheet shows what this recording adds.
-      walletValues.walletController = field(payment, 'wallet');
-      if (payment.currency !== '') walletValues.walletcurrency = payment.currency;
-      await put(WalletApiController).walletaddapi(uid, field(payment, 'wallet'), heard);
-      if (outcome !== null && outcome !== 'connection failed') {
-        void find(WalletReportApiController)?.walletreportApi(uid);
-        const { lats, longs } = homePositionTexts();
-        void find(HomeApiController)?.homeApi(lats, longs, uid);
-      }
-    }
-  } finally {
-    sendingKept.delete(payment.id);
-  }
-  return recordingAnswerOf(outcome);
+}
+
+let queue: Promise<unknown> = Promise.resolve();
+/** Runs money readings and recordings one after another, in the order they were asked for. */
+function oneAtATime<T>(run: () => Promise<T>): Promise<T> {
+  const next = queue.then(run);
+  queue = next.catch(() => undefined);
+  return next;
+}
+
+/** A recorded donation puts the home tab's spinner on until its next answer. */
+function donationRecorded(): void {
+  const home = find(HomeApiController);
+  home?.awaitNextAnswer();
+  home?.update();
+}
+
+/** After the server answered a top-up, the screens that show the balance ask for it again. */
+function walletAnswered(uid: string): void {
+  void find(WalletReportApiController)?.walletreportApi(uid);
+  const { lats, longs } = homePositionTexts();
+  void find(HomeApiController)?.homeApi(lats, longs, uid);
+}
+
+/** The top-up success sheet shows what this recording adds. */
+function showTopUpValues(payment: KeptPayment): void {
+  walletValues.walletController = field(payment, 'wallet');
+  if (payment.currency !== '') walletValues.walletcurrency = payment.currency;
+}
+
+/** What one send came to: how the server took it and, for a refusal, the server's words. */
+interface Sent {
+  readonly answer: RecordingAnswer;
+  readonly refusal: string | null;
 }
 
 /**
- * Sends a kept payment again. Once the server has taken or refused it, it is no longer kept;
- * one it has not answered stays kept. A payment already being sent is not sent twice.
+ * Sends a recording once. A paid one (`kept`) shows nothing of a failure: its dialog says it.
+ * `onOutcome` hears the ending as soon as it is known, before a success display opens.
  */
-export async function retryKeptPayment(payment: KeptPayment, onOutcome?: (answer: RecordingAnswer) => void): Promise<RecordingAnswer | null> {
-  if (sendingKept.has(payment.id)) return null;
-  const answer = await sendRecording(payment, onOutcome);
-  if (answer !== 'not recorded') await session.forgetKeptPayment(payment.id);
+async function send(payment: KeptPayment, kept: boolean, onOutcome?: (answer: RecordingAnswer) => void): Promise<Sent> {
+  let outcome: OperationOutcome | null = null;
+  let refusal: string | null = null;
+  const call: RecordingCall = {
+    onOutcome: (o) => {
+      outcome = o;
+      onOutcome?.(recordingAnswerOf(o));
+    },
+    ...(kept ? { onFailure: (_o: OperationOutcome, message: string | null) => void (refusal = message) } : {}),
+  };
+  if (payment.script === 'donate_now.php') {
+    await put(DonatenowController).donateapi(donationFieldsOf(payment), call);
+    if (outcome === 'accepted') donationRecorded();
+  } else {
+    const uid = field(payment, 'uid');
+    showTopUpValues(payment);
+    await put(WalletApiController).walletaddapi(uid, field(payment, 'wallet'), call);
+    if (outcome !== null && outcome !== 'connection failed') walletAnswered(uid);
+  }
+  return { answer: recordingAnswerOf(outcome), refusal };
+}
+
+/** A payment found already recorded shows what its accepted recording would have shown. */
+async function showRecorded(payment: KeptPayment): Promise<void> {
+  if (payment.script === 'donate_now.php') {
+    donationRecorded();
+    await openThankYouDialog();
+  } else {
+    showTopUpValues(payment);
+    walletAnswered(keptPaymentUser(payment));
+    await openTopUpSuccessSheet();
+  }
+}
+
+/**
+ * One recording, run in turn. A kept payment that is no longer kept (recorded, or its refusal
+ * dismissed) is not sent: answers null. Before anything that changes a figure the server cannot
+ * tell repeats of is sent, a kept payment of that figure whose answer was lost is settled: found
+ * in the server's figure it is forgotten as recorded (and, being the one asked for, shows its
+ * success); not found it counts as never sent. When the figure cannot be read, nothing is sent.
+ * A payment of such a figure keeps the figure's reading just before it is first sent.
+ */
+async function record(payment: KeptPayment, kept: boolean, onOutcome?: (answer: RecordingAnswer) => void): Promise<RecordingAnswer | null> {
+  let current = payment;
+  if (kept) {
+    const stored = (await session.keptPayments()).find((p) => p.id === payment.id);
+    if (!stored) return null;
+    current = stored;
+  }
+  const figure = figureOf(current);
+  if (figure) {
+    const waiting = (await session.keptPayments()).filter((p) => p.baseline !== null && figureOf(p)?.key === figure.key);
+    const needsBaseline = kept && needsFigure(current);
+    if (waiting.length > 0 || needsBaseline) {
+      const now = await figure.read();
+      if (now === null) {
+        // Nothing was sent, so nothing can be counted twice; a kept payment stays for "Try again".
+        if (!kept) showToast(SOMETHING_WENT_WRONG);
+        onOutcome?.('not recorded');
+        return 'not recorded';
+      }
+      for (const w of waiting) {
+        const unit = figureOf(w)?.unit;
+        if (w.baseline !== null && unit && takenSince(w.baseline, now, unit)) {
+          await session.forgetKeptPayment(w.id);
+          if (w.id === current.id) {
+            onOutcome?.('recorded');
+            await showRecorded(current);
+            return 'recorded';
+          }
+        } else {
+          await session.updateKeptPayment(w.id, { baseline: null });
+        }
+      }
+      if (needsBaseline) await session.updateKeptPayment(current.id, { baseline: now.toFixed() });
+    }
+  }
+  const { answer, refusal } = await send(current, kept, onOutcome);
+  if (kept && answer === 'recorded') await session.forgetKeptPayment(current.id);
+  // Refused, it was not taken: the next try reads the figure afresh.
+  if (kept && answer === 'refused') await session.updateKeptPayment(current.id, { baseline: null, refusal: refusal ?? '' });
   return answer;
+}
+
+/** Runs a kept payment's recording in turn under its guard: while it runs, no tap sends it again and no dialog offers it. */
+async function guarded(payment: KeptPayment, run: () => Promise<RecordingAnswer | null>): Promise<RecordingAnswer | null> {
+  if (sendingKept.has(payment.id)) return null;
+  sendingKept.add(payment.id);
+  try {
+    return await oneAtATime(run);
+  } finally {
+    sendingKept.delete(payment.id);
+  }
+}
+
+/**
+ * Sends a kept payment again, once at a time: a tap while it is being sent, or after it was
+ * recorded or dismissed, sends nothing and answers null. It stays kept until the server takes it
+ * (a refusal stays, with the server's words, until the user dismisses it).
+ */
+export function retryKeptPayment(payment: KeptPayment, onOutcome?: (answer: RecordingAnswer) => void): Promise<RecordingAnswer | null> {
+  return guarded(payment, () => record(payment, true, onOutcome));
+}
+
+/** The user dismissed a kept payment the server refused, after its words showed: it is forgotten. */
+export async function dismissRefusedPayment(payment: KeptPayment): Promise<void> {
+  if (sendingKept.has(payment.id)) return;
+  const stored = (await session.keptPayments()).find((p) => p.id === payment.id);
+  if (stored?.refusal != null) await session.forgetKeptPayment(payment.id);
 }
 
 /**
  * The recorder of the paying screens. A paid outcome is kept before its recording is sent, so
  * that neither a lost answer nor a closed app loses it, and forgotten once the server has taken
- * or refused it. The wallet alone (nothing paid) is only sent.
+ * it. The wallet alone (nothing paid) is only sent.
  */
 export const recordPlan: Recorder<PaymentPlan> = async (plan, reference, paid) => {
   const payment = keptPaymentOf(plan, reference);
-  if (!paid) return sendRecording(payment);
-  await session.keepPayment(payment);
-  return retryKeptPayment(payment).then((answer) => answer ?? 'not recorded');
+  if (!paid) return (await oneAtATime(() => record(payment, false))) ?? 'not recorded';
+  const answer = await guarded(payment, async () => {
+    await session.keepPayment(payment);
+    return record(payment, true);
+  });
+  return answer ?? 'not recorded';
 };

@@ -116,6 +116,8 @@ describe('a top-up', () => {
     expect(shownMessages().map((m) => m.text)).toContain('Enter Amount!!!');
   });
 
+  // Each top-up reads the report once just before it is recorded (to tell a lost answer from a
+  // payment never taken), then the screens ask for it again: with the screen's first, three.
   it('a second tap while a page runs opens nothing; the page records the amount of its launch once, then the report and the home answer come again', async () => {
     const { state } = await started();
     state.setTyped('100');
@@ -129,21 +131,21 @@ describe('a top-up', () => {
     expect(await page.reach(success)).toBe('done');
     expect(await page.reach(success)).toBe('prevent');
     await vi.waitFor(async () => expect(await count('home_api.php')).toBe(1), SETTLED);
-    await vi.waitFor(async () => expect(await count('wallet_report.php')).toBe(2), SETTLED);
+    await vi.waitFor(async () => expect(await count('wallet_report.php')).toBe(3), SETTLED);
     expect((await log()).filter((e) => e.script === 'wallet_up.php').map((e) => e.fields)).toEqual([[['wallet', '100'], ['uid', '1']]]);
     expect(walletValues.walletcurrency).toBe('₹');
     expect(await session.keptPayments()).toEqual([]);
   });
 
-  it('a refused recording still asks for the report; one that never connected asks for nothing and is kept', async () => {
+  it('a refused recording still asks for the report and stays kept with its words; one that never connected asks for nothing, is kept and says nothing itself', async () => {
     const { state } = await started();
     await fetch(`${server.url}__test__/fault`, { method: 'POST', body: JSON.stringify({ script: 'wallet_up.php', mode: 'refuse-record', times: 1 }) });
     state.setTyped('10');
     await state.tapTile(indexOf(state, 'Paytm'), null);
     await gatewayPage().reach(`${server.url}paytm/return.php?status=successful`);
-    await vi.waitFor(async () => expect(await count('wallet_report.php')).toBe(2), SETTLED);
+    await vi.waitFor(async () => expect(await count('wallet_report.php')).toBe(3), SETTLED);
     await vi.waitFor(() => expect(state.payments.idle).toBe(true), SETTLED);
-    expect(await session.keptPayments()).toEqual([]);
+    expect((await session.keptPayments()).map((p) => p.refusal)).toEqual(['Request refused']);
 
     void navigation.close(navigation.top()!.id);
     const fetched = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
@@ -151,10 +153,14 @@ describe('a top-up', () => {
     await gatewayPage().reach(`${server.url}paytm/return.php?status=successful`);
     await vi.waitFor(() => expect(state.payments.idle).toBe(true), SETTLED);
     fetched.mockRestore();
-    expect(await count('wallet_report.php')).toBe(2);
+    expect(await count('wallet_report.php')).toBe(3);
     expect(await count('home_api.php')).toBe(1);
-    expect(shownMessages().map((m) => m.text)).toContain('Something went Wrong....!!!');
-    expect((await session.keptPayments()).map((p) => [p.script, p.fields, p.currency])).toEqual([['wallet_up.php', [['wallet', '10'], ['uid', '1']], '₹']]);
+    // The kept payment's dialog tells it; a toast beside it would say otherwise.
+    expect(shownMessages().map((m) => m.text)).not.toContain('Something went Wrong....!!!');
+    expect((await session.keptPayments()).map((p) => [p.script, p.fields, p.currency])).toEqual([
+      ['wallet_up.php', [['wallet', '10'], ['uid', '1']], '₹'],
+      ['wallet_up.php', [['wallet', '10'], ['uid', '1']], '₹'],
+    ]);
   });
 
   it('records a Razorpay payment with the amount of its launch, once, and shows its id at once; closing brings the spinner back', async () => {
@@ -168,7 +174,7 @@ describe('a top-up', () => {
     rzp.handlers.success?.({ paymentId: 'pay_1', orderId: null, signature: null });
     rzp.gone();
     expect(shownMessages().filter((m) => m.text === 'SUCCESS PAYMENT : pay_1').map((m) => m.durationMs)).toEqual([4000]);
-    await vi.waitFor(async () => expect(await count('wallet_report.php')).toBe(2), SETTLED);
+    await vi.waitFor(async () => expect(await count('wallet_report.php')).toBe(3), SETTLED);
     expect((await log()).filter((e) => e.script === 'wallet_up.php').map((e) => e.fields)).toEqual([[['wallet', '50'], ['uid', '1']]]);
     state.close();
     expect(deps.report.isLoading).toBe(true);

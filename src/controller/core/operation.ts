@@ -91,6 +91,12 @@ export interface CallOptions<R> {
    * effects run (a sheet about to close can go before the success display opens).
    */
   readonly onOutcome?: (outcome: OperationOutcome) => void;
+  /**
+   * Given, the operation shows nothing of a failure and tells it here instead (a kept payment's
+   * own dialog says it, and a toast beside it would say otherwise): how it ended and, for a
+   * refusal, the words the server gave.
+   */
+  readonly onFailure?: (outcome: Exclude<OperationOutcome, 'accepted'>, message: string | null) => void;
 }
 
 /**
@@ -154,25 +160,29 @@ export async function runOperation<R>(
   options: CallOptions<R> = {},
 ): Promise<R | undefined> {
   const answer: Sent = spec.method === 'GET' ? await getList(spec.script) : await postJson(spec.script, fields);
-  const ended = (outcome: OperationOutcome): undefined => {
+  const ended = (outcome: Exclude<OperationOutcome, 'accepted'>, message: string | null = null): undefined => {
+    options.onFailure?.(outcome, message);
     options.onOutcome?.(outcome);
     return undefined;
   };
+  const tellsFailures = options.onFailure !== undefined;
   // An end that the kind itself shows nothing for: a send the user started still says so.
   const failed = (outcome: 'connection failed' | 'unreadable'): undefined => {
-    if (spec.tellsEveryFailure) failureShown(spec, options);
+    if (spec.tellsEveryFailure && !tellsFailures) failureShown(spec, options);
     return ended(outcome);
   };
   // A request past its time limit ends here too, as the dropped connection it counts as.
   if (answer === 'connection failed') {
-    if (spec.reportsFailedConnection) showToast(SOMETHING_WENT_WRONG);
-    else if (spec.tellsEveryFailure) failureShown(spec, options);
+    if (!tellsFailures) {
+      if (spec.reportsFailedConnection) showToast(SOMETHING_WENT_WRONG);
+      else if (spec.tellsEveryFailure) failureShown(spec, options);
+    }
     options.onConnectionFailed?.();
     options.onUnanswered?.();
     return ended('connection failed');
   }
   if (!isReadable(answer)) {
-    if (spec.tellsEveryFailure) failureShown(spec, options);
+    if (spec.tellsEveryFailure && !tellsFailures) failureShown(spec, options);
     options.onUnanswered?.();
     return ended('unreadable');
   }
@@ -183,7 +193,7 @@ export async function runOperation<R>(
   const say = (text: string): void => show(spec.looksUpMessage ? tr(text) : text);
 
   if (!status200) {
-    otherStatus(spec, options);
+    if (!tellsFailures) otherStatus(spec, options);
     return ended('other status');
   }
   if (!isJsonMap(json)) return failed('unreadable');
@@ -206,8 +216,8 @@ export async function runOperation<R>(
     // A refusal that carries a readable payload replaces the record where every 200 is taken;
     // one without it still shows its message.
     if (spec.recordTaken === 'every 200' && !options.dropRecord && readRecord()) controller.answerModel = record;
-    refusal(spec, json, options, say);
-    return ended('refused');
+    if (!tellsFailures) refusal(spec, json, options, say);
+    return ended('refused', refusalText(json));
   }
 
   // An unreadable record ends the operation (quietly but for a send the user started); what was
@@ -239,6 +249,11 @@ export async function runOperation<R>(
     : taken;
 }
 
+/** The words of a refusal: its "message", or its "ResponseMsg" where it has none. */
+function refusalText(json: JsonMap): string {
+  return textOf(json.message ?? json.ResponseMsg);
+}
+
 function refusal<R>(spec: OperationSpec<R>, json: JsonMap, options: CallOptions<R>, say: (text: string) => void): void {
   switch (spec.kind) {
     case 'checked twice':
@@ -246,7 +261,7 @@ function refusal<R>(spec: OperationSpec<R>, json: JsonMap, options: CallOptions<
       return;
     case 'message on failure':
       // A refusal names its reason in "message"; answers without one fall back to "ResponseMsg".
-      showToast(textOf(json.message ?? json.ResponseMsg) || SOMETHING_WENT_WRONG);
+      showToast(refusalText(json) || SOMETHING_WENT_WRONG);
       return;
     case 'list with page close':
       closeAskingEntry(options.context);
