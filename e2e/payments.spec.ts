@@ -1,4 +1,6 @@
 import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test } from './fixtures';
 import { gatewayFrame, resetServer, serverLog, snapBoth, storeBeforeStart, topPage } from './helpers';
 
@@ -392,6 +394,41 @@ test.describe('what a gateway page can tell the app', () => {
       await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
     }
     expect(await sent(request, 'donate_now.php')).toEqual([]);
+  });
+
+  test('a page of a third origin inside the payment frame cannot tell an outcome; the real success address still records', async ({ page, request, workerServer }) => {
+    const forged = `${workerServer.gatewayUrl}paytm/return.php?status=successful&transaction_id=FORGED`;
+    const real = `${workerServer.gatewayUrl}paytm/return.php?status=successful&transaction_id=REAL`;
+    // A real server of its own on the loopback address: a page of a third origin, which the
+    // browser lets navigate back to the gateway pages as a bank's page would.
+    const third = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(`<!doctype html><title>Elsewhere</title><p>Elsewhere</p><script>
+        var forged = ${JSON.stringify(forged)};
+        top.postMessage({ talvo: 'loaded', url: forged }, '*');
+        top.postMessage({ talvo: 'navigate', id: 'x:1', url: forged, main: true }, '*');
+        document.body.setAttribute('data-posted', 'yes');
+      </script>`);
+    });
+    await new Promise<void>((ready) => third.listen(0, '127.0.0.1', ready));
+    const thirdUrl = `http://127.0.0.1:${(third.address() as AddressInfo).port}/landing`;
+    try {
+      const sheet = await methodSheet(page);
+      await pick(sheet, 'Paytm');
+      await sheet.getByTestId('method-button').click();
+      const frame = await gatewayFrame(page, 'paytm/index.php');
+      await frame.evaluate((to) => void (window.location.href = to), thirdUrl);
+      const elsewhere = () => page.frames().find((f) => f.url() === thirdUrl);
+      await expect.poll(() => elsewhere()?.locator('body').getAttribute('data-posted')).toBe('yes');
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('thank-you-dialog')).toHaveCount(0);
+      expect(await sent(request, 'donate_now.php')).toEqual([]);
+      await elsewhere()!.evaluate((to) => void (window.location.href = to), real);
+      await expect(page.getByTestId('thank-you-dialog')).toBeVisible();
+      expect((await sent(request, 'donate_now.php')).map((d) => d.transaction_id)).toEqual(['REAL']);
+    } finally {
+      await new Promise((done) => third.close(done));
+    }
   });
 
   test('a "javascript:" payment address is not opened: it says so and runs nothing', async ({ page, request }) => {

@@ -232,6 +232,8 @@ export function openGatewayPage(attempt: PaymentAttempt<PaymentPlan>, address: s
     if (!request.isMainFrame) return 'navigate';
     // Once the payment has an outcome the page goes nowhere else.
     if (!attempt.atGateway) return 'prevent';
+    // A page's own word proves nothing: it may go on, and the web view tells where it lands.
+    if (request.fromPage) return 'navigate';
     const outcome = judgeOutcome(rule, request.url, roots);
     if (outcome.kind === 'go on') return 'navigate';
     if (outcome.kind === 'success') {
@@ -243,7 +245,7 @@ export function openGatewayPage(attempt: PaymentAttempt<PaymentPlan>, address: s
     showToast(outcome.value, LONG_TOAST_MS);
     return 'prevent';
   };
-  const gone = navigation.push(screen(PaymentWebVIew, { url: address, onNavigationRequest }));
+  const gone = navigation.push(screen(PaymentWebVIew, { url: address, onNavigationRequest, trustedOrigins: [Config.gateway_root] }));
   entryId = navigation.top()?.id ?? null;
   void gone.then(() => attempt.closed());
   offerWhenKept(attempt, close);

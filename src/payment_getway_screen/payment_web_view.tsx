@@ -12,6 +12,8 @@ export interface PaymentWebVIewProps {
   /** The gateway page's absolute address. */
   readonly url: string;
   readonly onNavigationRequest: (request: WebNavigationRequest) => Promise<PageVerdict>;
+  /** Origins besides the page's own whose pages speak for it in a browser (the gateway pages' root). */
+  readonly trustedOrigins?: readonly string[];
 }
 
 /**
@@ -19,7 +21,7 @@ export interface PaymentWebVIewProps {
  * opened from), without a header of the app's (the web page's own close button aside); the
  * system back closes it at once. Texts a page posts on "Toaster" show as a snack bar.
  */
-export function PaymentWebVIew({ url, onNavigationRequest }: PaymentWebVIewProps): ReactElement {
+export function PaymentWebVIew({ url, onNavigationRequest, trustedOrigins }: PaymentWebVIewProps): ReactElement {
   const [hidden, setHidden] = useState(false);
   const handlers = useMemo<WebPageHandlers>(
     () => ({
@@ -34,7 +36,7 @@ export function PaymentWebVIew({ url, onNavigationRequest }: PaymentWebVIewProps
   );
   return (
     <WebPageLayer testId="payment-web-view">
-      <WebPageView url={url} handlers={handlers} hidden={hidden} />
+      <WebPageView url={url} handlers={handlers} hidden={hidden} trustedOrigins={trustedOrigins} />
     </WebPageLayer>
   );
 }

@@ -138,12 +138,12 @@ describe('the approval page', () => {
     expect(state.navUrl).toBe(state.checkoutUrl);
     expect(state.executeUrl).toMatch(/\/execute$/);
 
-    expect(await state.onNavigationRequest({ url: 'https://www.youtube.com/watch?v=1', isMainFrame: true })).toBe('prevent');
+    expect(await state.onNavigationRequest({ url: 'https://www.youtube.com/watch?v=1', isMainFrame: true, fromPage: false })).toBe('prevent');
     const returned = await approve(state.checkoutUrl);
     // A sub-frame reaching the address decides nothing.
-    expect(await state.onNavigationRequest({ url: returned, isMainFrame: false })).toBe('navigate');
+    expect(await state.onNavigationRequest({ url: returned, isMainFrame: false, fromPage: false })).toBe('navigate');
     expect(state.completion).toBeNull();
-    expect(await state.onNavigationRequest({ url: returned, isMainFrame: true })).toBe('navigate');
+    expect(await state.onNavigationRequest({ url: returned, isMainFrame: true, fromPage: false })).toBe('navigate');
     expect(state.completion).toMatchObject({ url: returned, executeUrl: state.executeUrl, accessToken: state.accessToken });
 
     const actions = pageActions();
@@ -174,7 +174,7 @@ describe('the approval page', () => {
     const actions = pageActions();
     const state = new UsePaypalState(props, actions);
     await state.loadPayment();
-    await state.onNavigationRequest({ url: `${paypalCancelUrl()}?token=EC-123`, isMainFrame: true });
+    await state.onNavigationRequest({ url: `${paypalCancelUrl()}?token=EC-123`, isMainFrame: true, fromPage: false });
     expect(props.onCancel).toHaveBeenCalledWith({ token: 'EC-123' });
     expect(actions.close).toHaveBeenCalledTimes(1);
     expect(props.onSuccess).not.toHaveBeenCalled();

@@ -199,8 +199,9 @@ export class UsePaypalState extends Controller {
   async onNavigationRequest(request: WebNavigationRequest): Promise<WebNavigationDecision> {
     const url = request.url;
     if (url.startsWith(paypalSettings().blockedHostPrefix)) return 'prevent';
-    // The outcome is read from the page's own navigations only, once.
-    if (!request.isMainFrame || !this.live || this.cancelled) return 'navigate';
+    // The outcome is read from the page's own navigations only, once, and never from what a
+    // page merely says (the web view then tells where the page landed).
+    if (!request.isMainFrame || request.fromPage || !this.live || this.cancelled) return 'navigate';
     if (url.includes(this.props.returnURL)) {
       this.completion = {
         onSuccess: this.props.onSuccess,

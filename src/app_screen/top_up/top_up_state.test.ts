@@ -82,7 +82,7 @@ async function started() {
 function gatewayPage() {
   const top = navigation.top()!;
   const props = top.screen.props as { url: string; onNavigationRequest: (r: WebNavigationRequest) => Promise<string> };
-  return { entry: top, url: props.url, reach: (url: string) => props.onNavigationRequest({ url, isMainFrame: true }) };
+  return { entry: top, url: props.url, reach: (url: string) => props.onNavigationRequest({ url, isMainFrame: true, fromPage: false }) };
 }
 
 const indexOf = (state: TopUpState, title: string) => state.gatewayList.findIndex((g) => g.title === title);

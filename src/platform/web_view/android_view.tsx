@@ -24,9 +24,16 @@ function bridgeMessage(event: unknown): BridgeMessage {
 }
 
 /**
- * Android's web page: the in-app browser plugin's web view over the whole app. Navigations the
- * page starts itself reach the caller before they happen (through the bridge script); addresses
- * reached otherwise (a server redirect) are reported as the plugin sees them, after the fact.
+ * Android's web page: the in-app browser plugin's web view over the whole app.
+ *
+ * What decides an outcome is only what the native web view itself reports of its main frame:
+ * the plugin's address event, sent for every address the main frame's history takes (a page
+ * load, a redirect's landing address, and also a same-document history change, which only a
+ * page of that address's own origin can make). The bridge script runs only once a document has
+ * finished loading (the plugin ignores "documentStart" on Android), and its channel is open to
+ * every frame of every page, so what it posts is a page's word: a navigation it hands over is
+ * let through or stopped, never counted as an outcome.
+ *
  * Closing the web view (its close button or the system back) closes the page entry at once. The
  * web view shows once its first page has loaded; until then the app shows a spinner.
  */
@@ -41,11 +48,10 @@ export function AndroidWebPageView({ url, handlers, hidden }: WebPageViewProps):
 
   useEffect(() => {
     let live = true;
-    const asked = new Set<string>();
     const listeners: Promise<PluginListenerHandle>[] = [];
-    const decide = async (target: string, isMainFrame: boolean): Promise<WebNavigationDecision> => {
+    const decide = async (target: string, isMainFrame: boolean, fromPage: boolean): Promise<WebNavigationDecision> => {
       try {
-        return await handlersRef.current.onNavigationRequest({ url: target, isMainFrame });
+        return await handlersRef.current.onNavigationRequest({ url: target, isMainFrame, fromPage });
       } catch {
         return 'prevent';
       }
@@ -58,17 +64,16 @@ export function AndroidWebPageView({ url, handlers, hidden }: WebPageViewProps):
         if (message.talvo === 'navigate' && typeof message.url === 'string' && typeof message.id === 'string') {
           const target = message.url;
           const id = message.id;
-          asked.add(target);
-          void decide(target, message.main !== false).then((decision) => {
+          void decide(target, message.main !== false, true).then((decision) => {
             if (live && decision === 'navigate') void InAppBrowser.postMessage({ detail: { talvo: 'go', id, url: target } });
           });
         }
       }),
       InAppBrowser.addListener('urlChangeEvent', (event) => {
-        if (!live) return;
-        if (asked.delete(event.url)) return;
-        // Reached without asking (the first address, a redirect): judged now, nothing to undo.
-        if (event.url !== url) void decide(event.url, true);
+        if (!live || typeof event?.url !== 'string') return;
+        // The address the view was opened at is the caller's own choice; every other one the
+        // main frame reaches is judged, whether or not a page asked to go there.
+        if (event.url !== url) void decide(event.url, true, false);
       }),
       InAppBrowser.addListener('browserPageLoaded', () => {
         if (!live) return;
@@ -84,8 +89,8 @@ export function AndroidWebPageView({ url, handlers, hidden }: WebPageViewProps):
     openRef.current = true;
     void InAppBrowser.openWebView({
       url,
+      // The plugin runs it once each document has loaded: what the bridge posts is a page's word.
       preShowScript: BRIDGE_SCRIPT,
-      preShowScriptInjectionTime: 'documentStart',
       isInspectable: false,
       preventDeeplink: true,
       // The app's spinner shows until the page has drawn.

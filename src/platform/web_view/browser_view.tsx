@@ -32,7 +32,7 @@ function sandboxFor(address: string): string {
  * button above it closes the page at once, as the Android web view's does; a spinner shows
  * until the first page has loaded.
  */
-export function BrowserWebPageView({ url, handlers }: WebPageViewProps): ReactElement {
+export function BrowserWebPageView({ url, handlers, trustedOrigins = [] }: WebPageViewProps): ReactElement {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const handlersRef = useRef<WebPageHandlers>(handlers);
   useEffect(() => {
@@ -44,7 +44,7 @@ export function BrowserWebPageView({ url, handlers }: WebPageViewProps): ReactEl
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
-    const guard = new FrameGuard(() => handlersRef.current, () => frame.contentWindow as unknown as MessageWindowLike | null, url, isAppOrigin);
+    const guard = new FrameGuard(() => handlersRef.current, () => frame.contentWindow as unknown as MessageWindowLike | null, url, isAppOrigin, trustedOrigins);
     const onMessage = (event: MessageEvent): void => guard.receive(event);
     const onLoad = (): void => setLoaded(true);
     window.addEventListener('message', onMessage);

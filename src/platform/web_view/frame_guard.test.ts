@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import BRIDGE from './bridge.js?raw';
-import { FrameGuard, type MessageWindowLike } from './frame_guard';
+import { FrameGuard, originOf, type MessageWindowLike } from './frame_guard';
 import type { WebNavigationDecision, WebNavigationRequest, WebPageHandlers } from './types';
 
 // The browser's web page as it runs: the bridge script in a page of another origin, the app's
@@ -81,8 +81,14 @@ function handlersAnswering(decide: (r: WebNavigationRequest) => WebNavigationDec
 /** A frame showing `href`, watched by a guard for the handlers. */
 function frameWith(handlers: WebPageHandlers, href = 'http://pages.test/page.php', opened = href) {
   const page = new PageWindow();
-  const guard = new FrameGuard(() => handlers, () => page, opened, (url) => url.startsWith('http://app.test/'));
-  const appFor = (win: PageWindow) => ({ postMessage: (data: unknown) => setTimeout(() => guard.receive({ source: win, data }), 0) });
+  const guard = new FrameGuard(() => handlers, () => page, opened, (url) => url.startsWith('http://app.test/'), ['http://bridge.test/']);
+  // The browser names the sender's origin: that of the document the window shows when it posts.
+  const appFor = (win: PageWindow) => ({
+    postMessage: (data: unknown) => {
+      const origin = originOf(win.location.href) ?? 'null';
+      setTimeout(() => guard.receive({ source: win, origin, data }), 0);
+    },
+  });
   page.top = appFor(page);
   page.parent = page.top as unknown as MessageWindowLike;
   page.load(href);
@@ -108,8 +114,8 @@ describe('the browser web page', () => {
     await later();
     await later();
     expect(asked).toEqual([
-      { url: 'http://pages.test/step.php', isMainFrame: true },
-      { url: 'http://pages.test/done.php?status=success', isMainFrame: true },
+      { url: 'http://pages.test/step.php', isMainFrame: true, fromPage: false },
+      { url: 'http://pages.test/done.php?status=success', isMainFrame: true, fromPage: false },
     ]);
     expect(page.replaced).toEqual(['http://pages.test/step.php']);
   });
@@ -132,7 +138,7 @@ describe('the browser web page', () => {
     inner.navigate('http://pages.test/x.php?status=success');
     await later();
     await later();
-    expect(asked).toEqual([{ url: 'http://pages.test/x.php?status=success', isMainFrame: false }]);
+    expect(asked).toEqual([{ url: 'http://pages.test/x.php?status=success', isMainFrame: false, fromPage: false }]);
     expect([inner.replaced, page.replaced]).toEqual([['http://pages.test/x.php?status=success'], []]);
   });
 
@@ -197,8 +203,8 @@ describe('the browser web page', () => {
     await later();
     expect(finished).toEqual(['http://pages.test/start.php', 'http://pages.test/return.php?status=successful&transaction_id=T1']);
     expect(asked).toEqual([
-      { url: 'http://pages.test/pay.php', isMainFrame: true },
-      { url: 'http://pages.test/return.php?status=successful&transaction_id=T1', isMainFrame: true },
+      { url: 'http://pages.test/pay.php', isMainFrame: true, fromPage: false },
+      { url: 'http://pages.test/return.php?status=successful&transaction_id=T1', isMainFrame: true, fromPage: false },
     ]);
     page.load('http://pages.test/pay.php');
     page.dispatch('load', {});
@@ -227,8 +233,8 @@ describe('the browser web page', () => {
     await later();
     await later();
     expect(asked).toEqual([
-      { url: 'http://app.test/?status=successful&transaction_id=FAKE', isMainFrame: true },
-      { url: 'http://app.test/index.html', isMainFrame: false },
+      { url: 'http://app.test/?status=successful&transaction_id=FAKE', isMainFrame: true, fromPage: false },
+      { url: 'http://app.test/index.html', isMainFrame: false, fromPage: false },
     ]);
     expect([page.replaced, inner.replaced]).toEqual([[], []]);
   });
@@ -237,15 +243,36 @@ describe('the browser web page', () => {
     const { handlers, asked, toasts } = handlersAnswering(() => 'navigate');
     const { page, guard } = frameWith(handlers);
     const stranger = new PageWindow();
-    guard.receive({ source: stranger, data: { talvo: 'navigate', id: 'x', url: 'http://pages.test/return.php?status=successful' } });
-    guard.receive({ source: stranger, data: { talvo: 'loaded', url: 'http://pages.test/return.php?status=successful' } });
-    guard.receive({ source: stranger, data: { talvo: 'toaster', text: 'hi' } });
-    guard.receive({ source: null, data: { talvo: 'toaster', text: 'hi' } });
-    guard.receive({ source: page, data: 'not an object' });
+    guard.receive({ source: stranger, origin: 'http://pages.test', data: { talvo: 'navigate', id: 'x', url: 'http://pages.test/return.php?status=successful' } });
+    guard.receive({ source: stranger, origin: 'http://pages.test', data: { talvo: 'loaded', url: 'http://pages.test/return.php?status=successful' } });
+    guard.receive({ source: stranger, origin: 'http://pages.test', data: { talvo: 'toaster', text: 'hi' } });
+    guard.receive({ source: null, origin: 'http://pages.test', data: { talvo: 'toaster', text: 'hi' } });
+    guard.receive({ source: page, origin: 'http://pages.test', data: 'not an object' });
     page.dispatch('message', { source: page.top, data: { talvo: 'go', id: 'made-up', url: 'https://evil.test/' } });
     page.dispatch('message', { source: stranger, data: { talvo: 'go', id: 'made-up', url: 'https://evil.test/' } });
     await later();
     expect([asked, toasts, page.replaced]).toEqual([[], [], []]);
+  });
+
+  it('a page of another origin in the frame speaks for nothing; pages of the opened page\'s and the bridge\'s origins still do', async () => {
+    const { handlers, asked, toasts, finished } = handlersAnswering(() => 'navigate');
+    const { page, subFrame } = frameWith(handlers);
+    const forged = 'http://pages.test/paytm/return.php?status=successful&transaction_id=FORGED';
+    // A link took the frame to a third origin, whose page posts as if it were the bridge.
+    page.location.href = 'http://third.test/landing';
+    page.top.postMessage({ talvo: 'loaded', url: forged }, '*');
+    page.top.postMessage({ talvo: 'navigate', id: 'n1', url: forged }, '*');
+    page.top.postMessage({ talvo: 'toaster', text: 'forged' }, '*');
+    const inner = subFrame('http://third.test/inner');
+    inner.top.postMessage({ talvo: 'loaded', url: forged }, '*');
+    await later();
+    await later();
+    expect([asked, toasts, finished]).toEqual([[], [], []]);
+    // Back on the gateway pages (here on the bridge's origin), the real outcome is seen.
+    page.load('http://bridge.test/paytm/return.php?status=successful&transaction_id=REAL');
+    page.dispatch('load', {});
+    await later();
+    expect(asked).toEqual([{ url: 'http://bridge.test/paytm/return.php?status=successful&transaction_id=REAL', isMainFrame: true, fromPage: false }]);
   });
 
   it('on Android the same messages travel over the in-app browser\'s channel, and no load is reported (the plugin reports addresses itself)', () => {

@@ -3,8 +3,10 @@ import type { WebNavigationDecision, WebPageHandlers } from './types';
 // The app's side of the browser's web page: the page runs in a sandboxed frame of another origin
 // and cannot reach the app; the bridge script in it (bridge.js) hands the app each navigation it
 // is about to make and reports each document's address once loaded, all as messages. This side
-// takes those messages only from the frame's own windows, asks the caller's decision routine,
-// and answers "go" for the navigations the routine lets through.
+// takes those messages only from the frame's own windows, and of those only from the origins
+// that speak for the view (the opened page's, and the bridge's where the server serves it): a
+// page of any other origin that the frame reaches could post anything. It asks the caller's
+// decision routine and answers "go" for the navigations the routine lets through.
 
 /** The few members of a window that the guard uses: another origin's windows offer no more. */
 export interface MessageWindowLike {
@@ -15,7 +17,19 @@ export interface MessageWindowLike {
 /** A message as the app's window receives it. */
 export interface FrameMessage {
   readonly source: unknown;
+  /** The sender's origin, as the browser tells it ("null" for a document without one). */
+  readonly origin: string;
   readonly data: unknown;
+}
+
+/** The origin of an address, or null for one that has none ("about:blank", an unreadable text). */
+export function originOf(address: string): string | null {
+  try {
+    const origin = new URL(address).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -48,6 +62,8 @@ export class FrameGuard {
   private live = true;
   /** Addresses the page was let go to: their load needs no second judgement. */
   private readonly letThrough = new Set<string>();
+  /** The origins whose messages count. */
+  private readonly trusted: ReadonlySet<string>;
 
   constructor(
     private readonly handlers: () => WebPageHandlers,
@@ -59,8 +75,11 @@ export class FrameGuard {
      * the frame never goes there (a document of the app's origin would reach the app).
      */
     private readonly isAppAddress: (url: string) => boolean = () => false,
+    /** Origins besides the opened page's whose messages count (where the bridge is served). */
+    trustedOrigins: readonly string[] = [],
   ) {
     this.letThrough.add(opened);
+    this.trusted = new Set([opened, ...trustedOrigins].map(originOf).filter((o): o is string => o !== null));
   }
 
   /** One message that reached the app's window. */
@@ -68,7 +87,7 @@ export class FrameGuard {
     if (!this.live) return;
     const page = this.page();
     const source = event.source as MessageWindowLike | null;
-    if (!page || !source) return;
+    if (!page || !source || !this.trusted.has(event.origin)) return;
     const isMainFrame = source === page;
     if (!isMainFrame && !isInside(source, page)) return;
     const data = event.data;
@@ -96,7 +115,8 @@ export class FrameGuard {
 
   private async ask(url: string, isMainFrame: boolean): Promise<WebNavigationDecision> {
     try {
-      return await this.handlers().onNavigationRequest({ url, isMainFrame });
+      // A trusted origin's bridge is the only report a frame gives of where its page goes.
+      return await this.handlers().onNavigationRequest({ url, isMainFrame, fromPage: false });
     } catch {
       // A routine that fails decides nothing: the page stays where it is.
       return 'prevent';
