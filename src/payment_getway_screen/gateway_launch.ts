@@ -2,6 +2,7 @@ import type { Paymentdatum } from '../api_model/paymentgetwayapi';
 import { Config } from '../common/config';
 import type { PayStackPayMentApiController } from '../controller/pay_stack_pay_ment_api_controller';
 import { SOMETHING_WENT_WRONG } from '../controller/core/operation';
+import { appForeground, type AppForeground } from '../platform/app_state';
 import { navigation, screen } from '../platform/navigation';
 import { LONG_TOAST_MS, showSnackBar, showToast } from '../platform/toast';
 import type { WebNavigationRequest } from '../platform/web_view';
@@ -23,6 +24,7 @@ import { recordPlan, type PaymentPlan } from './payment_recording';
 import { PaymentWebVIew, type PageVerdict } from './payment_web_view';
 import { paypalCredentials } from '../paypal/credentials';
 import { recordText } from '../paypal/record_text';
+import { razorpayCheckoutLeavesApp } from '../platform/razorpay';
 import { handleExternalWallet, handlePaymentError, type PaymentSuccessResponse, type RazorPayClass } from './razor_pay_class';
 
 /**
@@ -65,6 +67,45 @@ export interface PayingScreen {
 export const NOT_OPENED = SOMETHING_WENT_WRONG;
 
 /**
+ * How long a Razorpay checkout that leaves the app (Android's, an activity of its own) may stay
+ * unanswered while the app is in the foreground. It answers as it closes; one that has not by
+ * then never will (the SDK only logs a failure to open, or to read its error), and the donor
+ * would wait for nothing.
+ */
+export const RAZORPAY_RETURN_WAIT_MS = 6000;
+
+/**
+ * Calls `giveUp` once `waiting()` has held for `waitMs` while the app is in the foreground;
+ * leaving the foreground stops the count, and coming back starts it anew. Answers the stop.
+ */
+export function whenWaitingInForeground(foreground: AppForeground, waitMs: number, waiting: () => boolean, giveUp: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const count = (): void => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+    if (!foreground.isActive() || !waiting()) return;
+    timer = setTimeout(() => {
+      timer = null;
+      if (waiting()) giveUp();
+    }, waitMs);
+  };
+  const unsubscribe = foreground.subscribe(count);
+  count();
+  return () => {
+    if (timer !== null) clearTimeout(timer);
+    unsubscribe();
+  };
+}
+
+/** What a paying screen's gateways use of the device; tests give their own. */
+export interface PaymentsDevice {
+  readonly foreground: AppForeground;
+  /** Whether Razorpay's checkout covers the app as a screen of its own (Android), rather than showing in the page. */
+  readonly razorpayLeavesApp: boolean;
+  readonly razorpayReturnWaitMs: number;
+}
+
+/**
  * A paying screen's gateways: its one payment attempt, its card form, and the Razorpay
  * handlers it registers at start and removes at close.
  */
@@ -73,8 +114,13 @@ export class GatewayPayments {
   /** The card form lives as long as the screen (validation mode, number as typed). */
   readonly cardForm = new CardForm();
   private cardSheet: number | null = null;
+  /** The last Razorpay attempt the screen stopped waiting for: its late success is still recorded. */
+  private givenUp: PaymentAttempt<PaymentPlan> | null = null;
 
-  constructor(private readonly screen: PayingScreen) {}
+  constructor(
+    private readonly screen: PayingScreen,
+    private readonly device: PaymentsDevice = { foreground: appForeground, razorpayLeavesApp: razorpayCheckoutLeavesApp, razorpayReturnWaitMs: RAZORPAY_RETURN_WAIT_MS },
+  ) {}
 
   /** The screen's set-up: its Razorpay handlers report to its attempt. */
   start(): void {
@@ -86,7 +132,14 @@ export class GatewayPayments {
       // A failure leaves Razorpay's checkout open for another try; its closing ends the attempt.
       handlePaymentError,
       (response) => {
-        if (this.attempts.through('Razorpay')?.succeeded(response.paymentId)) this.screen.razorpayTaken?.(response);
+        const attempt = this.attempts.through('Razorpay') ?? this.givenUp;
+        if (!attempt?.succeeded(response.paymentId)) return;
+        this.screen.razorpayTaken?.(response);
+        if (attempt !== this.givenUp) return;
+        this.givenUp = null;
+        void attempt.lateEnding?.then(async (ending) => {
+          if (ending === 'kept') await offerKeptPayments();
+        });
       },
     );
   }
@@ -126,6 +179,15 @@ export class GatewayPayments {
           }
         };
         offerWhenKept(attempt);
+        this.givenUp = null;
+        // A web checkout in the page says when it closes; Android's may never say.
+        if (this.device.razorpayLeavesApp) {
+          const stop = whenWaitingInForeground(this.device.foreground, this.device.razorpayReturnWaitMs, () => attempt.atGateway, () => {
+            attempt.gaveUp();
+            this.givenUp = attempt;
+          });
+          void attempt.ended.then(stop);
+        }
         if (this.screen.razorpayFirst === 'close sheet') {
           await launch.closeSheet();
           open();

@@ -89,3 +89,40 @@ describe('a payment attempt', () => {
   });
 });
 
+describe('an attempt the screen stopped waiting for', () => {
+  it('ends as closed at once, so the next launch starts, and records a success that comes later, once', async () => {
+    const { recorder, sent, release } = deferredRecorder('recorded');
+    const attempts = new PaymentAttempts<string>(recorder);
+    const attempt = attempts.begin({ id: '1', title: 'Razorpay' }, 'the amounts at launch')!;
+    attempt.gaveUp();
+    await expect(attempt.ended).resolves.toBe('closed');
+    expect(attempts.current).toBeNull();
+    expect(attempt.succeeded('pay_late')).toBe(true);
+    expect(attempt.succeeded('pay_late')).toBe(false);
+    release();
+    await expect(attempt.lateEnding).resolves.toBe('recorded');
+    expect(sent.map((s) => s.reference)).toEqual(['pay_late']);
+  });
+
+  it.each([
+    ['kept when its recording does not get through', 'not recorded', 'kept'],
+    ['kept when the server refuses it', 'refused', 'kept'],
+  ] as const)('a late success is %s', async (_name, answer, ending) => {
+    const { recorder, release } = deferredRecorder(answer);
+    const attempt = new PaymentAttempts<string>(recorder).begin({ id: '1', title: 'Razorpay' }, 'plan')!;
+    attempt.gaveUp();
+    attempt.succeeded('pay_late');
+    release();
+    await expect(attempt.lateEnding).resolves.toBe(ending);
+  });
+
+  it('an attempt that ended any other way takes no late success', async () => {
+    const { recorder, sent } = deferredRecorder('recorded');
+    const attempts = new PaymentAttempts<string>(recorder);
+    const closed = attempts.begin({ id: '1', title: 'Razorpay' }, 'plan')!;
+    closed.closed();
+    closed.gaveUp();
+    expect(closed.succeeded('late')).toBe(false);
+    expect([sent, closed.lateEnding]).toEqual([[], null]);
+  });
+});

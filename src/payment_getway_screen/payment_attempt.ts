@@ -74,10 +74,33 @@ export class PaymentAttempt<P = unknown> extends Controller {
    * recorded: false for any success after the first, or after the attempt left its gateway.
    */
   succeeded(reference: string): boolean {
-    if (this.phase !== 'at gateway') return false;
+    if (this.phase !== 'at gateway') return this.succeededLate(reference);
     this.phase = 'recording';
     this.update();
     void this.record(reference).then((ending) => this.end(ending));
+    return true;
+  }
+
+  /** Resolves once a success that came after `gaveUp` is recorded; null while none came. */
+  lateEnding: Promise<AttemptEnding> | null = null;
+  private mayAnswerLate = false;
+
+  /**
+   * The gateway has not answered, and the screen stops waiting for it (Razorpay's checkout can
+   * leave its call unsettled): the attempt ends as closed, so the donor can try again. Its
+   * gateway may still have taken the payment, so a success that comes later is still recorded,
+   * once (`lateEnding`).
+   */
+  gaveUp(): void {
+    if (this.phase !== 'at gateway') return;
+    this.mayAnswerLate = true;
+    this.end('closed');
+  }
+
+  private succeededLate(reference: string): boolean {
+    if (!this.mayAnswerLate) return false;
+    this.mayAnswerLate = false;
+    this.lateEnding = this.record(reference);
     return true;
   }
 
