@@ -5,7 +5,6 @@ import { parseAmount } from '../common/number_text';
 import type { KeptPayment } from '../common/session';
 import { MyDonationFundlistApiController } from '../controller/my_donation_fundlist_api_controller';
 import { WalletReportApiController } from '../controller/wallet_report_api_controller';
-import { put } from '../platform/registry';
 import { keptPaymentUser } from './kept_payments';
 
 // A top-up carries no reference, and neither does a donation whose reference is "", "0" or
@@ -31,7 +30,10 @@ function field(payment: KeptPayment, name: string): string {
   return payment.fields.find(([k]) => k === name)?.[1] ?? '';
 }
 
-/** The server's figure a recording changes, and by how much one recording of it changes it. */
+/**
+ * The server's figure a recording changes, and by how much one recording of it changes it. Its
+ * reading uses a controller of its own, registered nowhere: no screen's record or spinner moves.
+ */
 export interface Figure {
   /** Recordings of the same key change the same figure. */
   readonly key: string;
@@ -63,7 +65,7 @@ export function figureOf(payment: KeptPayment): Figure | null {
       key: `wallet credits ${uid} ${amount.toFixed()}`,
       unit: new Big(1),
       read: async () => {
-        const report = await put(WalletReportApiController).peekReport(uid);
+        const report = await new WalletReportApiController().peekReport(uid);
         return report ? creditsOf(report, amount) : null;
       },
     };
@@ -75,7 +77,7 @@ export function figureOf(payment: KeptPayment): Figure | null {
     key: `given ${uid} ${fundId}`,
     unit: amount,
     read: async () => {
-      const list = await put(MyDonationFundlistApiController).peekList(uid);
+      const list = await new MyDonationFundlistApiController().peekList(uid);
       return list ? givenTo(list, fundId) : null;
     },
   };
