@@ -20,6 +20,16 @@ export default tseslint.config(
     },
   },
   {
+    // Rules that read the types: a promise nobody awaits or marks `void` is a failure nobody
+    // hears, and a switch over a union must name every case (or say why it has a default).
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+    },
+  },
+  {
     // Playwright's fixtures hand their value on through a callback named `use`: not React's hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

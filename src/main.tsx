@@ -44,7 +44,7 @@ function main(): void {
   startCloudCore();
   document.title = 'Talvo';
   installTranslations(startTranslations());
-  updateLocale({ languageCode: 'en', countryCode: 'English' });
+  void updateLocale({ languageCode: 'en', countryCode: 'English' });
   followDeviceLanguages(deviceLocale);
   installRoutes(routeTable);
   installBackButton();

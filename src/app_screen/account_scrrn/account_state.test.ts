@@ -46,7 +46,7 @@ beforeEach(async () => {
   navigation.resetForTests();
   resetRegistry();
   resetHomeControllerForTests();
-  updateLocale({ languageCode: 'en', countryCode: 'English' });
+  void updateLocale({ languageCode: 'en', countryCode: 'English' });
   setIsRtl(false);
 });
 
@@ -181,12 +181,12 @@ describe('language rows', () => {
   });
 
   it('the menu titles are looked up when the tab is opened, and the current locale row is selected', async () => {
-    updateLocale({ languageCode: 'en', countryCode: 'Hindi' });
+    void updateLocale({ languageCode: 'en', countryCode: 'Hindi' });
     const { state } = await accountWithSheet();
     expect(state.selectedLanguage).toBe(3);
     expect(state.menuTitles[0]).not.toBe('Edit Profile');
     // A locale that is no row keeps the selection.
-    updateLocale({ languageCode: 'en', countryCode: 'US' });
+    void updateLocale({ languageCode: 'en', countryCode: 'US' });
     await state.datagetfunction();
     expect(state.selectedLanguage).toBe(3);
   });
@@ -201,7 +201,7 @@ describe('a visit of the tab after the first', () => {
     await state.pickFrom('gallery', sheetId);
     expect(state.pickedPhoto).not.toBeNull();
     const titles = [...state.menuTitles];
-    updateLocale({ languageCode: 'en', countryCode: 'Hindi' });
+    void updateLocale({ languageCode: 'en', countryCode: 'Hindi' });
     // Until the next visit the titles stay in the language of this one.
     expect(state.menuTitles).toEqual(titles);
     const pagesAsked = (await serverLog()).filter((r) => r.script === 'pagelist.php').length;

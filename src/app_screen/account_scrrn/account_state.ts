@@ -217,7 +217,7 @@ export class _Account_ScrrnState extends Controller {
     setIsRtl(index === ARABIC_ROW);
     const tag = languageRows[index].tag;
     const apply = () => {
-      updateLocale(localeOfTag(tag));
+      void updateLocale(localeOfTag(tag));
       void navigation.close(sheetId);
       homeController().setselectpage(0);
     };
@@ -230,7 +230,7 @@ export class _Account_ScrrnState extends Controller {
   tapLanguageCheck(index: number, sheetId: number): void {
     this.selectedLanguage = index;
     this.update();
-    updateLocale(localeOfTag(languageRows[index].tag));
+    void updateLocale(localeOfTag(languageRows[index].tag));
     void navigation.close(sheetId);
   }
 

@@ -45,19 +45,19 @@ describe('lookup', () => {
     ['the empty text stays empty', locale('en', 'Hindi'), '', ''],
     ['an Arabic language code that no tag has shows the text as written', locale('ar', 'EG'), 'VERIFY OTP', 'VERIFY OTP'],
   ])('%s; the document keeps its direction', (_name, current, text, expected) => {
-    updateLocale(current);
+    void updateLocale(current);
     expect(tr(text)).toBe(expected);
     expect(document.documentElement.dir).toBe('');
     expect(getComputedStyle(document.documentElement).direction).not.toBe('rtl');
   });
 
   it('with no current locale every text comes back unchanged', () => {
-    updateLocale(null);
+    void updateLocale(null);
     expect(tr('VERIFY OTP')).toBe('VERIFY OTP');
   });
 
   it('"Proceed" and "proceed" each find their own row; "Forgot Password ?" has one', () => {
-    updateLocale(locale('en', 'spanse'));
+    void updateLocale(locale('en', 'spanse'));
     const hindi = new AppTranslations().keys.get('en_spanse')!;
     expect(tr('Proceed')).toBe(hindi['Proceed']);
     expect(tr('proceed')).toBe(hindi['proceed']);
@@ -65,7 +65,7 @@ describe('lookup', () => {
   });
 
   it('a text joined at run time is translated only when the whole text is a key', () => {
-    updateLocale(locale('en', 'Hindi'));
+    void updateLocale(locale('en', 'Hindi'));
     expect(tr('VERIFY OTP ')).toBe('VERIFY OTP ');
   });
 });
@@ -92,7 +92,7 @@ describe('a change of the device languages', () => {
     ['"en" with the country of a table shows that table', 'en', 'Hindi', 'OTP सत्यापित करें'],
   ])('%s', (_name, languageCode, countryCode, shown) => {
     const languages = device();
-    updateLocale(locale('en', 'spanse'));
+    void updateLocale(locale('en', 'spanse'));
     const stop = followDeviceLanguages(languages);
     expect(currentTranslationLocale()).toEqual(locale('en', 'spanse'));
     languages.change(languageCode, countryCode);

@@ -168,7 +168,7 @@ describe('answer-handling kinds', () => {
 
   it('sign-in messages go through the text lookup; other messages show as written', async () => {
     installTranslations(new AppTranslations().keys);
-    updateLocale({ languageCode: 'en', countryCode: 'Hindi' });
+    void updateLocale({ languageCode: 'en', countryCode: 'Hindi' });
     try {
       server.answer('/api/op.php', ok({ ResponseMsg: 'VERIFY OTP' }));
       await runOperation(new TestController(), spec('code answer', 'on acceptance', { snackBars: true, looksUpMessage: true }), []);
