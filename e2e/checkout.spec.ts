@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectToastAbove, gatewayFrame, resetServer, serverLog, snap, snapBoth, storeBeforeStart, topPage } from './helpers';
+import { expectToastAbove, gatewayFrame, resetServer, serverLog, snap, snapBoth, storeBeforeStart, topPage, watchToasts } from './helpers';
 
 /** A screenshot once sheets have finished sliding in. */
 async function look(page: Page, name: string): Promise<void> {
@@ -323,10 +323,12 @@ test.describe('checkout', () => {
     await expect(number).toHaveValue('4111  1111  1111  1112');
     await card.getByTestId('card-cvv').locator('input').fill('12');
     await card.getByTestId('card-expiry').locator('input').fill('1');
+    const toasts = await watchToasts(page, ['[data-testid="card-sheet"] ion-input', '[data-testid="card-sheet"] button']);
     await card.getByTestId('card-pay').click();
     await expect(page.getByText('Please fix the errors in red before submitting.')).toBeVisible();
-    // The complaint stands above the button that caused it.
+    // The complaint stands above the button that caused it, clear of the fields it is about.
     await expectToastAbove(page, 'Please fix the errors in red before submitting.', card.getByTestId('card-pay'));
+    expect(await toasts.stop()).toEqual([]);
     await expect(card.getByText('Card is invalid')).toBeVisible();
     await expect(card.getByText('CVV is invalid')).toBeVisible();
     await expect(card.getByText('Expiry year is invalid')).toBeVisible();

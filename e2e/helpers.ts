@@ -75,6 +75,51 @@ export async function expectToastAbove(page: Page, text: string, target: Locator
 }
 
 /**
+ * Watches every frame from now on for a toast drawn over one of `guarded` (CSS selectors of the
+ * controls and lines a message must leave clear, whatever entry they are in); `stop()` ends the
+ * watch and answers what was covered, once each, as "toast text over selector". A toast fading
+ * in or out counts: it takes a tap all the same.
+ */
+export async function watchToasts(page: Page, guarded: readonly string[]): Promise<{ stop: () => Promise<string[]> }> {
+  const key = `toastWatch${Math.random().toString(36).slice(2)}`;
+  await page.evaluate(
+    ([name, selectors]) => {
+      const seen = new Set<string>();
+      const watch = { seen, on: true };
+      (window as unknown as Record<string, unknown>)[name] = watch;
+      // Each frame is looked at once it has been drawn, after every frame callback of the app's own.
+      const frame = (): void => void setTimeout(look, 0);
+      const look = (): void => {
+        for (const toast of document.querySelectorAll('ion-toast:not(.overlay-hidden)')) {
+          const wrapper = toast.shadowRoot?.querySelector('.toast-wrapper');
+          const t = wrapper?.getBoundingClientRect();
+          if (!t || t.height === 0) continue;
+          for (const selector of selectors) {
+            for (const element of document.querySelectorAll(selector)) {
+              const b = element.getBoundingClientRect();
+              if (b.width > 0 && b.left < t.right && b.right > t.left && b.top < t.bottom && b.bottom > t.top) {
+                seen.add(`${(toast as HTMLElement & { message?: string }).message ?? ''} over ${selector}`);
+              }
+            }
+          }
+        }
+        if (watch.on) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    [key, guarded] as const,
+  );
+  return {
+    stop: () =>
+      page.evaluate((name) => {
+        const watch = (window as unknown as Record<string, { seen: Set<string>; on: boolean }>)[name];
+        watch.on = false;
+        return [...watch.seen];
+      }, key),
+  };
+}
+
+/**
  * Gives the page a phone's safe-area insets (an Android navigation bar drawn over an edge-to-edge
  * app is 48 high), as `env(safe-area-inset-*)` reads them.
  */
@@ -104,8 +149,27 @@ export async function snapBoth(page: Page, name: string): Promise<void> {
 }
 
 /**
+ * Fails unless a tap at (x, y) reaches `target` (or something inside it): a toast or anything
+ * else standing over it there would take the tap, which a plain tap at a point would lose without
+ * a word.
+ */
+export async function expectTapReaches(target: Locator, x: number, y: number): Promise<void> {
+  const hit = await target.evaluate(
+    (element, [px, py]) => {
+      const root = element.getRootNode() as Document | ShadowRoot;
+      const found = root.elementFromPoint(px, py);
+      if (found && (found === element || element.contains(found))) return '';
+      return found ? `${found.tagName.toLowerCase()}${found.className ? `.${String(found.className).split(' ').join('.')}` : ''}` : 'nothing';
+    },
+    [x, y],
+  );
+  expect(hit, `a tap at (${Math.round(x)}, ${Math.round(y)}) reaches ${hit} instead of its target`).toBe('');
+}
+
+/**
  * Two taps on the same spot, 60 ms apart, as a quick double tap gives; a gap of 0 lands the second
- * tap before the first one's work has been drawn, as on a phone that is busy.
+ * tap before the first one's work has been drawn, as on a phone that is busy. The first tap must
+ * reach the target (`expectTapReaches`); the second lands on whatever the first one left there.
  */
 export async function doubleTap(page: Page, target: Locator, gapMs = 60): Promise<void> {
   // A sheet that is still sliding in would move its button from under the taps.
@@ -117,6 +181,7 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 60): Promis
     box = now;
   }
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await expectTapReaches(target, x, y);
   await page.mouse.click(x, y);
   if (gapMs > 0) await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);

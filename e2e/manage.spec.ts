@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { doubleTap, expectToastAbove, resetServer, safeAreaInsets, serverLog, setDark, signInBeforeStart, snapBoth } from './helpers';
+import { doubleTap, expectToastAbove, resetServer, safeAreaInsets, serverLog, setDark, signInBeforeStart, snapBoth, watchToasts } from './helpers';
 
 // The organizer's side against the local server: the manage tab, the fund management screen
 // with its sheets, completion and cancellation.
@@ -265,8 +265,10 @@ test.describe('fund management', () => {
     await page.getByTestId('funder-cancel').click();
     const sheet = topSheet(page);
     await expect(sheet.getByTestId('cancel-reason-sheet')).toBeVisible();
+    const toasts = await watchToasts(page, ['[data-testid="cancel-reason-sheet"] ion-textarea', '[data-testid="cancel-reason-sheet"] button']);
     await sheet.getByTestId('cancel-reason-proceed').click();
-    await expect(page.getByText('Please Enter Reason')).toBeVisible();
+    await expectToastAbove(page, 'Please Enter Reason', sheet.getByTestId('cancel-reason-proceed'));
+    expect(await toasts.stop()).toEqual([]);
     expect((await serverLog(request)).filter((r) => r.script === 'fund_cancle.php')).toEqual([]);
 
     // "Cancel" keeps what was typed for the next opening.

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { doubleTap, expectToastAbove, resetServer, serverLog, snap as snapNow, snapBoth, stackPages, storeBeforeStart, topPage } from './helpers';
+import { doubleTap, expectToastAbove, resetServer, serverLog, snap as snapNow, snapBoth, stackPages, storeBeforeStart, topPage, watchToasts } from './helpers';
 
 /*
  * Journeys through the app shell: onboarding, guest browsing, sign-up with its one-time code,
@@ -412,15 +412,17 @@ test.describe('sign-in', () => {
     await expect(topPage(page).getByTestId('tab-bar')).toBeVisible();
   });
 
-  test('a toast of the reset sheet stands above its "Continue", not over it', async ({ page }) => {
+  test('a toast of the reset sheet stands above its "Continue" and clear of the number it asks for', async ({ page }) => {
     await storeBeforeStart(page, { 'talvo:e2e-hooks': '1' });
     const screen = await openSignIn(page);
     await screen.getByTestId('forgot-password').click();
     const sheet = topSheet(page);
     const next = sheet.getByRole('button', { name: 'Continue', exact: true });
+    const toasts = await watchToasts(page, ['[data-testid="forgot-sheet"] input', '[data-testid="forgot-sheet"] button']);
     await next.click();
     await expectToastAbove(page, 'Enter Mobile Number...!!!', next);
     await snapBoth(page, 'forgot-sheet-toast');
+    expect(await toasts.stop()).toEqual([]);
   });
 
   test('the country picker sets the dial code; a short number is marked', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { doubleTap, expectToastAbove, resetServer, serverLog, snap, snapBoth, storeBeforeStart, topPage } from './helpers';
+import { doubleTap, expectToastAbove, resetServer, serverLog, snap, snapBoth, storeBeforeStart, topPage, watchToasts } from './helpers';
 
 // Browser journeys of the wallet: balance, history, invitation and the top-up through the
 // gateways, against the local server and its stand-ins of the outside checkouts.
@@ -65,6 +65,9 @@ async function darkMode(page: Page): Promise<void> {
 
 const frame = (page: Page) => page.frameLocator('[data-testid="web-page-frame"]');
 
+/** What a toast must never stand over on the top-up success sheet: its buttons and its lines. */
+const SUCCESS_SHEET_PARTS = ['[data-testid="top-up-success"] button', '[data-testid="top-up-success"] > div:not(.talvo-topup-success-buttons)'];
+
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
 });
@@ -89,6 +92,7 @@ test.describe('wallet top-up through the outside checkouts', () => {
     });
     const paymentId = (await standIn.getAttribute('data-payment-id')) ?? '';
     await expect(sheet(page)).toHaveCount(0);
+    const toasts = await watchToasts(page, SUCCESS_SHEET_PARTS);
     await standIn.locator('button[data-act="success"]').click();
     await expect(page.getByTestId('top-up-success')).toBeVisible();
     await expectToast(page, `SUCCESS PAYMENT : ${paymentId}`);
@@ -98,6 +102,7 @@ test.describe('wallet top-up through the outside checkouts', () => {
     await expect(topPage(page).getByTestId('wallet-screen-balance')).toHaveText('₹1350');
     await expect(topPage(page).getByTestId('wallet-history-row').first()).toContainText('+ ₹100');
     await snap(page, 'wallet-razorpay-success');
+    expect(await toasts.stop()).toEqual([]);
     // The success sheet's buttons close the sheet and the wallet: the home tab shows the new balance.
     await page.getByTestId('top-up-success').getByRole('button', { name: 'Done For Now' }).click();
     await expect(topPage(page).getByTestId('home-content')).toBeVisible();
@@ -242,6 +247,9 @@ test.describe('wallet screen', () => {
     await openSheetWith(page, '100');
     await tapTile(page, 'Paytm');
     await expect(frame(page).locator('dd[data-param="amt"]')).toHaveText('100');
+    // The recording's message, shown over the gateway page, is out of the way before the success
+    // sheet's buttons and lines have slid in under it.
+    const toasts = await watchToasts(page, SUCCESS_SHEET_PARTS);
     await frame(page).getByRole('link', { name: 'Pay', exact: true }).click();
     const success = page.getByTestId('top-up-success');
     await expect(success).toBeVisible();
@@ -250,6 +258,7 @@ test.describe('wallet screen', () => {
     expect(await walletUps(request)).toEqual([{ wallet: '100', uid: '1' }]);
     // The recording's message stands above the sheet's two buttons, not over them.
     await expectToastAbove(page, 'Wallet Update successfully!', success.getByRole('button', { name: 'Another Top Up' }));
+    expect(await toasts.stop()).toEqual([]);
     // The screen's first report, the one read just before the top-up was recorded, and the reload.
     await expect.poll(async () => fieldsOf(await serverLog(request), 'wallet_report.php').length).toBe(3);
     await success.getByRole('button', { name: 'Another Top Up' }).click();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
-import { doubleTap, resetServer, snap, stackPages, topPage } from './helpers';
+import { doubleTap, resetServer, snap, stackPages, topPage, watchToasts } from './helpers';
 
 // The creation wizard, from the manage tab's "+" to the success dialog, against the local server.
 
@@ -192,6 +192,8 @@ test.describe('creation wizard', () => {
       await expect(step4.getByTestId('cover-strip-tile')).toHaveCount(2);
       await expect(step4.getByTestId('wizard-submit')).toHaveAttribute('data-active', 'true');
       if (shots) await snapBoth(page, 'step4');
+      // The message stays clear of the dialog's button and of "Submit" beneath it, in both modes.
+      const toasts = await watchToasts(page, ['[data-testid="pending-approval-dialog"] button', '[data-testid="wizard-submit"]']);
       await step4.getByTestId('wizard-submit').click();
 
       const dialog = page.getByTestId('pending-approval-dialog');
@@ -199,6 +201,7 @@ test.describe('creation wizard', () => {
       await expect(dialog).toContainText('Submit Successful!');
       await expect(page.getByText('Fundraiser Submitted Successfully!')).toBeVisible();
       if (shots) await snapBoth(page, 'success-dialog');
+      expect(await toasts.stop()).toEqual([]);
 
       const [sent] = await uploads(request);
       expect(sent.fields.map(([name]) => name)).toEqual(CREATION_ORDER);
@@ -315,10 +318,12 @@ test.describe('creation wizard', () => {
     await expect(step3.getByTestId('beneficiary-strip')).toHaveCount(0);
     await expect(step3.getByTestId('documents-strip')).toHaveCount(0);
 
-    // The expiry picker opens on today at the earliest.
+    // The expiry picker opens on today at the earliest; the message still showing gets out of its way.
+    const toasts = await watchToasts(page, ['[data-testid="expiry-picker"] ion-datetime', '[data-testid="expiry-picker"] ion-button']);
     await step3.getByTestId('expiry-box').click();
     await expect(topSheet(page).locator('ion-datetime')).toBeVisible();
     await snapBoth(page, 'expiry-picker');
+    expect(await toasts.stop()).toEqual([]);
     await page.goBack();
     await expect(page.getByTestId('expiry-picker')).toHaveCount(0);
 

@@ -1,24 +1,67 @@
-import { useIonToast } from '@ionic/react';
+import { createAnimation, useIonToast, type Animation } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { navigation } from '../navigation';
-import { settledToastAnchor } from './anchor';
-import { currentMessage, messageGone, subscribeMessages, type ShortMessage } from './messages';
+import { readToastRoom, toastTop } from './anchor';
+import { currentMessage, messageGone, subscribeMessages } from './messages';
 
-/** The message on screen: where it stands and when it ends. */
-interface Showing {
-  readonly message: ShortMessage;
-  readonly anchor: HTMLElement | undefined;
-  readonly endsAt: number;
+function wrapperOf(toast: HTMLElement): HTMLElement | null {
+  return toast.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper') ?? null;
 }
 
-/** A message moved to a new place shows again only if this much of its time is left. */
-const MOVE_MIN_MS = 600;
+/**
+ * Keeps one toast where it covers nothing of the entry on top, at every frame of its life: when
+ * a sheet, dialog or page comes in over it, when the entry's content changes under it, when it
+ * goes. Ionic draws the toast at the bottom of the screen; the place is a vertical offset of its
+ * wrapper, which the fade in and out leave alone.
+ */
+class ToastPlacer {
+  private frame = 0;
+  private top: number | undefined;
+
+  constructor(private readonly toast: HTMLElement) {}
+
+  start(): void {
+    this.place();
+    const loop = (): void => {
+      this.place();
+      this.frame = requestAnimationFrame(loop);
+    };
+    this.frame = requestAnimationFrame(loop);
+  }
+
+  stop(): void {
+    cancelAnimationFrame(this.frame);
+  }
+
+  private place(): void {
+    const wrapper = wrapperOf(this.toast);
+    if (!wrapper || wrapper.offsetHeight === 0) return;
+    const box = wrapper.getBoundingClientRect();
+    const top = toastTop(readToastRoom(document, navigation.all()), { left: box.left, right: box.right, height: wrapper.offsetHeight }, this.top);
+    if (top === this.top) return;
+    this.top = top;
+    // The wrapper stands at the bottom of the toast's full-screen host before it is moved.
+    const resting = this.toast.clientHeight - wrapper.offsetHeight;
+    wrapper.style.transform = `translateY(${top - resting}px)`;
+  }
+}
+
+const EASING = 'cubic-bezier(.36,.66,.04,1)';
+
+/** Ionic's Material fade, without its fixed offset: the placer has put the toast in its place. */
+function fade(toast: HTMLElement, from: number, to: number, durationMs: number): Animation {
+  const animation = createAnimation().easing(EASING).duration(durationMs);
+  const wrapper = wrapperOf(toast);
+  if (wrapper) animation.addElement(wrapper).fromTo('opacity', from, to);
+  return animation;
+}
 
 /**
- * Shows the current toast or snack bar with Ionic, standing above what the screen on top marks
- * (`TOAST_ANCHOR`): the primary button of a sheet or page, or the tab bar. When the screen on
- * top changes while a message shows (a sheet that opens with its own message, a new tab bar),
- * the message moves above the new screen's mark for the rest of its time.
+ * Shows the current toast or snack bar with Ionic, at the bottom of the screen above what the
+ * screen on top marks (`TOAST_ANCHOR`): the primary button of a sheet or page, or the tab bar;
+ * and never over a control or a line of text of the entry on top (see `toastTop`), at any moment
+ * of its life: a sheet that slides in over a toast that is showing finds it already out of its
+ * way.
  *
  * The toasts are presented through Ionic's controller rather than rendered inline: an inline
  * IonToast that React removes after Ionic has dismissed it takes the whole screen tree down
@@ -29,53 +72,30 @@ export function ToastHost(): null {
   const [present, dismiss] = useIonToast();
   const shown = useRef<number | null>(null);
   const queue = useRef<Promise<void>>(Promise.resolve());
-  const showing = useRef<Showing | null>(null);
 
   useEffect(() => {
-    const presentAbove = async (m: ShortMessage, durationMs: number): Promise<void> => {
-      const anchor = await settledToastAnchor();
-      if (currentMessage()?.id !== m.id) return;
-      const now: Showing = { message: m, anchor, endsAt: performance.now() + durationMs };
-      showing.current = now;
+    if (!message || shown.current === message.id) return;
+    shown.current = message.id;
+    // A newer message replaces the one showing: the old one goes first, then the new one comes.
+    queue.current = queue.current.then(async () => {
+      await dismiss().catch(() => undefined);
+      if (currentMessage()?.id !== message.id) return;
+      let placer: ToastPlacer | undefined;
       await present({
-        message: m.text,
-        duration: durationMs,
+        message: message.text,
+        duration: message.durationMs,
         position: 'bottom',
-        positionAnchor: anchor,
-        cssClass: m.kind === 'snackbar' ? 'talvo-snackbar' : 'talvo-toast',
-        onDidDismiss: () => {
-          // A toast taken down to show again elsewhere has not gone.
-          if (showing.current !== now) return;
-          showing.current = null;
-          messageGone(m.id);
+        cssClass: message.kind === 'snackbar' ? 'talvo-snackbar' : 'talvo-toast',
+        enterAnimation: (toast: HTMLElement) => {
+          placer = new ToastPlacer(toast);
+          placer.start();
+          return fade(toast, 0.01, 1, 400);
         },
-      });
-    };
-
-    if (message && shown.current !== message.id) {
-      shown.current = message.id;
-      // A newer message replaces the one showing: the old one goes first, then the new one comes.
-      queue.current = queue.current.then(async () => {
-        showing.current = null;
-        await dismiss().catch(() => undefined);
-        if (currentMessage()?.id !== message.id) return;
-        await presentAbove(message, message.durationMs);
-      });
-    }
-
-    return navigation.subscribe(() => {
-      queue.current = queue.current.then(async () => {
-        const now = showing.current;
-        if (!now) return;
-        const anchor = await settledToastAnchor();
-        const left = now.endsAt - performance.now();
-        if (showing.current !== now || anchor === now.anchor || left < MOVE_MIN_MS) return;
-        // Taken down meanwhile (swiped away): it is not put back.
-        if (!document.querySelector('ion-toast')) return;
-        showing.current = null;
-        await dismiss().catch(() => undefined);
-        if (currentMessage()?.id !== now.message.id) return;
-        await presentAbove(now.message, left);
+        leaveAnimation: (toast: HTMLElement) => fade(toast, 0.99, 0, 300),
+        onDidDismiss: () => {
+          placer?.stop();
+          messageGone(message.id);
+        },
       });
     });
   }, [message, present, dismiss]);
