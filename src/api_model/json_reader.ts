@@ -132,6 +132,10 @@ export function parseDateTime(value: string): Date | null {
   const millis = m[8] === undefined ? 0 : Number(m[8].slice(0, 3).padEnd(3, '0'));
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
+  if (m[9] === undefined && m[10] === undefined && year >= 100) {
+    // The common case in one step: answers carry thousands of these.
+    return new Date(year, month - 1, day, hour, minute, second, millis);
+  }
   const date = new Date(0);
   if (m[9] === undefined && m[10] === undefined) {
     // setFullYear keeps years below 100 as they are (the Date constructor would add 1900).
@@ -225,11 +229,23 @@ export function relaxed<F extends FieldTable>(fields: F): Relaxed<F> {
   return out as Relaxed<F>;
 }
 
+// Each table's lines, listed once: an answer of a thousand records reads the same table a thousand times.
+const tableLines = new WeakMap<FieldTable, readonly (readonly [string, Field<unknown>])[]>();
+
+function linesOf(fields: FieldTable): readonly (readonly [string, Field<unknown>])[] {
+  let lines = tableLines.get(fields);
+  if (!lines) {
+    lines = Object.entries(fields);
+    tableLines.set(fields, lines);
+  }
+  return lines;
+}
+
 /** Reads a JSON object by a field table, key by key; the first key that breaks its rule fails the whole record. */
 export function readFields<F extends FieldTable>(fields: F, json: unknown, path = ''): ReadRecord<F> {
   if (!isJsonObject(json)) throw mismatch(path, 'an object', json);
   const record: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(fields)) {
+  for (const [key, field] of linesOf(fields)) {
     const keyPath = path ? `${path}.${key}` : key;
     const value = Object.hasOwn(json, key) ? json[key] : undefined;
     if (value === undefined || value === null) {

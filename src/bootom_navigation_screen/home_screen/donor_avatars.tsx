@@ -7,6 +7,9 @@ export interface AvatarDonor {
   readonly profile_pic?: unknown;
 }
 
+/** How many donors the avatars draw; later donors take no room. */
+export const AVATARS_DRAWN = 3;
+
 /** Where a circle sits in its slot: category cards start it 10 before the slot; list cards 10 in. */
 export type AvatarPlacement = 'category' | 'list';
 
@@ -39,7 +42,7 @@ export function DonorAvatars({
   userName: string;
   rtl: boolean;
 }): ReactElement {
-  const shown = donors.slice(0, 3);
+  const shown = donors.slice(0, AVATARS_DRAWN);
   const letter = avatarLetter(guest, userName);
   return (
     <div data-testid="donor-avatars" data-count={shown.length} className="talvo-home-avatars">

@@ -5,7 +5,7 @@ import { useTr } from '../../common/language_translate';
 import { isPlaceholderPhoto, shownPhotos } from '../../common/image_url';
 import { NetworkImage } from '../../common/network_image';
 import { MyWidgetSlider } from '../../demo_screen';
-import { DonorAvatars, type AvatarDonor } from './donor_avatars';
+import { AVATARS_DRAWN, DonorAvatars, type AvatarDonor } from './donor_avatars';
 import { amountTwoDecimals, cardProgress } from './home_texts';
 import './fund_cards.css';
 import '../../common/network_image.css';
@@ -29,6 +29,21 @@ export interface CardViewer {
 }
 
 /**
+ * Whether two records of a fundraiser draw the same card: the same texts, pictures and drawn
+ * donors. Only what a card reads is compared, so that a fundraiser with thousands of donors costs
+ * no more to compare than one with three.
+ */
+function sameCardFund(a: CardFund, b: CardFund): boolean {
+  if (a.id !== b.id || a.title !== b.title || a.total_investment !== b.total_investment || a.remain_amt !== b.remain_amt || a.fund_distance !== b.fund_distance) return false;
+  const [photosA, photosB] = [a.fund_photos ?? [], b.fund_photos ?? []];
+  if (photosA.length !== photosB.length || photosA.some((p, i) => p !== photosB[i])) return false;
+  const [donorsA, donorsB] = [a.donaterlist ?? [], b.donaterlist ?? []];
+  if (donorsA.length !== donorsB.length) return false;
+  for (let i = 0; i < Math.min(AVATARS_DRAWN, donorsA.length); i++) if (donorsA[i].profile_pic !== donorsB[i].profile_pic) return false;
+  return true;
+}
+
+/**
  * Whether a card would draw the same: the same texts and handlers, and a fundraiser with the same
  * content. A later answer carries new records even where nothing changed (a tab shown again asks
  * for its lists again), and its cards are then not drawn again.
@@ -37,7 +52,7 @@ function sameCard<P extends { fund: CardFund }>(before: P, after: P): boolean {
   for (const key of Object.keys(after) as (keyof P)[]) {
     if (key !== 'fund' && before[key] !== after[key]) return false;
   }
-  return before.fund === after.fund || JSON.stringify(before.fund) === JSON.stringify(after.fund);
+  return before.fund === after.fund || sameCardFund(before.fund, after.fund);
 }
 
 /** A fundraiser picture: the first cover photo, or the placeholder when there is none. */
@@ -161,6 +176,10 @@ export const NearbyCard = memo(function NearbyCard({ fund, onOpen }: { fund: Car
     </div>
   );
 }, sameCard);
+
+/** A list card's usual height and the space between two, as fund_cards.css and home.css draw them. */
+export const LIST_CARD_HEIGHT = 284;
+export const LIST_CARD_GAP = 15;
 
 /**
  * A full-width card of a list (popular and search): picture, donors, title, progress, and
