@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loadEnv } from 'vite';
-import { doubleTap, resetServer, serverLog, snap, stackPages, storeBeforeStart, topPage } from './helpers';
+import { doubleTap, listLength, resetServer, scrollListTo, serverLog, signInBeforeStart, snap, snapBoth, stackPages, storeBeforeStart, topPage } from './helpers';
 
 // Browser journeys of discovery: the home tab with its position and address, categories, search
 // and the donor view with its photo viewer, against the local server.
@@ -150,12 +150,15 @@ test.describe('home tab', () => {
     await signedIn(page);
     await openHome(page);
     const home = topPage(page);
-    const cards = home.getByTestId('category-band').getByTestId('category-card');
+    const band = home.getByTestId('category-band');
+    const cards = band.getByTestId('category-card');
+    // The band builds only the cards near the screen; its length is what a screen reader hears.
+    const length = () => listLength(band);
     const all = ((await (await request.post('api/catwisefund.php', { data: { cat_id: '0', uid: '1' } })).json()) as { catwisefund: unknown[] }).catwisefund.length;
     const medical = ((await (await request.post('api/catwisefund.php', { data: { cat_id: '1', uid: '1' } })).json()) as { catwisefund: unknown[] }).catwisefund.length;
     expect(medical).toBeGreaterThan(0);
     expect(medical).toBeLessThan(all);
-    await expect(cards).toHaveCount(all);
+    await expect.poll(length).toBe(all);
 
     const chips = home.getByTestId('category-chip');
     await expect(chips.first()).toHaveText('MedicalMedical');
@@ -165,14 +168,14 @@ test.describe('home tab', () => {
     await chips.first().click();
     await expect(chips.first()).toHaveAttribute('data-selected', 'true');
     await expect(cards).toHaveCount(0);
-    await expect(cards).toHaveCount(medical);
+    await expect.poll(length).toBe(medical);
     expect(fieldsOf(await serverLog(request), 'catwisefund.php').at(-1)).toEqual({ cat_id: '1', uid: '1' });
 
     await request.post('__test__/fault', { data: { script: 'catwisefund.php', mode: 'ok', delayMs: 1200, times: 1 } });
     await home.getByTestId('chip-all').click();
     await expect(home.getByTestId('chip-all')).toHaveAttribute('data-selected', 'true');
-    await expect(cards).toHaveCount(medical);
-    await expect(cards).toHaveCount(all);
+    await expect.poll(length).toBe(medical);
+    await expect.poll(length).toBe(all);
     expect(fieldsOf(await serverLog(request), 'catwisefund.php').at(-1)).toEqual({ cat_id: '0', uid: '1' });
 
     // A card shows its amounts with two decimals after the currency, the remaining one in red.
@@ -303,7 +306,8 @@ test.describe('donor view', () => {
     });
     await signedIn(page);
     await openHome(page);
-    await topPage(page).getByTestId('popular-card').filter({ hasText: 'Clean drinking water for Juhapura lanes' }).click();
+    const popular = topPage(page).getByTestId('popular');
+    await (await scrollListTo(popular, popular.getByTestId('popular-card').filter({ hasText: 'Clean drinking water for Juhapura lanes' }))).click();
     const view = topPage(page);
     await expect(view.getByTestId('details-title')).toHaveText('Clean drinking water for Juhapura lanes');
     await expect(view.getByTestId('details-days')).toHaveText('0 Days left');
@@ -500,5 +504,62 @@ test.describe('donor view', () => {
     await topPage(page).getByTestId('details-content').evaluate((el) => (el.scrollTop = 700));
     await page.waitForTimeout(300);
     await look(page, 'details-dark-scrolled');
+  });
+});
+
+test.describe('long lists', () => {
+  /** Gives fundraiser 1 (Asha's, the first category card) `count` more donations by Asha, through the public script. */
+  async function donate(request: APIRequestContext, count: number): Promise<void> {
+    for (let i = 0; i < count; i++) {
+      const body = { fund_id: '1', uid: '1', amt: String(100 + i), tip: '0', payment_method_id: '3', transaction_id: '', wall_amt: '0', is_anonymous: '0', platform_fees: '0' };
+      expect((await (await request.post('api/donate_now.php', { data: body })).json()) as unknown).toMatchObject({ Result: 'true' });
+    }
+  }
+
+  test('"See all" builds only the donors near the screen, the last of the list first and its first at the end; a kept tab keeps its place in its list', async ({ page, request }) => {
+    await donate(request, 120);
+    const donors = ((await fundAnswer(request, '1')).funddata as Array<{ donaterlist: Array<{ name: string; amt: string }> }>)[0].donaterlist;
+    const total = donors.length;
+    expect(total).toBe(127);
+    await signInBeforeStart(page, ASHA);
+    await openHome(page);
+    await topPage(page).getByTestId('category-band').getByTestId('category-card').first().click();
+    const view = topPage(page);
+    await expect(view.getByTestId('details-donations')).toHaveText(`${total} donations`);
+    await view.getByTestId('see-all').click();
+    const sheet = page.locator('ion-modal.show-modal').last();
+    await expect(sheet.getByTestId('donations-sheet')).toContainText(`Donations (${total})`);
+    const list = sheet.getByRole('list', { name: 'Donations' });
+    const rows = list.getByRole('listitem');
+    // A screenful and a few more, each telling a screen reader its place in the whole list.
+    await expect(rows.first()).toHaveAttribute('aria-posinset', '1');
+    expect(await rows.count()).toBeLessThan(30);
+    expect(await listLength(list)).toBe(total);
+    await expect(rows.first().getByTestId('donor-name')).toHaveText(donors[total - 1].name);
+    await expect(rows.first().getByTestId('donor-amount')).toHaveText(new RegExp(`^₹${donors[total - 1].amt}\\.00\\( `));
+    const oldest = await scrollListTo(list, list.getByRole('listitem').and(list.locator(`[aria-posinset="${total}"]`)));
+    await expect(oldest.getByTestId('donor-amount')).toHaveText(new RegExp(`^₹${Number(donors[0].amt).toFixed(2)}\\( `));
+    expect(await rows.count()).toBeLessThan(30);
+    await snapBoth(page, 'details-donations-end');
+    await sheet.getByTestId('donations-close').click();
+    await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+    await page.evaluate(() => history.back());
+
+    // The notifications tab, scrolled far down its list, is found where it was left.
+    await topPage(page).getByTestId('tab-1').click();
+    const notifications = topPage(page).getByTestId('notification-list');
+    await expect.poll(() => listLength(notifications)).toBeGreaterThan(120);
+    const deep = await scrollListTo(notifications, notifications.locator('[aria-posinset="80"]'));
+    await deep.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    const firstShown = () =>
+      notifications.evaluate((list) => [...list.querySelectorAll('[role="listitem"]')].find((el) => el.getBoundingClientRect().bottom > 120)?.getAttribute('aria-posinset'));
+    const before = await firstShown();
+    expect(Number(before)).toBeGreaterThan(70);
+    await snapBoth(page, 'notifications-scrolled');
+    await topPage(page).getByTestId('tab-0').click();
+    await expect(topPage(page).getByTestId('home-content')).toBeVisible();
+    await topPage(page).getByTestId('tab-1').click();
+    await expect(topPage(page).getByTestId('notification-list')).toBeVisible();
+    expect(await firstShown()).toBe(before);
   });
 });

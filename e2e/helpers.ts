@@ -195,3 +195,27 @@ export async function gatewayFrame(page: Page, path: string): Promise<Frame> {
   await frame.waitForLoadState();
   return frame;
 }
+
+/**
+ * The length of a long list as a screen reader hears it: only the entries near the screen are
+ * built, each telling the list's full length (0 while the list has none).
+ */
+export async function listLength(list: Locator): Promise<number> {
+  const entry = list.getByRole('listitem').first();
+  return (await entry.count()) === 0 ? 0 : Number(await entry.getAttribute('aria-setsize'));
+}
+
+/**
+ * Scrolls a long list, built only near the screen, entry by entry until `entry` has been built,
+ * and answers it; fails at the list's end.
+ */
+export async function scrollListTo(list: Locator, entry: Locator): Promise<Locator> {
+  const last = list.getByRole('listitem').last();
+  while ((await entry.count()) === 0) {
+    const at = await last.getAttribute('aria-posinset');
+    if (at === (await last.getAttribute('aria-setsize'))) throw new Error('the list ended before the entry');
+    await last.scrollIntoViewIfNeeded();
+    await expect.poll(() => last.getAttribute('aria-posinset')).not.toBe(at);
+  }
+  return entry;
+}

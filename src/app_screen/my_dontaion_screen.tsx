@@ -11,6 +11,7 @@ import { shortestText, twoDecimals } from '../common/number_text';
 import { fundProgress } from '../common/progress';
 import { session } from '../common/session';
 import { useLoadOnce } from '../common/use_load_once';
+import { VirtualList } from '../common/virtual_list';
 import { MyDonationFundlistApiController } from '../controller/my_donation_fundlist_api_controller';
 import { MyWidgetSlider } from '../demo_screen';
 import { loadScreen, screens } from '../platform/navigation';
@@ -133,6 +134,12 @@ export function DonationCard({ fund, stored, onOpen }: { fund: Fundlist; stored:
   );
 }
 
+/** A card's usual height and the space between two, as my_dontaion_screen.css draws them. */
+const DONATION_CARD_HEIGHT = 190;
+const DONATION_CARD_GAP = 8;
+
+const donationKey = (fund: Fundlist, index: number): string => `${fund.id}-${index}`;
+
 /** The fundraisers the signed-in user gave to, each opening its donor view. */
 export function My_Dontaion_Screen(): ReactElement {
   const tr = useTr();
@@ -178,11 +185,18 @@ export function My_Dontaion_Screen(): ReactElement {
     );
   } else {
     body = (
-      <div data-testid="donations-list" className="talvo-mydonations-list">
-        {funds.map((fund, index) => (
-          <DonationCard key={`${fund.id}-${index}`} fund={fund} stored={stored} onOpen={() => void open(fund)} />
-        ))}
-      </div>
+      <VirtualList
+        scroll="page"
+        measured
+        testId="donations-list"
+        className="talvo-mydonations-list"
+        label={tr('My donation')}
+        items={funds}
+        itemKey={donationKey}
+        size={DONATION_CARD_HEIGHT}
+        gap={DONATION_CARD_GAP}
+        renderItem={(fund) => <DonationCard fund={fund} stored={stored} onOpen={() => void open(fund)} />}
+      />
     );
   }
 

@@ -5,6 +5,7 @@ import { datePart } from '../common/date_text';
 import { useTr } from '../common/language_translate';
 import { session } from '../common/session';
 import { useLoadOnce } from '../common/use_load_once';
+import { VirtualList } from '../common/virtual_list';
 import { NotificationApiController } from '../controller/notification_api_controller';
 import { useController } from '../platform/registry';
 import { AccountAppBar, AccountSpinner } from './account_scrrn/app_bar';
@@ -35,6 +36,12 @@ function NotificationRow({ entry }: { entry: Notificationdatum }): ReactElement 
     </div>
   );
 }
+
+/** A notification's usual height and the space between two, as notification_screen.css draws them. */
+const NOTIFICATION_HEIGHT = 87;
+const NOTIFICATION_GAP = 8;
+
+const notificationKey = (entry: Notificationdatum, index: number): string => `${entry.id}-${index}`;
 
 /**
  * The notifications tab: the user's notifications, newest as the server orders them, or a
@@ -69,11 +76,19 @@ export function Notification_Screen(): ReactElement {
     );
   } else {
     body = (
-      <div data-testid="notification-list" className="talvo-notification-list">
-        {entries.map((entry, index) => (
-          <NotificationRow key={`${entry.id}-${index}`} entry={entry} />
-        ))}
-      </div>
+      <VirtualList
+        scroll="page"
+        measured
+        testId="notification-list"
+        focusable
+        className="talvo-notification-list"
+        label={tr('Notification')}
+        items={entries}
+        itemKey={notificationKey}
+        size={NOTIFICATION_HEIGHT}
+        gap={NOTIFICATION_GAP}
+        renderItem={(entry) => <NotificationRow entry={entry} />}
+      />
     );
   }
 

@@ -3,10 +3,11 @@ import { arrowBack, searchOutline } from 'ionicons/icons';
 import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import { countsAsGuest } from '../common/guest';
 import { useTr } from '../common/language_translate';
+import { VirtualList } from '../common/virtual_list';
 import { session, type StoredUser } from '../common/session';
 import { isRtl } from '../controller/language_controller';
 import { SearchFundeController } from '../controller/search_funde_controller';
-import { ListFundCard, type CardFund } from '../bootom_navigation_screen/home_screen/fund_cards';
+import { LIST_CARD_GAP, LIST_CARD_HEIGHT, ListFundCard, type CardFund } from '../bootom_navigation_screen/home_screen/fund_cards';
 import { remainText } from '../bootom_navigation_screen/home_screen/home_texts';
 import { screens, useOwnEntry } from '../platform/navigation';
 import { useController } from '../platform/registry';
@@ -20,6 +21,9 @@ declare module '../platform/navigation/routes' {
 
 /** How long after a change of the query the search request goes out. */
 export const SEARCH_DELAY_MS = 100;
+
+const NO_RESULTS: readonly CardFund[] = [];
+const resultKey = (fund: CardFund, i: number): string => `${i}:${fund.id ?? ''}`;
 
 /** Whether the search screen's viewer is a guest: the stored "guestlogin", read at each start. */
 export let searchGuest: boolean | undefined = undefined;
@@ -129,11 +133,17 @@ export function Search_Screen({ wallet, platformFee }: { wallet: string; platfor
               <div className="talvo-search-empty-line">{tr('Please Initiate Fund-Raising Activities')}</div>
             </div>
           ) : (
-            <div data-testid="search-results" className="talvo-search-results">
-              {(results ?? []).map((fund, i) => (
-                <ListFundCard key={`${i}:${fund.id}`} fund={fund} viewer={cardViewer} onOpen={open} withoutDonors="first" testId="search-card" />
-              ))}
-            </div>
+            <VirtualList
+              scroll="page"
+              measured
+              testId="search-results"
+              className="talvo-search-results"
+              items={results ?? NO_RESULTS}
+              itemKey={resultKey}
+              size={LIST_CARD_HEIGHT}
+              gap={LIST_CARD_GAP}
+              renderItem={(fund) => <ListFundCard fund={fund} viewer={cardViewer} onOpen={open} withoutDonors="first" testId="search-card" />}
+            />
           )}
         </div>
       </IonContent>

@@ -3,6 +3,8 @@ import { close } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import type { Funddatum } from '../api_model/fundidimodel';
 import { useColorNotifier } from '../common/light_dark_mode';
+import { VirtualList } from '../common/virtual_list';
+import type { Donaterlist } from '../api_model/fundidimodel';
 import { NetworkImage } from '../common/network_image';
 import { amountOf, twoDecimals } from '../common/number_text';
 import { useOwnEntry } from '../platform/navigation';
@@ -16,6 +18,11 @@ export function raisedLine(currency: string, remainAmt: unknown, raised: unknown
   const goalText = remain === null || total === null ? '' : twoDecimals(remain.plus(total));
   return `${currency}${raisedText} raised of ${currency}${goalText}`;
 }
+
+/** A donor row's usual height, as secound.css draws it. */
+const DONOR_ROW_HEIGHT = 60;
+
+const donorKey = (_donor: Donaterlist, i: number): string => String(i);
 
 /**
  * Who donated to the fundraiser: its title and raised line, then one row per donor. The pending
@@ -66,18 +73,26 @@ export function DonationsSheet({
       <IonContent className="talvo-sheet-content" data-testid="donations-sheet">
         <div className="talvo-donations-body">
           <h3 className="talvo-donations-heading" data-testid="donations-heading">{`Donaters (${donors.length})`}</h3>
-          {donors.map((donor, i) => {
-            const picture = typeof donor.profile_pic === 'string' && donor.profile_pic !== '' ? donor.profile_pic : null;
-            return (
-              <div key={i} className="talvo-donations-row" data-testid="donations-row">
-                <div className="talvo-donations-avatar">{picture !== null && <NetworkImage path={picture} fit={stretchPictures ? 'fill' : 'cover'} />}</div>
-                <div className="talvo-donations-row-text">
-                  <div className="talvo-donations-name">{donor.name ?? ''}</div>
-                  <div className="talvo-donations-amount">{`${currency} ${donor.amt}`}</div>
+          <VirtualList
+            scroll="page"
+            measured
+            focusable
+            items={donors}
+            itemKey={donorKey}
+            size={DONOR_ROW_HEIGHT}
+            renderItem={(donor) => {
+              const picture = typeof donor.profile_pic === 'string' && donor.profile_pic !== '' ? donor.profile_pic : null;
+              return (
+                <div className="talvo-donations-row" data-testid="donations-row">
+                  <div className="talvo-donations-avatar">{picture !== null && <NetworkImage path={picture} fit={stretchPictures ? 'fill' : 'cover'} />}</div>
+                  <div className="talvo-donations-row-text">
+                    <div className="talvo-donations-name">{donor.name ?? ''}</div>
+                    <div className="talvo-donations-amount">{`${currency} ${donor.amt}`}</div>
+                  </div>
                 </div>
-              </div>
-            );
-          })}
+              );
+            }}
+          />
         </div>
       </IonContent>
     </>

@@ -1,8 +1,9 @@
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import type { Donaterlist } from '../../api_model/fundidimodel';
 import { useTr } from '../../common/language_translate';
+import { VirtualList } from '../../common/virtual_list';
 import { useOwnEntry } from '../../platform/navigation';
 import { withTwoDecimals } from './details_texts';
 import './details.css';
@@ -26,10 +27,16 @@ export function DonorRow({ donor, amount, currency }: { donor: Donaterlist; amou
   );
 }
 
+/** A donor row's height, as details.css draws it. */
+const DONOR_ROW_HEIGHT = 66;
+
+const donorKey = (_donor: Donaterlist, i: number): string => String(i);
+
 /** "See all": every donor, the last of the list first, amounts with two decimals. */
 export function DonationsSheet({ donors, currency }: { donors: readonly Donaterlist[]; currency: string }): ReactElement {
   const tr = useTr();
   const own = useOwnEntry();
+  const newestFirst = useMemo(() => [...donors].reverse(), [donors]);
   return (
     <div data-testid="donations-sheet" className="talvo-details-donations">
       <div className="talvo-details-donations-head">
@@ -41,11 +48,18 @@ export function DonationsSheet({ donors, currency }: { donors: readonly Donaterl
           <IonIcon aria-hidden="true" icon={close} />
         </button>
       </div>
-      <div className="talvo-details-donations-list">
-        {[...donors].reverse().map((donor, i) => (
-          <DonorRow key={i} donor={donor} amount={withTwoDecimals(donor.amt)} currency={currency} />
-        ))}
-      </div>
+      {/* A popular fundraiser has thousands of donors: only the rows near the screen are built. */}
+      <VirtualList
+        scroll="self"
+        measured
+        focusable
+        className="talvo-details-donations-list"
+        label={tr('Donations')}
+        items={newestFirst}
+        itemKey={donorKey}
+        size={DONOR_ROW_HEIGHT}
+        renderItem={(donor) => <DonorRow donor={donor} amount={withTwoDecimals(donor.amt)} currency={currency} />}
+      />
     </div>
   );
 }

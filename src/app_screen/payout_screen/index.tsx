@@ -6,6 +6,7 @@ import type { Payoutlist } from '../../api_model/pay_out_list_api';
 import { datePart } from '../../common/date_text';
 import { useTr } from '../../common/language_translate';
 import { useColorNotifier } from '../../common/light_dark_mode';
+import { VirtualList } from '../../common/virtual_list';
 import { navigation, screen, useOwnEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import { PayoutDetailSheet } from './detail_sheet';
@@ -18,6 +19,11 @@ declare module '../../platform/navigation/routes' {
     payout_screen: Record<string, never>;
   }
 }
+
+/** A history row's usual height, as payout.css draws it. */
+const PAYOUT_ROW_HEIGHT = 66;
+
+const payoutKey = (entry: Payoutlist, i: number): string => `${i}:${entry.payout_id}`;
 
 function HistoryRow({ entry, currency, onTap }: { entry: Payoutlist; currency: string; onTap: () => void }): ReactElement {
   const completed = entry.status === 'completed';
@@ -95,16 +101,18 @@ function Payout_screenState(): ReactElement {
               </button>
             </div>
             {history.length > 0 && <h3 className="talvo-payout-heading">{tr('Transaction History')}</h3>}
-            <div data-testid="payout-history">
-              {history.map((entry, i) => (
-                <HistoryRow
-                  key={`${i}:${entry.payout_id}`}
-                  entry={entry}
-                  currency={state.currency}
-                  onTap={() => void navigation.sheet(screen(PayoutDetailSheet, { entry }), { autoHeight: true })}
-                />
-              ))}
-            </div>
+            <VirtualList
+              scroll="page"
+              measured
+              testId="payout-history"
+              label={history.length > 0 ? tr('Transaction History') : undefined}
+              items={history}
+              itemKey={payoutKey}
+              size={PAYOUT_ROW_HEIGHT}
+              renderItem={(entry) => (
+                <HistoryRow entry={entry} currency={state.currency} onTap={() => void navigation.sheet(screen(PayoutDetailSheet, { entry }), { autoHeight: true })} />
+              )}
+            />
           </div>
         )}
       </IonContent>

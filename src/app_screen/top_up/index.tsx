@@ -5,6 +5,7 @@ import type { Walletitem } from '../../api_model/wallet_report_api_model';
 import { LottieView } from '../../common/success_dialogs/lottie_view';
 import { useTr } from '../../common/language_translate';
 import { useColorNotifier } from '../../common/light_dark_mode';
+import { VirtualList } from '../../common/virtual_list';
 import { HomeApiController } from '../../controller/home_api_controller';
 import { PaymentGetApiController } from '../../controller/payment_get_api_controller';
 import { PayStackPayMentApiController } from '../../controller/pay_stack_pay_ment_api_controller';
@@ -44,6 +45,12 @@ function HistoryRow({ item, currency }: { item: Walletitem; currency: string }):
     </div>
   );
 }
+
+/** A history row's usual height and the space between two, as top_up.css draws them. */
+const HISTORY_ROW_HEIGHT = 83;
+const HISTORY_ROW_GAP = 10;
+
+const historyKey = (_item: Walletitem, i: number): string => String(i);
 
 /**
  * The wallet screen: the balance with "Top-up", the invitation banner and the history of wallet
@@ -142,11 +149,17 @@ function Top_upState(): ReactElement {
               </div>
             </button>
             {answer.Walletitem.length > 0 && <div className="talvo-wallet-history-title">{tr('Transaction History')}</div>}
-            <div className="talvo-wallet-history">
-              {answer.Walletitem.map((item, i) => (
-                <HistoryRow key={i} item={item} currency={state.currency} />
-              ))}
-            </div>
+            <VirtualList
+              scroll="page"
+              measured
+              className="talvo-wallet-history"
+              label={answer.Walletitem.length > 0 ? tr('Transaction History') : undefined}
+              items={answer.Walletitem}
+              itemKey={historyKey}
+              size={HISTORY_ROW_HEIGHT}
+              gap={HISTORY_ROW_GAP}
+              renderItem={(item) => <HistoryRow item={item} currency={state.currency} />}
+            />
           </div>
         )}
       </IonContent>

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { Category } from '../../api_model/home_model';
 import type { Catwisefund } from '../../api_model/categry_wise_fund';
 import { useTr } from '../../common/language_translate';
-import { useAfterFirstPaint } from '../../common/after_paint';
+import { VirtualList } from '../../common/virtual_list';
 import { CategoryCard, type CardFund, type CardViewer } from './fund_cards';
 import { chipWords } from './home_texts';
 import './home.css';
@@ -18,8 +18,13 @@ function Chip({ selected, top, bottom, onTap, testId }: { selected: boolean; top
   );
 }
 
-/** How many category cards the first frame holds: as many as the screen's width shows. */
-const FIRST_CARDS = 2;
+/** A category card's width and the space between two, as fund_cards.css and home.css draw them. */
+const CATEGORY_CARD_WIDTH = 270;
+const CATEGORY_CARD_GAP = 14;
+
+const NO_FUNDS: readonly Catwisefund[] = [];
+
+const categoryKey = (fund: Catwisefund, i: number): string => `${i}:${fund.id ?? ''}`;
 
 /**
  * "Featured stories": the "All" chip and one chip per category (first word above last word),
@@ -45,8 +50,6 @@ export function CategorySection({
   onCategory: (index: number) => void;
   onOpen: (fund: CardFund) => void;
 }): ReactElement {
-  // The cards past the screen's right edge are built once the first frame is drawn.
-  const restBuilt = useAfterFirstPaint();
   const tr = useTr();
   return (
     <section data-testid="featured-stories">
@@ -60,11 +63,19 @@ export function CategorySection({
           return <Chip key={`${i}:${category.id}`} selected={selected === i + 1} top={first} bottom={last} onTap={() => onCategory(i)} testId="category-chip" />;
         })}
       </div>
-      <div className="talvo-hscroll talvo-home-band" data-testid="category-band">
-        {(funds ?? []).slice(0, restBuilt ? undefined : FIRST_CARDS).map((fund, i) => (
-          <CategoryCard key={`${i}:${fund.id ?? ''}`} fund={fund} currency={currency} viewer={viewer} onOpen={onOpen} />
-        ))}
-      </div>
+      {/* Only the cards near the screen are built: the band may hold a thousand. */}
+      <VirtualList
+        scroll="self"
+        horizontal
+        className="talvo-hscroll talvo-home-band"
+        testId="category-band"
+        label={tr('Featured stories')}
+        items={funds ?? NO_FUNDS}
+        itemKey={categoryKey}
+        size={CATEGORY_CARD_WIDTH}
+        gap={CATEGORY_CARD_GAP}
+        renderItem={(fund) => <CategoryCard fund={fund} currency={currency} viewer={viewer} onOpen={onOpen} />}
+      />
     </section>
   );
 }

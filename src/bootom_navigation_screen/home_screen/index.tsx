@@ -15,6 +15,8 @@ import { afterFrame, useAfterFirstPaint } from '../../common/after_paint';
 import { getIsGuest } from '../../common/guest';
 import { addresshome } from '../../common/home_position';
 import { fontsFor, runWhenIdle, screenCode } from '../../common/idle_preload';
+import { loadVirtualCore } from '../../common/virtual_core';
+import { VirtualList } from '../../common/virtual_list';
 import { useTr } from '../../common/language_translate';
 import { useTabVisit } from '../../common/tab_visit';
 import { CatWiseFundController } from '../../controller/cat_wise_fund_controller';
@@ -27,10 +29,16 @@ import { screens, useShown, type ScreenName } from '../../platform/navigation';
 import { put, useController } from '../../platform/registry';
 import { BannerCarousel } from './banner_carousel';
 import { CategorySection } from './category_section';
-import { ListFundCard, NearbyCard, type CardFund, type CardViewer } from './fund_cards';
+import { LIST_CARD_GAP, LIST_CARD_HEIGHT, ListFundCard, NearbyCard, type CardFund, type CardViewer } from './fund_cards';
 import { chooseCategory, refreshHome, startHomeTab, type HomeViewer } from './home_sequences';
 import { remainText } from './home_texts';
 import './home.css';
+
+/** A nearby card's width and the space between two, as fund_cards.css and home.css draw them. */
+const NEARBY_CARD_WIDTH = 150;
+const NEARBY_CARD_GAP = 12;
+
+const fundKey = (fund: CardFund, i: number): string => `${i}:${fund.id ?? ''}`;
 
 /** How long the pull-to-refresh waits before it asks for the home answer again. */
 const REFRESH_DELAY_MS = 100;
@@ -96,7 +104,8 @@ function WhileShown({ visit, belowFold, symbol }: { visit: number; belowFold: bo
   useEffect(() => {
     if (!belowFold || !shown || preloaded.current) return;
     preloaded.current = true;
-    runWhenIdle([fontsFor(symbol), ...REACHED_FROM_HOME.map(screenCode)]);
+    // The virtualizer first: the tab's own lists draw only their first cards until it is in.
+    runWhenIdle([loadVirtualCore, fontsFor(symbol), ...REACHED_FROM_HOME.map(screenCode)]);
   }, [belowFold, shown, symbol]);
   return null;
 }
@@ -286,11 +295,17 @@ function Home_screenState(): ReactElement {
                 <h2 className="talvo-home-heading talvo-home-nearby-heading">
                   {tr('Nearby')}
                 </h2>
-                <div className="talvo-hscroll talvo-home-card-row">
-                  {answer.listnearby.map((fund, i) => (
-                    <NearbyCard key={`${i}:${fund.id}`} fund={fund} onOpen={open} />
-                  ))}
-                </div>
+                <VirtualList
+                  scroll="self"
+                  horizontal
+                  className="talvo-hscroll talvo-home-card-row"
+                  label={tr('Nearby')}
+                  items={answer.listnearby}
+                  itemKey={fundKey}
+                  size={NEARBY_CARD_WIDTH}
+                  gap={NEARBY_CARD_GAP}
+                  renderItem={(fund) => <NearbyCard fund={fund} onOpen={open} />}
+                />
               </section>
             )}
 
@@ -299,11 +314,17 @@ function Home_screenState(): ReactElement {
                 <h2 className="talvo-home-heading">
                   {tr('Popular now')}
                 </h2>
-                <div className="talvo-home-popular-list">
-                  {answer.PopularFund.map((fund, i) => (
-                    <ListFundCard key={`${i}:${fund.id}`} fund={fund} viewer={cardViewer} onOpen={open} withoutDonors="count" testId="popular-card" />
-                  ))}
-                </div>
+                <VirtualList
+                  scroll="page"
+                  measured
+                  className="talvo-home-popular-list"
+                  label={tr('Popular now')}
+                  items={answer.PopularFund}
+                  itemKey={fundKey}
+                  size={LIST_CARD_HEIGHT}
+                  gap={LIST_CARD_GAP}
+                  renderItem={(fund) => <ListFundCard fund={fund} viewer={cardViewer} onOpen={open} withoutDonors="count" testId="popular-card" />}
+                />
               </section>
             )}
           </div>

@@ -5,6 +5,8 @@ import type { Fundlist } from '../../api_model/fundlistapimodel';
 import { resetDraft, startNewFundraiser } from '../../common/fundraiser_draft';
 import { useTr } from '../../common/language_translate';
 import { useColorNotifier } from '../../common/light_dark_mode';
+import { VirtualList } from '../../common/virtual_list';
+import type { Activitylist } from '../../api_model/activity_model';
 import { FundUpdateInputs } from '../../secound_bootom_navigation_screen/update_state';
 import { screens } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
@@ -65,14 +67,27 @@ function openFund(fund: Fundlist, state: FundState): void {
   if (state === 'Pending') FundUpdateInputs.clear();
 }
 
+/** A fund card's and an activity row's usual heights, and the space between two cards, as manage.css draws them. */
+const FUND_CARD_HEIGHT = 126;
+const FUND_CARD_GAP = 10;
+const ACTIVITY_ROW_HEIGHT = 66;
+
+const fundKey = (fund: Fundlist): string => fund.id;
+const activityKey = (_entry: Activitylist, i: number): string => String(i);
+
 function StatusPage({ state, list }: { state: FundState; list: readonly Fundlist[] | undefined }): ReactElement {
   if (list === undefined || list.length === 0) return <NoFunds />;
   return (
-    <div className="talvo-manage-list" data-testid={`manage-list-${state}`}>
-      {list.map((fund) => (
-        <FundCard key={fund.id} fund={fund} onTap={() => openFund(fund, state)} />
-      ))}
-    </div>
+    <VirtualList
+      scroll="page"
+      measured
+      testId={`manage-list-${state}`}
+      items={list}
+      itemKey={fundKey}
+      size={FUND_CARD_HEIGHT}
+      gap={FUND_CARD_GAP}
+      renderItem={(fund) => <FundCard fund={fund} onTap={() => openFund(fund, state)} />}
+    />
   );
 }
 
@@ -156,9 +171,14 @@ function Manage_screenState(): ReactElement {
         ) : (
           // Nothing in the list takes focus, so the list itself does: a keyboard can then scroll it.
           <div className="talvo-manage-body" data-testid="activity-list" tabIndex={0} role="group" aria-label={tr('Activity')}>
-            {activity.map((entry, i) => (
-              <ActivityRow key={i} entry={entry} currency={state.currency} />
-            ))}
+            <VirtualList
+              scroll="page"
+              measured
+              items={activity}
+              itemKey={activityKey}
+              size={ACTIVITY_ROW_HEIGHT}
+              renderItem={(entry) => <ActivityRow entry={entry} currency={state.currency} />}
+            />
           </div>
         )}
       </IonContent>

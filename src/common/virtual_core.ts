@@ -1,0 +1,35 @@
+import type * as TanstackVirtual from '@tanstack/virtual-core';
+import { useSyncExternalStore } from 'react';
+
+/** The virtualizer library: what tells a long list which of its entries lie near the screen. */
+export type VirtualCore = typeof TanstackVirtual;
+
+let core: VirtualCore | null = null;
+let loading: Promise<VirtualCore> | null = null;
+const listeners = new Set<() => void>();
+
+/**
+ * Fetches the virtualizer's code (once). It is not part of the first screen's code: the home
+ * tab's first frame draws the few cards on view without it, and the tab asks for it while it sits
+ * idle, so that the code the first card waits for stays small.
+ */
+export function loadVirtualCore(): Promise<VirtualCore> {
+  loading ??= import('@tanstack/virtual-core').then((loaded) => {
+    core = loaded;
+    for (const listener of listeners) listener();
+    return loaded;
+  });
+  return loading;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const current = (): VirtualCore | null => core;
+
+/** The virtualizer's code once it is in; null until then (the caller is drawn again when it comes). */
+export function useVirtualCore(): VirtualCore | null {
+  return useSyncExternalStore(subscribe, current, current);
+}
