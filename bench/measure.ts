@@ -92,7 +92,7 @@ export interface LoadRun {
  * the app's own `talvo:splash-end` mark; builds without the mark are timed by the splash's
  * 3-second timer, wrapped here.
  */
-function pageProbe(cardSelector: string): void {
+export function pageProbe(cardSelector: string): void {
   type Probe = { splashSeen: boolean; splashGone?: number; card?: number; timerFired?: number };
   const probe: Probe = { splashSeen: false };
   (window as unknown as { __bench: Probe }).__bench = probe;

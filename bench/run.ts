@@ -16,6 +16,9 @@ import { serveStatic } from './serve';
 import type { TapId, TapRun } from './taps';
 import { TAPS, tapSession } from './taps';
 import { summariseTrace, summaryLines } from './trace_summary';
+import type { ScaleRun } from './scale';
+import { DRAGS, scaleSession } from './scale';
+import { fillToScale, scalePictures, SCALE_DONORS, SCALE_FUNDRAISERS } from './scale_fill';
 import type { GzSizes } from './sizes';
 import { allFiles, filesNamedInHtml, firstScreenFromManifest, gzSizes } from './sizes';
 
@@ -25,6 +28,8 @@ const OUT = join(BENCH_DIR, 'out');
 // BENCH_RUNS and BENCH_LEAKS=0 shorten a run while working; the report's figures use the defaults.
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const WITH_LEAKS = process.env.BENCH_LEAKS !== '0';
+// The sessions against the server filled to scale; BENCH_SCALE_RUNS=0 leaves them out.
+const SCALE_RUNS = Number(process.env.BENCH_SCALE_RUNS ?? 5);
 const CPU_RATE = 4;
 // BENCH_TRACE=1 adds one traced session of the taps (not counted): traces for the Performance
 // panel in bench/out/traces/, with a summary of each in the report.
@@ -95,6 +100,8 @@ function row(name: string, s: Stats, show: (v: number | null) => string, versus?
   return [name, show(s.median), show(s.min), show(s.max), versus ? ratio(s.median, versus.median) : ''];
 }
 
+const spread = (x: Stats): string => (x.median === null ? '—' : `${ms(x.median)} (${ms(x.min)}–${ms(x.max)})`);
+
 const gap = (from: number | null, to: number | null): number | null => (from === null || to === null ? null : to - from);
 
 function freePort(): Promise<number> {
@@ -145,6 +152,52 @@ function renderCounts(id: TapId, as: 'first' | 'again'): Record<string, { mounte
   return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as Record<string, { mounted: number; again: number }>) : null;
 }
 
+/** The scale sessions' figures beside the seed's, and their limits. */
+function scaleReport(runs: readonly ScaleRun[], fillMs: number | null): { lines: string[]; verdicts: { limit: string; value: string; pass: boolean }[] } {
+  const card = stats(runs.map((r) => r.splashToCard));
+  const taps = [
+    { label: 'notifications → home tab, nearby row on view', first: runs.map((r) => r.homeVisit.first), again: runs.map((r) => r.homeVisit.again), limited: true },
+    { label: '"See all" → donor rows on view', first: runs.map((r) => r.seeAll.first), again: runs.map((r) => r.seeAll.again), limited: true },
+    { label: 'category card → donor view (1,000 donors)', first: runs.map((r) => r.card), again: [], limited: false },
+  ].map((t) => ({
+    ...t,
+    firstS: stats(t.first.map((x) => x?.arrived ?? null)),
+    firstSlide: stats(t.first.map((x) => x?.settled ?? null)),
+    againS: stats(t.again.map((x) => x?.arrived ?? null)),
+    againSlide: stats(t.again.map((x) => x?.settled ?? null)),
+  }));
+  const drags = DRAGS.map((d) => {
+    const frames = runs.map((r) => r.drags[d.id]).filter((f) => f !== undefined);
+    return { ...d, over50: stats(frames.map((f) => f.over50)), longest: stats(frames.map((f) => f.longest)), frames: stats(frames.map((f) => f.frames)), n: frames.length };
+  });
+  const count = (v: number | null): string => (v === null ? '—' : String(v));
+  const lines = [
+    `Scale: the local server filled through fundraise.php and donate_now.php to ${SCALE_FUNDRAISERS} more fundraisers (all nearby) and ${SCALE_DONORS} more donors of the first one${fillMs === null ? '' : ` (filled in ${(fillMs / 1000).toFixed(1)} s)`}; signed in, CPU ×${CPU_RATE} slower, ${runs.length} sessions; median (min–max).`,
+    '',
+    table(['figure', 'median', 'min', 'max', ''], [row('app signed in: splash end → first fundraiser card', card, ms)]),
+    '',
+    table(
+      ['tap', 'first time', 'slide ends', 'again', 'slide ends'],
+      taps.map((t) => [t.label, spread(t.firstS), spread(t.firstSlide), t.again.length ? spread(t.againS) : '', t.again.length ? spread(t.againSlide) : '']),
+    ),
+    '',
+    'Dragging each list with one finger (2,400 px at 1,500 px/s; the home tab down and back): main-thread frames, those over 50 ms, the longest; median (min–max).',
+    '',
+    table(['list', 'frames', 'over 50 ms', 'longest'], drags.map((d) => [d.label, d.n ? `${count(d.frames.median)}` : '—', d.n ? `${count(d.over50.median)} (${count(d.over50.min)}–${count(d.over50.max)})` : '—', d.n ? spread(d.longest) : '—'])),
+  ];
+  const verdicts = [
+    { limit: `scale: splash end → first card ≤ ${CARD_LIMIT_MS} ms (median)`, value: ms(card.median), pass: card.median !== null && card.median <= CARD_LIMIT_MS },
+    ...taps
+      .filter((t) => t.limited)
+      .flatMap((t) => [
+        { limit: `scale: ${t.label}, first time ≤ ${TAP_FIRST_LIMIT_MS} ms (median)`, value: ms(t.firstS.median), pass: t.firstS.median !== null && t.firstS.median <= TAP_FIRST_LIMIT_MS },
+        { limit: `scale: ${t.label}, again ≤ ${TAP_AGAIN_LIMIT_MS} ms (median)`, value: ms(t.againS.median), pass: t.againS.median !== null && t.againS.median <= TAP_AGAIN_LIMIT_MS },
+      ]),
+    ...drags.map((d) => ({ limit: `scale: dragging the ${d.label}, no frame over 50 ms (median)`, value: d.n ? `${count(d.over50.median)} (longest ${ms(d.longest.median)})` : '—', pass: d.n > 0 && d.over50.median === 0 })),
+  ];
+  return { lines, verdicts };
+}
+
 async function main(): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   console.log('Building the app (vite.config.ts, dist/) …');
@@ -170,6 +223,8 @@ async function main(): Promise<void> {
   const signedRuns: LoadRun[] = [];
   const guestRuns: LoadRun[] = [];
   const tapRuns: TapRun[] = [];
+  const scaleRuns: ScaleRun[] = [];
+  let fillMs: number | null = null;
   let leaks: LeakRun | null;
   try {
     const reset = async (): Promise<void> => {
@@ -209,6 +264,18 @@ async function main(): Promise<void> {
         console.log(`Leak run failed: ${e instanceof Error ? e.message : String(e)}`);
         return null;
       });
+    }
+    if (SCALE_RUNS > 0) {
+      process.stdout.write(`Filling the local server to ${SCALE_FUNDRAISERS} fundraisers and ${SCALE_DONORS} donors of one …\n`);
+      await reset();
+      const started = Date.now();
+      await fillToScale(server.url, await scalePictures(browser, ROOT));
+      fillMs = Date.now() - started;
+      for (let i = 0; i < SCALE_RUNS; i++) {
+        process.stdout.write(`Scale session ${i + 1}/${SCALE_RUNS} …\r`);
+        scaleRuns.push(await scaleSession(browser, server.url, CPU_RATE));
+      }
+      await reset();
     }
   } finally {
     await browser.close();
@@ -258,14 +325,15 @@ async function main(): Promise<void> {
 
   const taps = TAPS.map((t) => ({
     ...t,
-    first: stats(tapRuns.map((r) => r[t.id].first)),
-    again: stats(tapRuns.map((r) => r[t.id].again)),
+    first: stats(tapRuns.map((r) => r[t.id].first?.arrived ?? null)),
+    again: stats(tapRuns.map((r) => r[t.id].again?.arrived ?? null)),
+    firstSlide: stats(tapRuns.map((r) => r[t.id].first?.settled ?? null)),
+    againSlide: stats(tapRuns.map((r) => r[t.id].again?.settled ?? null)),
   }));
-  const spread = (x: Stats): string => (x.median === null ? '—' : `${ms(x.median)} (${ms(x.min)}–${ms(x.max)})`);
   console.log('');
-  console.log(`Taps, signed in, CPU ×${CPU_RATE} slower, ${tapRuns.length} sessions: pointer down → the frame that shows the next screen with its content; median (min–max).`);
+  console.log(`Taps, signed in, CPU ×${CPU_RATE} slower, ${tapRuns.length} sessions: pointer down → the first frame that shows the next screen with its content, on screen and at least 90 % opaque; beside it, → the frame in which its slide has ended; median (min–max).`);
   console.log('');
-  console.log(table(['tap', 'first time', 'again'], taps.map((t) => [t.label, spread(t.first), spread(t.again)])));
+  console.log(table(['tap', 'first time', 'slide ends', 'again', 'slide ends'], taps.map((t) => [t.label, spread(t.first), spread(t.firstSlide), spread(t.again), spread(t.againSlide)])));
 
   const jsRatio = (x: Stats): number | null => (x.median === null || s.blankJs.median === null ? null : x.median / s.blankJs.median);
   const verdicts: { limit: string; value: string; pass: boolean }[] = [
@@ -279,6 +347,13 @@ async function main(): Promise<void> {
       { limit: `${t.label}, again ≤ ${TAP_AGAIN_LIMIT_MS} ms (median)`, value: ms(t.again.median), pass: t.again.median !== null && t.again.median <= TAP_AGAIN_LIMIT_MS },
     ]),
   ];
+  const scale = scaleRuns.length > 0 ? scaleReport(scaleRuns, fillMs) : null;
+  if (scale) {
+    verdicts.push(...scale.verdicts);
+    console.log('');
+    console.log(scale.lines.join('\n'));
+  }
+
   console.log('');
   console.log('Limits:');
   for (const v of verdicts) console.log(`  ${v.pass ? 'PASS' : 'FAIL'}  ${v.limit}: ${v.value}`);
@@ -323,7 +398,7 @@ async function main(): Promise<void> {
     limits: verdicts,
     leaks,
     taps: Object.fromEntries(taps.map((t) => [t.id, { label: t.label, first: t.first, again: t.again }])),
-    runsByTarget: { blank: blankRuns, signedIn: signedRuns, guest: guestRuns, taps: tapRuns },
+    runsByTarget: { blank: blankRuns, signedIn: signedRuns, guest: guestRuns, taps: tapRuns, scale: scaleRuns },
     buildSizes: { app: { firstScreenJsGz: appSizes.firstScreen.jsGz, allJsGz: appSizes.all.jsGz }, blank: { firstScreenJsGz: blankSizes.firstScreen.jsGz } },
   };
   writeFileSync(join(OUT, 'bench.json'), JSON.stringify(report, null, 2) + '\n');

@@ -14,8 +14,14 @@ export const TAPS = [
 
 export type TapId = (typeof TAPS)[number]['id'];
 
-/** One tap's time, pointer down to the frame that shows the next screen with its content, the first time and again; null when it never came. */
-export type TapRun = Record<TapId, { first: number | null; again: number | null }>;
+/** Pointer down to the frame that shows the next screen with its content, and to the frame in which its slide has ended. */
+export interface TapTimes {
+  readonly arrived: number;
+  readonly settled: number;
+}
+
+/** One session's taps, the first time and again; null when the screen never came. */
+export type TapRun = Record<TapId, { first: TapTimes | null; again: TapTimes | null }>;
 
 /** What shows that each tap has arrived: the next screen's content, on view. */
 const ARRIVED: Record<TapId, string> = {
@@ -42,37 +48,93 @@ const TRACE_CATEGORIES = [
 /**
  * Installed before any script of the page: on the first pointer down after `arm(selector)` it
  * notes the event's time and then checks every animation frame for an element of the selector on
- * view (in the document, drawn, and its page neither hidden, inert nor still being prepared). The
- * end is taken in the task after the frame that shows it, once that frame has been drawn.
+ * view: in the document, drawn, its page neither hidden, inert nor still being prepared, with
+ * everything around it at least 90 % opaque (a page sliding in fades in), and on the screen or in
+ * a scroller that is (a sheet sliding up is not, until it is 90 % up). The
+ * tap's end is taken in the task after the frame that shows it, once that frame has been drawn.
+ * The frames go on being watched until the element's page has come to rest (no animation of it or
+ * around it running, fully opaque): the slide's end, taken the same way.
  */
-function tapProbe(): void {
-  type Watch = { selector: string; start?: number; end?: number; arrived: Promise<number>; resolve: (ms: number) => void };
+export function tapProbe(): void {
+  type Times = { arrived: number; settled: number };
+  type Watch = { selector: string; start?: number; end?: number; arrived: Promise<Times>; resolve: (times: Times) => void };
   const probe: { watch: Watch | null; arm: (selector: string) => void } = {
     watch: null,
     arm(selector) {
-      let resolve!: (ms: number) => void;
-      const arrived = new Promise<number>((r) => (resolve = r));
+      let resolve!: (times: Times) => void;
+      const arrived = new Promise<Times>((r) => (resolve = r));
       probe.watch = { selector, arrived, resolve };
     },
   };
   (window as unknown as { __tap: typeof probe }).__tap = probe;
-  const onView = (selector: string): boolean =>
-    [...document.querySelectorAll(selector)].some(
-      (el) => !el.closest('[inert], [aria-hidden="true"], .ion-page-hidden, .talvo-page-prepared') && el.checkVisibility({ visibilityProperty: true }),
-    );
+  // The element's ancestors as drawn: through shadow roots to their hosts, and from slotted
+  // content to its slot.
+  const around = (el: Element): Element[] => {
+    const out: Element[] = [];
+    for (let at: Element | null = el; at; ) {
+      out.push(at);
+      const parent: Element | null = at.assignedSlot ?? at.parentElement;
+      at = parent ?? ((at.getRootNode() as ShadowRoot).host ?? null);
+    }
+    return out;
+  };
+  const opacity = (el: Element): number => around(el).reduce((o, a) => o * Number(getComputedStyle(a).opacity), 1);
+  // At least 90 % of it (or of the screen's height, for a taller one) within the screen.
+  const onScreen = (el: Element): boolean => {
+    const r = el.getBoundingClientRect();
+    const seenHeight = Math.min(r.bottom, window.innerHeight) - Math.max(r.top, 0);
+    const seenWidth = Math.min(r.right, window.innerWidth) - Math.max(r.left, 0);
+    return seenHeight >= 0.9 * Math.min(r.height, window.innerHeight) && seenWidth > 0 && r.height > 0;
+  };
+  const scrolls = (el: Element): boolean => /(auto|scroll)/.test(getComputedStyle(el).overflowY + getComputedStyle(el).overflowX);
+  // On screen, or further along a scroller that is: content below the fold of a page that has come
+  // counts, rows of a sheet still sliding in from below do not.
+  const reachable = (el: Element): boolean => onScreen(el) || around(el).some((a) => a !== el && scrolls(a) && onScreen(a));
+  const shown = (selector: string): Element | null =>
+    [...document.querySelectorAll(selector)].find(
+      (el) =>
+        !el.closest('[inert], [aria-hidden="true"], .ion-page-hidden, .talvo-page-prepared') &&
+        el.checkVisibility({ visibilityProperty: true }) &&
+        opacity(el) >= 0.9 &&
+        reachable(el),
+    ) ?? null;
+  const moving = (el: Element): boolean => {
+    const chain = new Set(around(el));
+    const roots = new Set<Document | ShadowRoot>([document]);
+    for (const a of chain) {
+      const root = a.getRootNode();
+      if (root instanceof ShadowRoot) roots.add(root);
+    }
+    const running = [...roots].flatMap((r) => r.getAnimations()).filter((a) => a.playState === 'running');
+    return running.some((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return !!target && chain.has(target);
+    });
+  };
+  const afterDrawn = (run: () => void): void => void requestAnimationFrame(() => setTimeout(run, 0));
   const everyFrame = (watch: Watch): void => {
     requestAnimationFrame(() => {
       if (probe.watch !== watch || watch.end !== undefined) return;
-      if (!onView(watch.selector)) {
+      const el = shown(watch.selector);
+      if (!el) {
         everyFrame(watch);
         return;
       }
       watch.end = -1;
       setTimeout(() => {
-        watch.end = performance.now();
+        const arrivedAt = performance.now();
+        watch.end = arrivedAt;
         // For the trace: where the tap's time ends.
         performance.mark('bench:tap-arrived');
-        watch.resolve(watch.end - (watch.start ?? watch.end));
+        const begun = watch.start ?? arrivedAt;
+        const rest = (): void => {
+          if (el.isConnected && (moving(el) || opacity(el) < 1)) {
+            requestAnimationFrame(rest);
+            return;
+          }
+          afterDrawn(() => watch.resolve({ arrived: arrivedAt - begun, settled: performance.now() - begun }));
+        };
+        rest();
       }, 0);
     });
   };
@@ -138,7 +200,7 @@ function renderCounter(): void {
 }
 
 /** The page on top of the navigation stack. */
-function top(page: Page): Locator {
+export function top(page: Page): Locator {
   return page.locator('.talvo-page:not(.ion-page-hidden):not(.talvo-page-prepared)').last();
 }
 
@@ -190,29 +252,39 @@ function emptyRun(): TapRun {
 }
 
 /**
- * Taps the middle of the tap's target as a finger would (touch events only, none of Playwright's
- * checks in the page meanwhile), once it stands still on view.
+ * Taps the middle of a target as a finger would (touch events only, none of Playwright's checks
+ * in the page meanwhile), once it stands still on view.
  */
-async function tapAt(page: Page, id: TapId): Promise<void> {
-  const target = tapTarget(page, id);
+export async function tapOn(page: Page, target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible', timeout: 30_000 });
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
-  if (!box) throw new Error(`no place to tap for ${id}`);
+  if (!box) throw new Error('no place to tap');
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Taps and waits until the page has shown the tap's next screen; answers pointer down → that frame, or null. */
-async function timedTap(page: Page, id: TapId): Promise<number | null> {
-  await page.evaluate((selector) => (window as unknown as { __tap: { arm(s: string): void } }).__tap.arm(selector), ARRIVED[id]);
-  await tapAt(page, id);
-  // One wait in the page for the frame, rather than polling it, which would take the page's main thread.
+async function tapAt(page: Page, id: TapId): Promise<void> {
+  await tapOn(page, tapTarget(page, id));
+}
+
+/**
+ * Taps a target (with `tapProbe` installed) and waits until the page has shown an element of
+ * `arrived`; answers pointer down → that frame and → the end of its slide, or null.
+ */
+export async function timedTapOn(page: Page, target: Locator, arrived: string): Promise<TapTimes | null> {
+  await page.evaluate((selector) => (window as unknown as { __tap: { arm(s: string): void } }).__tap.arm(selector), arrived);
+  await tapOn(page, target);
+  // One wait in the page for the frames, rather than polling it, which would take the page's main thread.
   return page.evaluate(() =>
     Promise.race([
-      (window as unknown as { __tap: { watch: { arrived: Promise<number> } } }).__tap.watch.arrived,
+      (window as unknown as { __tap: { watch: { arrived: Promise<TapTimes> } } }).__tap.watch.arrived,
       new Promise<null>((resolve) => setTimeout(() => resolve(null), 30_000)),
     ]),
   );
+}
+
+function timedTap(page: Page, id: TapId): Promise<TapTimes | null> {
+  return timedTapOn(page, tapTarget(page, id), ARRIVED[id]);
 }
 
 /**
