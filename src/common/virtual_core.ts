@@ -1,20 +1,21 @@
-import type * as TanstackVirtual from '@tanstack/virtual-core';
 import { useSyncExternalStore } from 'react';
+import type * as Binding from './virtual_binding';
 
-/** The virtualizer library: what tells a long list which of its entries lie near the screen. */
-export type VirtualCore = typeof TanstackVirtual;
+/** The virtualizer library (what tells a long list which of its entries lie near the screen), with the lists' use of it. */
+export type VirtualCore = typeof Binding;
 
 let core: VirtualCore | null = null;
 let loading: Promise<VirtualCore> | null = null;
 const listeners = new Set<() => void>();
 
 /**
- * Fetches the virtualizer's code (once). It is not part of the first screen's code: the home
- * tab's first frame draws the few cards on view without it, and the tab asks for it while it sits
- * idle, so that the code the first card waits for stays small.
+ * Fetches the virtualizer's code (once), with the part of the lists that works with it. It is not
+ * part of the first screen's code: the home tab's first frame draws the few cards on view without
+ * it, and the tab asks for it while it sits idle, so that the code the first card waits for stays
+ * small.
  */
 export function loadVirtualCore(): Promise<VirtualCore> {
-  loading ??= import('@tanstack/virtual-core').then((loaded) => {
+  loading ??= import('./virtual_binding').then((loaded) => {
     core = loaded;
     for (const listener of listeners) listener();
     return loaded;

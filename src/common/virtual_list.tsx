@@ -1,14 +1,8 @@
-import type { Rect, Virtualizer } from '@tanstack/virtual-core';
-import { useCallback, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { flushSync } from 'react-dom';
+import { useCallback, useLayoutEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useEntry } from '../platform/navigation';
-import { loadVirtualCore, useVirtualCore, type VirtualCore } from './virtual_core';
+import type { ListState } from './virtual_binding';
+import { loadVirtualCore, useVirtualCore } from './virtual_core';
 import './virtual_list.css';
-
-/** How many entries past each edge of the screen are built, so that a drag meets built ones. */
-const OVERSCAN = 2;
-
-type ListVirtualizer = Virtualizer<HTMLElement, HTMLElement, string>;
 
 /** A list whose length the server decides, and how its entries are drawn. */
 export interface VirtualListProps<T> {
@@ -35,13 +29,6 @@ export interface VirtualListProps<T> {
   readonly focusable?: boolean;
 }
 
-/** Where an element starts inside a scroller's content, along the list's axis. */
-function offsetIn(element: HTMLElement, scroller: HTMLElement, horizontal: boolean): number {
-  const a = element.getBoundingClientRect();
-  const b = scroller.getBoundingClientRect();
-  return horizontal ? a.left - b.left - scroller.clientLeft + scroller.scrollLeft : a.top - b.top - scroller.clientTop + scroller.scrollTop;
-}
-
 /**
  * The scroller of a list that lies in its page: one the page marks `data-scroller`, or the
  * inner scroller of the Ionic content around it (once that content has drawn itself).
@@ -57,7 +44,7 @@ function pageScroller(box: HTMLElement): HTMLElement | Promise<HTMLElement | nul
 }
 
 /** The screen's size: what a list counts on before its scroller has been measured. */
-function screenRect(): Rect {
+function screenRect(): { width: number; height: number } {
   return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
 }
 
@@ -111,7 +98,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, size, measured = fa
 
   const state = useRef<ListState>({ virtualizer: null, measuring: false, list, horizontal });
   state.current.horizontal = horizontal;
-  const virtualizer = core ? (state.current.virtualizer ??= createVirtualizer(core, state.current, rerender)) : null;
+  const virtualizer = core ? (state.current.virtualizer ??= core.createVirtualizer(state.current, rerender, screenRect())) : null;
   if (virtualizer) {
     virtualizer.setOptions({
       ...virtualizer.options,
@@ -132,7 +119,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, size, measured = fa
     virtualizer._willUpdate();
     // Where the list starts in its scroller, read again after each build: what lies above it may
     // have changed.
-    if (placeList(state.current)) rerender();
+    if (core?.placeList(state.current)) rerender();
   });
 
   let indexes: number[];
@@ -170,76 +157,4 @@ export function VirtualList<T>({ items, itemKey, renderItem, size, measured = fa
       </div>
     </div>
   );
-}
-
-/** What the virtualizer of one list reads of it. */
-interface ListState {
-  virtualizer: ListVirtualizer | null;
-  /** Set while the library measures an entry React is attaching. */
-  measuring: boolean;
-  readonly list: RefObject<HTMLDivElement | null>;
-  horizontal: boolean;
-}
-
-/** Reads where the list starts in its scroller; answers whether that moved. */
-function placeList(state: ListState): boolean {
-  const { virtualizer, list, horizontal } = state;
-  const scroller = virtualizer?.scrollElement;
-  // Not while the list's page is hidden: reading its layout would lay the hidden page out.
-  if (!virtualizer || !scroller || !list.current || list.current.checkVisibility?.() === false) return false;
-  const margin = offsetIn(list.current, scroller, horizontal);
-  if (Math.abs(margin - virtualizer.options.scrollMargin) < 1) return false;
-  virtualizer.setOptions({ ...virtualizer.options, scrollMargin: margin });
-  return true;
-}
-
-/**
- * The library's virtualizer for one list, drawing the list again when the entries near the
- * screen change: at once (before the frame) while the user scrolls, else with React's next render.
- */
-function createVirtualizer(core: VirtualCore, state: ListState, rerender: () => void): ListVirtualizer {
-  const virtualizer: ListVirtualizer = new core.Virtualizer<HTMLElement, HTMLElement, string>({
-    count: 0,
-    getScrollElement: () => null,
-    estimateSize: () => 0,
-    overscan: OVERSCAN,
-    initialRect: screenRect(),
-    scrollToFn: core.elementScroll,
-    // A scroller without a size is one whose page is not laid out (hidden): the list keeps the
-    // entries it had rather than dropping them all until the page shows again.
-    observeElementRect: (instance, report) =>
-      core.observeElementRect(instance, (rect) => {
-        if (rect.width > 0 || rect.height > 0) report(rect);
-      }),
-    // What lies above a list in its page can change while the user scrolls (a picture, a late
-    // answer): its place is read again with each scroll, while the layout is still clean.
-    observeElementOffset: (instance, report) =>
-      core.observeElementOffset(instance, (offset, scrolling) => {
-        placeList(state);
-        report(offset, scrolling);
-      }),
-    // An entry measured as nothing is one not laid out yet (a sheet before it opens): it keeps
-    // the size it had, or the usual one, rather than drawing every entry into a nothing.
-    measureElement: (element, entry, instance) => {
-      const measuredSize = core.measureElement(element, entry, instance);
-      if (measuredSize > 0) return measuredSize;
-      const index = instance.indexFromElement(element);
-      return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-    },
-    onChange: (_instance, sync) => {
-      if (sync && !state.measuring) flushSync(rerender);
-      else rerender();
-    },
-  });
-  const measure = virtualizer.measureElement;
-  // Measuring runs while React attaches the entries; drawing again from inside it must wait.
-  virtualizer.measureElement = (node) => {
-    state.measuring = true;
-    try {
-      measure(node);
-    } finally {
-      state.measuring = false;
-    }
-  };
-  return virtualizer;
 }
