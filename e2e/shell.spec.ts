@@ -230,17 +230,13 @@ test.describe('sign-up', () => {
     expect(await requestsTo(request, 'reg_user.php')).toEqual([]);
   });
 
-  test('a refused code request still opens the sheet; with no code held, "VERIFY OTP" does nothing', async ({ page, request }) => {
+  test('a refused code request shows why and opens no sheet saying the code was sent; the form keeps what was typed', async ({ page, request }) => {
     await request.post('__test__/fault', { data: { script: 'msg_otp.php', mode: 'refuse' } });
     const screen = await fillSignUp(page, NEW_USER);
     await screen.getByRole('button', { name: 'Sign Up', exact: true }).click();
-    const sheet = topSheet(page);
-    await expect(sheet.getByTestId('signup-code-sheet')).toBeVisible();
-    await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
-    await sheet.getByTestId('otp-input').fill('123456');
-    await sheet.getByText('VERIFY OTP').click();
-    await page.waitForTimeout(500);
-    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expectMessage(page, 'Request refused');
+    await expect(page.getByTestId('signup-code-sheet')).toHaveCount(0);
+    await expect(screen.getByTestId('signup-phone')).toHaveValue(NEW_USER.mobile);
     expect(await requestsTo(request, 'reg_user.php')).toEqual([]);
   });
 

@@ -259,7 +259,8 @@ test.describe('creation wizard', () => {
     await step4.getByTestId('wizard-submit').click();
     await expect(page.getByText('Request refused')).toBeVisible();
     await expect(step4.getByTestId('fundraiser-photo')).toBeVisible();
-    await expect(step4.getByTestId('spinner')).toBeVisible();
+    // The submission has ended: no spinner is left to wait for.
+    await expect(step4.getByTestId('spinner')).toHaveCount(0);
     await expect(page.getByTestId('pending-approval-dialog')).toHaveCount(0);
     await expect(step4.getByTestId('cover-strip-tile')).toHaveCount(1);
     await snapBoth(page, 'step4-refused');

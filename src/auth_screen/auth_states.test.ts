@@ -35,7 +35,10 @@ function loginState() {
       snackBar: () => {},
       toast: () => {},
       setGuest: async () => {},
-      sendCode: async (_service, mobile) => void codes.push(mobile),
+      sendCode: async (_service, mobile) => {
+        codes.push(mobile);
+        return true;
+      },
       heldCode: () => 123456,
       openCodeSheet: (service) => void sheets.push(service),
       openNewPasswordSheet: () => void sheets.push('new password'),
@@ -58,7 +61,10 @@ function signUpState() {
     {
       toast: () => {},
       setGuest: async () => {},
-      sendCode: async (_service, mobile) => void codes.push(mobile),
+      sendCode: async (_service, mobile) => {
+        codes.push(mobile);
+        return true;
+      },
       heldCode: () => 123456,
       openCodeSheet: (service) => void sheets.push(service),
     },

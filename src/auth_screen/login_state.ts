@@ -47,7 +47,7 @@ export interface LoginEffects {
   readonly snackBar: (text: string) => void;
   readonly toast: (text: string) => void;
   readonly setGuest: (guest: boolean) => Promise<void>;
-  readonly sendCode: (service: SmsService, mobile: string) => Promise<void>;
+  readonly sendCode: (service: SmsService, mobile: string) => Promise<boolean>;
   readonly heldCode: (service: SmsService) => number | undefined;
   /** The code sheet of the reset, opened over the reset sheet. */
   readonly openCodeSheet: (service: SmsService) => void;

@@ -42,7 +42,7 @@ export interface SignUpControllers {
 export interface SignUpEffects {
   readonly toast: (text: string) => void;
   readonly setGuest: (guest: boolean) => Promise<void>;
-  readonly sendCode: (service: SmsService, mobile: string) => Promise<void>;
+  readonly sendCode: (service: SmsService, mobile: string) => Promise<boolean>;
   readonly heldCode: (service: SmsService) => number | undefined;
   /** The code sheet of the service that sent the code. */
   readonly openCodeSheet: (service: SmsService) => void;

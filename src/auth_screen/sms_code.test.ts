@@ -4,13 +4,16 @@ import { sendCodeAfterCheck, type SmsService } from './sms_code';
 
 describe('the code step after a number check', () => {
   it.each([
-    // goes on, SMS service named, then: messages, codes sent, sheets opened
-    [false, 'Msg91', ['Mobile Number Already Used!'], [], []],
-    [true, 'Msg91', [], ['Msg91 +919876543210'], ['Msg91']],
-    [true, 'Twilio', [], ['Twilio +919876543210'], ['Twilio']],
-    [true, 'Textlocal', ['No Service'], [], []],
-    [true, undefined, ['No Service'], [], []],
-  ])('goes on %j with the service %j: messages %j, codes %j, sheets %j', async (goesOn, type, messages, codes, sheets) => {
+    // goes on, SMS service named, code sent by the server, then: messages, codes asked for, sheets opened
+    [false, 'Msg91', true, ['Mobile Number Already Used!'], [], []],
+    [true, 'Msg91', true, [], ['Msg91 +919876543210'], ['Msg91']],
+    [true, 'Twilio', true, [], ['Twilio +919876543210'], ['Twilio']],
+    // A code request that failed or was refused has told why; no sheet says the code was sent.
+    [true, 'Msg91', false, [], ['Msg91 +919876543210'], []],
+    [true, 'Twilio', false, [], ['Twilio +919876543210'], []],
+    [true, 'Textlocal', true, ['No Service'], [], []],
+    [true, undefined, true, ['No Service'], [], []],
+  ])('goes on %j with the service %j, the code sent %j: messages %j, codes %j, sheets %j', async (goesOn, type, sent, messages, codes, sheets) => {
     const sms = { answerModel: type === undefined ? undefined : { SMS_TYPE: type } } as unknown as SmstypeApiController;
     const seen = { messages: [] as string[], codes: [] as string[], sheets: [] as SmsService[] };
     let codeAnswered = false;
@@ -20,6 +23,7 @@ describe('the code step after a number check', () => {
         seen.codes.push(`${service} ${mobile}`);
         await Promise.resolve();
         codeAnswered = true;
+        return sent;
       },
       // The sheet opens only once the code request has completed.
       openCodeSheet: (service) => void seen.sheets.push(codeAnswered ? service : ('too early' as SmsService)),

@@ -15,11 +15,10 @@ export function heldSmsService(sms: SmstypeApiController = put(SmstypeApiControl
 
 /**
  * Has a code sent to `mobile` (the dial code followed directly by the number) through the
- * service; completes when the answer has been handled, whatever it was.
+ * service; completes when the answer has been handled, answering whether the server sent it.
  */
-export async function sendCode(service: SmsService, mobile: string): Promise<void> {
-  if (service === 'Msg91') await put(MasgapiController).msgApi(mobile);
-  else await put(TwilioapiController).twilioApi(mobile);
+export function sendCode(service: SmsService, mobile: string): Promise<boolean> {
+  return service === 'Msg91' ? put(MasgapiController).msgApi(mobile) : put(TwilioapiController).twilioApi(mobile);
 }
 
 /** The code of the last accepted answer of the service, or undefined while it has none. */
@@ -30,7 +29,7 @@ export function heldCode(service: SmsService): number | undefined {
 /** What the code step does outside the controllers: its messages, the code request and the code sheet. */
 export interface CodeStepEffects {
   readonly toast: (text: string) => void;
-  readonly sendCode: (service: SmsService, mobile: string) => Promise<void>;
+  readonly sendCode: (service: SmsService, mobile: string) => Promise<boolean>;
   readonly openCodeSheet: (service: SmsService) => void;
 }
 
@@ -38,8 +37,9 @@ export interface CodeStepEffects {
  * The step after a number check, alike on the sign-in screen's reset and on sign-up: when the
  * check said what the screen needs (`goesOn`), a code goes to `mobile` through the service the
  * server named ("No Service" when it named none of the two), and that service's code sheet
- * opens once the code request has completed, whatever its outcome; otherwise the check's
- * `message` shows.
+ * opens once the server has sent the code: a code request that failed or was refused has shown
+ * why, and a sheet saying "We have sent the OTP" would say what is not so. Otherwise the
+ * check's `message` shows.
  */
 export async function sendCodeAfterCheck(goesOn: boolean, message: string, sms: SmstypeApiController, mobile: string, effects: CodeStepEffects): Promise<void> {
   if (!goesOn) {
@@ -51,6 +51,5 @@ export async function sendCodeAfterCheck(goesOn: boolean, message: string, sms: 
     effects.toast(tr('No Service'));
     return;
   }
-  await effects.sendCode(service, mobile);
-  effects.openCodeSheet(service);
+  if (await effects.sendCode(service, mobile)) effects.openCodeSheet(service);
 }

@@ -12,6 +12,7 @@ const spec: OperationSpec<AccountDeleteApiiimodel> = {
   recordTaken: 'every 200',
   read: accountDeleteApiiimodelFromJson,
   marker: 'acc_delete',
+  tellsEveryFailure: true,
 };
 
 /** Deletes the account; accepted, the deleted user is forgotten and the sign-in screen is the only page. */

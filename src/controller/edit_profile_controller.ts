@@ -10,6 +10,7 @@ const spec: OperationSpec<EditProfileApi> = {
   recordTaken: 'on acceptance',
   read: editProfileApiFromJson,
   marker: 'edit_profile',
+  tellsEveryFailure: true,
   secret: true,
 };
 

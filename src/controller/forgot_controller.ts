@@ -10,6 +10,7 @@ const spec: OperationSpec<ForgotModel> = {
   recordTaken: 'on acceptance',
   read: forgotModelFromJson,
   marker: 'forget_password',
+  tellsEveryFailure: true,
 };
 
 /** Sets a new password after a one-time code; accepted, the app returns to onboarding. */

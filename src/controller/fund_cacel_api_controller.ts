@@ -11,6 +11,7 @@ const spec: OperationSpec<FundCancelApi> = {
   recordTaken: 'every 200',
   read: fundCancelApiFromJson,
   marker: 'fund_cancle',
+  tellsEveryFailure: true,
 };
 
 /** Cancels one of the user's fundraisers with a reason; a refusal shows nothing. */

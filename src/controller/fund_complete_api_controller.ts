@@ -10,6 +10,7 @@ const spec: OperationSpec<FundCompleteApiModel> = {
   recordTaken: 'every 200',
   read: fundCompleteApiModelFromJson,
   marker: 'fund_complete',
+  tellsEveryFailure: true,
 };
 
 /** Marks one of the user's fundraisers complete; accepted, a new main tab bar opens on the home tab. */

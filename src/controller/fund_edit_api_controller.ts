@@ -1,7 +1,6 @@
 import { pictureParts, type FundEditFields } from '../common/fundraiser_draft';
 import { Controller } from '../platform/registry';
-import { showToast } from '../platform/toast';
-import { orderedFields, sendUpload, UploadFailed, uploadAnswer } from './core/upload';
+import { orderedFields, sendUpload, tellUploadOutcome } from './core/upload';
 
 /** The edit upload's text fields, in the order the server reads them. */
 export const FUND_EDIT_FIELD_ORDER = [
@@ -32,9 +31,9 @@ export const FUND_EDIT_FIELD_ORDER = [
 export class FundEditApiController extends Controller {
   /**
    * Sends a changed fundraiser: the 21 fields in their order, then the new documents, beneficiary
-   * pictures and cover photos as certpic0.., petpic0.., fundpic0... The answer's "ResponseMsg" is
-   * toasted whatever the status, and the promise resolves. It rejects with `UploadFailed`, showing
-   * nothing, when no JSON object with a text "ResponseMsg" came back.
+   * pictures and cover photos as certpic0.., petpic0.., fundpic0... Tells the outcome as
+   * `tellUploadOutcome` does and answers whether the server took it: its sheet keeps what a save
+   * that was not taken sent.
    */
   async fundeditapi(
     fields: FundEditFields,
@@ -43,10 +42,6 @@ export class FundEditApiController extends Controller {
     finalimage: readonly string[],
   ): Promise<boolean> {
     const sent = await sendUpload('edit_fund.php', orderedFields(fields, FUND_EDIT_FIELD_ORDER), pictureParts({ image, passengerimage, finalimage }));
-    const answer = uploadAnswer(sent);
-    if (answer?.message == null) throw new UploadFailed('edit_fund.php gave no readable answer');
-    showToast(answer.message);
-    // Whether the server took it: its sheet keeps what a refused request sent.
-    return answer.status === 200 && answer.json.Result === 'true';
+    return tellUploadOutcome(sent) === 'accepted';
   }
 }

@@ -1,9 +1,7 @@
 import { FundraiserDraft, pictureParts, type FundraiseFields } from '../common/fundraiser_draft';
-import { logDebug } from '../platform/logger';
 import { screens, type NavEntry } from '../platform/navigation';
 import { Controller } from '../platform/registry';
-import { showToast } from '../platform/toast';
-import { orderedFields, sendUpload, uploadAnswer } from './core/upload';
+import { orderedFields, sendUpload, tellUploadOutcome } from './core/upload';
 
 /** The creation upload's text fields, in the order the server reads them. */
 export const FUNDRAISE_FIELD_ORDER = [
@@ -29,9 +27,10 @@ export const FUNDRAISE_FIELD_ORDER = [
 
 /**
  * The creation upload "fundraise.php". `isBusy` guards against a second submission while one
- * runs; `isLoading` is the wizard's spinner, turned on by its Submit and off only by an accepted
- * answer, so a refused submission keeps the spinner while the user may submit again. The
- * controller stays registered for the whole run and the next creation reuses its flags.
+ * runs; `isLoading` is the wizard's spinner, turned on by its Submit and off once the submission
+ * has ended, whatever its end: a spinner left after a refusal or a failure would be a wait that
+ * never ends while the user may submit again. The controller stays registered for the whole run
+ * and the next creation reuses its flags.
  */
 export class FundRaiseApiController extends Controller {
   isBusy = false;
@@ -46,9 +45,9 @@ export class FundRaiseApiController extends Controller {
   /**
    * Sends the new fundraiser: the fields in their order, then the draft's documents, beneficiary
    * pictures and cover photos as certpic0.., petpic0.., fundpic0... Ignored while a submission runs.
-   * Accepted: both flags off, the server's message, then the submission dialog. Refused or another
-   * status: the message only. Nothing readable back (no connection, a file that cannot be read,
-   * not JSON): nothing shown. The draft's texts and the user's data are never written to the console.
+   * Both flags go off when it ends, and its outcome is told (`tellUploadOutcome`). Accepted, the
+   * submission dialog follows; otherwise the draft stays as it was. The draft's texts and the
+   * user's data are never written to the console.
    */
   async funraisedapi(_context: NavEntry | null, fields: FundraiseFields): Promise<void> {
     if (this.isBusy) return;
@@ -56,19 +55,10 @@ export class FundRaiseApiController extends Controller {
     this.update();
     const sent = await sendUpload('fundraise.php', orderedFields(fields, FUNDRAISE_FIELD_ORDER), pictureParts(FundraiserDraft));
     this.isBusy = false;
-    const answer = uploadAnswer(sent);
-    if (!answer) {
-      this.update();
-      return;
-    }
-    logDebug('fundraise', `status ${answer.status}`);
-    const accepted = answer.status === 200 && answer.json.Result === 'true';
-    if (accepted) this.isLoading = false;
+    this.isLoading = false;
     this.update();
-    if (answer.message === null) return;
-    showToast(answer.message);
     // An accepted creation opens its dialog even when the step was left meanwhile: the dialog's
     // "Ok" is what clears the draft, so it is never sent twice by mistake.
-    if (accepted) void screens.dialog('PendingApprovalDialog', {}, { dismissible: false });
+    if (tellUploadOutcome(sent) === 'accepted') void screens.dialog('PendingApprovalDialog', {}, { dismissible: false });
   }
 }

@@ -5,7 +5,7 @@ import { FundUpdateInputs } from '../secound_bootom_navigation_screen/update_sta
 import { installRoutes, navigation, screen, type RouteTable } from '../platform/navigation';
 import { put, resetRegistry } from '../platform/registry';
 import { resetMessages, shownMessages } from '../platform/toast';
-import { useLocalFileReaderForTests, UploadFailed } from './core/upload';
+import { useLocalFileReaderForTests } from './core/upload';
 import { FUND_EDIT_FIELD_ORDER, FundEditApiController } from './fund_edit_api_controller';
 import { FUNDRAISE_FIELD_ORDER, FundRaiseApiController } from './fund_raise_api_controller';
 import { FundupdateApiController } from './fundupdate_api_controller';
@@ -147,45 +147,63 @@ describe('the creation upload', () => {
     expect(controller.isBusy).toBe(false);
   });
 
+  const failed = ['snackbar:Something went Wrong....!!!:4000'];
   it.each([
-    ['refused', 'refuse', ['Request refused']],
-    ['another status', 'status', ['Request failed with status 404']],
-    ['not JSON', 'nonjson', []],
-  ])('%s: the spinner stays, no dialog, the draft is kept', async (_name, mode, shown) => {
+    ['refused', 'refuse', ['toast:Request refused']],
+    ['another status', 'status', ['toast:Request failed with status 404']],
+    ['"Result" as a JSON truth value', 'result-bool', ['toast:Fundraiser Submitted Successfully!']],
+    ['not JSON', 'nonjson', failed],
+    ['an HTML error page', 'html', failed],
+    ['a broken record', 'broken', failed],
+    ['a dropped connection', 'drop', failed],
+  ])('%s: the wait ends, its outcome shows, no dialog, the draft is kept', async (_name, mode, shown) => {
     fillDraft({ image: ['/d.png'], passengerimage: ['/p.png'], finalimage: ['/f.png'] });
-    await fault('fundraise.php', mode);
+    await fault('fundraise.php', mode, { times: 1 });
     const controller = put(FundRaiseApiController);
     controller.startLoading();
     await controller.funraisedapi(null, creationFields('1'));
     await settle();
-    expect([controller.isBusy, controller.isLoading]).toEqual([false, true]);
-    expect(texts()).toEqual(shown);
+    expect([controller.isBusy, controller.isLoading]).toEqual([false, false]);
+    expect(shownMessages().map((m) => (m.kind === 'snackbar' ? `${m.kind}:${m.text}:${m.durationMs}` : `${m.kind}:${m.text}`))).toEqual(shown);
     expect(navigation.top()?.kind).toBe('page');
     expect(FundraiserDraft.finalimage).toEqual(['/f.png']);
+    expect(FundraiserDraft.titlecontroller.text).toBe('Desks for a night school');
   });
 
-  it('a file that cannot be read sends nothing and shows nothing', async () => {
+  it('a file that cannot be read sends nothing and says it failed', async () => {
     fillDraft({ image: ['/missing.png'], passengerimage: ['/p.png'], finalimage: ['/f.png'] });
     const controller = put(FundRaiseApiController);
     await controller.funraisedapi(null, creationFields('1'));
     expect((await log()).filter((e) => e.script === 'fundraise.php')).toEqual([]);
-    expect([controller.isBusy, texts()]).toEqual([false, []]);
+    expect([controller.isBusy, texts()]).toEqual([false, ['Something went Wrong....!!!']]);
   });
 });
 
 describe('the edit and update uploads', () => {
-  it('show the message whatever the status, and end in an error when nothing readable came back', async () => {
-    const edit = put(FundEditApiController);
-    const update = put(FundupdateApiController);
-    const fields = editFields({ uid: '1', record_id: '1', keptFundPhotos: [], keptPatientPhotos: [], keptCertificates: [] });
-    await fault('edit_fund.php', 'status', { status: 500, times: 1 });
-    await edit.fundeditapi(fields, [], [], []);
-    expect(texts()).toEqual(['Request failed with status 500']);
-    await fault('fund_update.php', 'nonjson', { times: 1 });
-    await expect(update.funupdateapi('x', '1', '0', '1')).rejects.toBeInstanceOf(UploadFailed);
-    await fault('edit_fund.php', 'html', { times: 1 });
-    await expect(edit.fundeditapi(fields, [], [], [])).rejects.toBeInstanceOf(UploadFailed);
-    expect(texts()).toEqual(['Request failed with status 500']);
+  const fields = () => editFields({ uid: '1', record_id: '1', keptFundPhotos: [], keptPatientPhotos: [], keptCertificates: [] });
+  const sends: Array<[string, () => Promise<boolean>]> = [
+    ['edit_fund.php', () => put(FundEditApiController).fundeditapi(fields(), [], [], [])],
+    ['fund_update.php', () => put(FundupdateApiController).funupdateapi('x', '1', '0', '1')],
+  ];
+  it.each(
+    sends.flatMap(([script, send]) =>
+      [
+        ['accepted', 'ok', true, 'toast:'],
+        ['another status', 'status', false, 'toast:Request failed with status 404'],
+        ['refused', 'refuse', false, 'toast:Request refused'],
+        ['"Result" as a JSON truth value', 'result-bool', false, 'toast:'],
+        ['not JSON', 'nonjson', false, 'snackbar:Something went Wrong....!!!'],
+        ['a broken record', 'broken', false, 'snackbar:Something went Wrong....!!!'],
+        ['a dropped connection', 'drop', false, 'snackbar:Something went Wrong....!!!'],
+      ].map(([name, mode, accepted, shown]) => [script, name, mode, accepted, shown, send] as const),
+    ),
+  )('%s, %s: taken %s, and its outcome shows', async (script, _name, mode, accepted, shown, send) => {
+    fillDraft({ image: [], passengerimage: [], finalimage: [] });
+    await fault(script, mode as string, { times: 1 });
+    expect(await send()).toBe(accepted);
+    const [message] = shownMessages().map((m) => `${m.kind}:${m.text}`);
+    if (mode === 'ok' || mode === 'result-bool') expect(message).toMatch(/^toast:.*Successfully/);
+    else expect(message).toBe(shown);
   });
 
   it('two edits send two requests', async () => {

@@ -13,6 +13,7 @@ const spec: OperationSpec<LoginModel> = {
   recordTaken: 'on acceptance',
   read: loginModelFromJson,
   marker: 'user_login',
+  tellsEveryFailure: true,
   secret: true,
   looksUpMessage: true,
   snackBars: true,

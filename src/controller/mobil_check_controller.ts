@@ -9,6 +9,7 @@ const spec: OperationSpec<MobilcheckModel> = {
   recordTaken: 'never',
   read: mobilcheckModelFromJson,
   marker: 'mobile_check',
+  tellsEveryFailure: true,
 };
 
 /**

@@ -192,7 +192,8 @@ describe('accepted answers', () => {
       expect((await log()).map((r) => r.script)).toEqual(['reg_user.php']);
       expect(await store().getString(StoreKeys.userRecord)).toBeNull();
       expect(await store().getBool(StoreKeys.startFlag)).toBeNull();
-      expect(shownMessages()).toEqual([]);
+      // The registration the user asked for did not happen: the code check's failure text says so.
+      expect(shownMessages().map((m) => m.text)).toEqual(['Somthing went wrong!.....']);
       expect(topName()).toBe('Page');
     },
   );

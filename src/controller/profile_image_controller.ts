@@ -10,6 +10,7 @@ const spec: OperationSpec<ProfileimageeditApi> = {
   recordTaken: 'on acceptance',
   read: profileimageeditApiFromJson,
   marker: 'pro_image',
+  tellsEveryFailure: true,
   secret: true,
 };
 

@@ -9,6 +9,7 @@ const spec: OperationSpec<RequestWithdraw> = {
   recordTaken: 'every 200',
   read: requestWithdrawFromJson,
   marker: 'request_withdraw',
+  tellsEveryFailure: true,
 };
 
 /** A payout request; all nine fields are sent whatever the payout type. */

@@ -13,6 +13,7 @@ const spec: OperationSpec<SignupModel> = {
   recordTaken: 'on acceptance',
   read: signupModelFromJson,
   marker: 'reg_user',
+  tellsEveryFailure: true,
   secret: true,
   looksUpMessage: true,
 };

@@ -9,14 +9,17 @@ const spec: OperationSpec<TwilioApiModel> = {
   recordTaken: 'on acceptance',
   read: twilioApiModelFromJson,
   marker: 'twilio_otp',
+  tellsEveryFailure: true,
   // The answer carries the one-time code.
   secret: true,
 };
 
 /** Sends a one-time code by SMS through the Twilio service; the code travels back in the answer. A refused resend keeps the previous code. */
 export class TwilioapiController extends ApiController<TwilioApiModel> {
-  /** `mobile` is the dial code followed directly by the number. */
-  async twilioApi(mobile: string): Promise<void> {
-    await runOperation(this, spec, [['mobile', mobile]]);
+  /** `mobile` is the dial code followed directly by the number. Answers whether the server sent the code. */
+  async twilioApi(mobile: string): Promise<boolean> {
+    let accepted = false;
+    await runOperation(this, spec, [['mobile', mobile]], { onOutcome: (outcome) => (accepted = outcome === 'accepted') });
+    return accepted;
   }
 }

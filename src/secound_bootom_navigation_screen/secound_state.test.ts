@@ -141,6 +141,24 @@ describe('the fund management screen', () => {
     expect(sent.mock.calls[1]?.[0]).toMatchObject({ imlist: 'images/fund/aarav1.jpg$;images/fund/aarav2.jpg$;images/fund/new.png' });
   });
 
+  it.each([
+    ['not taken', false, 'Typed after loading', 1],
+    ['taken', true, 'Surgery for Aarav', selectOfFundFor(answerFor().funddata[0]!.fund_for)],
+  ])('after a save %s (%s), the next bar tap shows the title %j and the for-whom row %i', async (_name, accepted, title, select) => {
+    const draft = new FundraiserDraftState();
+    const state = await stateWith(draft);
+    state.prefill();
+    draft.titlecontroller.set('Typed after loading');
+    draft.setSelect(1);
+    vi.spyOn(state.editor, 'fundeditapi').mockResolvedValue(accepted);
+    // The reload that each save and bar tap sends brings the fundraiser as the server has it.
+    vi.spyOn(state.fundById, 'funddidApi').mockResolvedValue(answerFor());
+    await state.save();
+    state.tapBar(0, () => undefined);
+    await state.datagetfunction();
+    expect([draft.titlecontroller.text, draft.select]).toEqual([title, select]);
+  });
+
   it('sends the kept pictures it still has, "0" when none is left', async () => {
     const draft = new FundraiserDraftState();
     const state = await stateWith(draft, { patient_photo: ['0', 'images/p.jpg'] });

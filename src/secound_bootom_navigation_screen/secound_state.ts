@@ -100,6 +100,11 @@ export class SecoundBottombarState extends Controller {
   private closed = false;
   /** While the edit sheet is open, a reload does not undo what the sheet changed. */
   private editOpen = false;
+  /**
+   * A save was not taken: until one is, or the screen is left, what the sheet holds (the texts
+   * typed, the choices made) is what the next bar tap shows, not the fundraiser as loaded.
+   */
+  private unsaved = false;
 
   constructor(
     readonly args: SecoundBottombarArguments,
@@ -190,8 +195,9 @@ export class SecoundBottombarState extends Controller {
     if (this.closed) return;
     const fund = this.fund();
     if (fund === undefined) return;
-    // A reload that lands while the edit sheet is open leaves the sheet's choices alone.
-    if (!this.editOpen) {
+    // A reload that lands while the edit sheet is open, or after a save that was not taken,
+    // leaves the sheet's choices alone.
+    if (!this.editOpen && !this.unsaved) {
       this.draft.setSelect(selectOfFundFor(fund.fund_for));
       this.draft.setPosition(fund.lats, fund.longs);
     }
@@ -265,11 +271,12 @@ export class SecoundBottombarState extends Controller {
   /**
    * The pre-fill of every bar tap, from the fundraiser held now: the texts, the for-whom choice,
    * the position and address, the category, and also its expiry date and publish state, so that
-   * a save the user did not touch changes neither.
+   * a save the user did not touch changes neither. After a save that was not taken nothing is
+   * filled in: the sheet opens again with what the user had typed.
    */
   prefill(): void {
     const fund = this.fund();
-    if (fund === undefined) return;
+    if (fund === undefined || this.unsaved) return;
     const d = this.draft;
     d.titlecontroller.set(fund.title);
     d.setSelect(selectOfFundFor(fund.fund_for));
@@ -305,7 +312,8 @@ export class SecoundBottombarState extends Controller {
   /**
    * "Update": the whole fundraiser goes again with the kept pictures and the new ones. Once the
    * server has accepted it, exactly the new pictures that this save sent leave their lists; a
-   * refused or failed save keeps them for the next one. Ignored while `canSave` says no.
+   * refused or failed save keeps them, and what was typed, for the next one. Ignored while
+   * `canSave` says no.
    */
   async save(): Promise<void> {
     if (!this.canSave()) return;
@@ -323,10 +331,9 @@ export class SecoundBottombarState extends Controller {
     let accepted = false;
     try {
       accepted = await this.editor.fundeditapi(fields, sent.image, sent.passengerimage, sent.finalimage);
-    } catch {
-      // Nothing readable came back: the new pictures stay for a later save.
     } finally {
       this.saving = false;
+      this.unsaved = !accepted;
       this.update();
     }
     if (!accepted) return;

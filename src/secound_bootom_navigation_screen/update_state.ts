@@ -99,9 +99,9 @@ export class UpdateState extends Controller {
 
   /**
    * "Done": checks the page shown, then sends. Accepted, the sheet closes and a new main tab bar
-   * opens on the manage tab above the fund management screen; refused, the sheet stays with the
-   * server's message; without an answer it stays silently. An answer that arrives after the
-   * sheet was closed only shows its message.
+   * opens on the manage tab above the fund management screen; refused or failed, the sheet stays
+   * with what was typed, and the upload has told why. An answer that arrives after the sheet was
+   * closed only shows its message.
    */
   async done(): Promise<void> {
     if (this.sending) return;
@@ -116,8 +116,6 @@ export class UpdateState extends Controller {
     let accepted: boolean;
     try {
       accepted = await this.host.updater.funupdateapi(send.description, this.host.fundId, send.size, this.host.uid);
-    } catch {
-      accepted = false;
     } finally {
       this.sending = false;
       this.update();

@@ -50,7 +50,8 @@ export class _Account_ScrrnState extends Controller {
   /** The photo sheet's pick and upload; `photoSource` is the button whose picture is being sent. */
   readonly sendingPhoto = new InFlight();
   photoSource: PictureSource | null = null;
-  private readonly deleting = new InFlight();
+  /** The deletion, from "Yes,Remove" until its answer; the button shows the wait. */
+  readonly deleting = new InFlight();
   /** The dial code a profile edit sends. */
   countryCode = '';
   readonly name = new TextController();

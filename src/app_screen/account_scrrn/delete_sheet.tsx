@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
+import { ButtonLabel } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
 import { navigation, useEntry } from '../../platform/navigation';
+import { useListen } from '../../platform/registry';
 import type { _Account_ScrrnState } from './account_state';
 import './account.css';
 import { TOAST_ANCHOR } from '../../platform/toast';
@@ -9,6 +11,8 @@ import { TOAST_ANCHOR } from '../../platform/toast';
 export function DeleteSheet({ state }: { state: _Account_ScrrnState }): ReactElement {
   const tr = useTr();
   const entry = useEntry();
+  useListen(state.deleting);
+  const busy = state.deleting.busy;
   return (
     <div data-testid="delete-sheet" className="talvo-account-delete">
       <div className="talvo-account-delete-title">{tr('Delete Account')}</div>
@@ -18,8 +22,14 @@ export function DeleteSheet({ state }: { state: _Account_ScrrnState }): ReactEle
         <button type="button" data-testid="delete-cancel" className="talvo-account-delete-button talvo-account-delete-cancel" onClick={() => entry && void navigation.close(entry.id)}>
           {tr('Cancel')}
         </button>
-        <button type="button" data-testid="delete-confirm" className="talvo-account-delete-button talvo-account-delete-confirm" onClick={() => void state.confirmDelete()}>
-          {tr('Yes,Remove')}
+        <button
+          type="button"
+          data-testid="delete-confirm"
+          className="talvo-account-delete-button talvo-account-delete-confirm"
+          aria-busy={busy || undefined}
+          onClick={() => void state.confirmDelete()}
+        >
+          <ButtonLabel busy={busy}>{tr('Yes,Remove')}</ButtonLabel>
         </button>
       </div>
     </div>

@@ -124,4 +124,20 @@ describe('"Proceed"', () => {
     // The other fields keep their own messages, none here.
     expect(state.errors.upi).toBeUndefined();
   });
+
+  it.each([
+    ['taken', { ResponseCode: '200', Result: 'true', ResponseMsg: 'ok' }, ['', '']],
+    ['not taken (refused or failed)', undefined, ['500', 'me@upi']],
+  ] as const)('a request %s: the next opening shows the fields %j', async (_name, answer, fields) => {
+    const state = readyState('500');
+    vi.spyOn(state.request, 'Withdrawapi').mockResolvedValue(answer);
+    vi.spyOn(state, 'datagetfunction').mockResolvedValue();
+    state.proceed(() => undefined);
+    await vi.waitFor(() => expect(state.sending).toBe(false));
+    const open = vi.fn();
+    state.tapWithdraw(open);
+    expect(open).toHaveBeenCalledTimes(1);
+    expect([state.payout.amount.text, state.payout.upi.text]).toEqual(fields);
+    expect(state.type).toBe('UPI');
+  });
 });

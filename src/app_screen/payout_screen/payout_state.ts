@@ -90,6 +90,11 @@ export class PayoutState extends Controller {
   /** Messages under the fields, by field; set while editing and at "Proceed". */
   errors: Partial<Record<PayoutField['key'], string>> = {};
   sending = false;
+  /**
+   * The last request was not taken: what the sheet held stays for the next opening, until a
+   * request is taken or the screen is left.
+   */
+  private unsent = false;
   private closed = false;
 
   /** The balance of the last balance answer, when one was taken. */
@@ -115,12 +120,17 @@ export class PayoutState extends Controller {
     void this.history.payoutlisttapi(this.uid).finally(redraw);
   }
 
-  /** "Withdraw": empties the fields, then opens the request sheet when there is something to pay out. */
+  /**
+   * "Withdraw": empties the fields (but after a request that was not taken), then opens the
+   * request sheet when there is something to pay out.
+   */
   tapWithdraw(openSheet: () => void): void {
     // A request still being sent: the button shows it and ignores the tap.
     if (this.sending) return;
-    this.payout.clearAll();
-    this.errors = {};
+    if (!this.unsent) {
+      this.payout.clearAll();
+      this.errors = {};
+    }
     const total = this.totalFund;
     if (total !== undefined && total > 0) openSheet();
     else showToast('No Withdrawal Amount');
@@ -147,8 +157,9 @@ export class PayoutState extends Controller {
 
   /**
    * "Proceed": every field on show must be filled, a type chosen and the amount a number above
-   * zero within the balance; only then is the request sent (once) and the sheet closed.
-   * Answers whether the request went out.
+   * zero within the balance; only then is the request sent (once) and the sheet closed. The
+   * amount is cleared once the server has taken the request; a request refused or failed keeps
+   * every field as typed for the next opening. Answers whether the request went out.
    */
   proceed(closeSheet: () => void): boolean {
     if (this.sending) return false;
@@ -178,13 +189,16 @@ export class PayoutState extends Controller {
     this.update();
     void this.request
       .Withdrawapi(p.accountHolder.text, p.accountNumber.text, p.amount.text, p.bankName.text, p.ifsc.text, p.paypal.text, this.type, this.uid, p.upi.text)
+      .then((taken) => {
+        this.unsent = taken === undefined;
+        if (!this.unsent) p.amount.clear();
+      })
       .finally(() => {
         this.sending = false;
         if (!this.closed) this.update();
         void this.datagetfunction();
       });
     closeSheet();
-    p.amount.clear();
     return true;
   }
 

@@ -169,6 +169,9 @@ function Home_screenState(): ReactElement {
   const answer = home.answerModel;
   // What lies below the fold is built once the first frame of the content has been drawn.
   const belowFold = useAfterFirstPaint(!home.isLoading && !!answer);
+  // A failed load leaves the spinner, and this tab is the root: pulling it asks again. Built
+  // after the spinner's first frame, as the content's control is after the content's.
+  const spinnerPainted = useAfterFirstPaint(home.isLoading || !answer);
   const symbolNow = currency ?? answer?.currency ?? '';
   const wallet = answer?.Wallet ?? '';
   const platformFee = answer?.plaform_free ?? '';
@@ -222,7 +225,12 @@ function Home_screenState(): ReactElement {
         </IonToolbar>
       </IonHeader>
       {home.isLoading || !answer ? (
-        <IonContent className="talvo-home-page">
+        <IonContent className="talvo-home-page" data-testid="home-waiting">
+          {spinnerPainted && (
+            <IonRefresher slot="fixed" className="talvo-home-refresher" onIonRefresh={onRefresh} data-testid="home-refresher">
+              <IonRefresherContent />
+            </IonRefresher>
+          )}
           <div className="talvo-spinner" data-testid="home-spinner">
             <IonSpinner aria-label="Loading" name="circular" className="talvo-home-spinner" />
           </div>

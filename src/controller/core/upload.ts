@@ -1,3 +1,6 @@
+import { envelopeAnswer } from '../../api_model/api_envelope';
+import { showToast } from '../../platform/toast';
+import { showFailureSnackBar } from './operation';
 import { isReadable, postMultipart, type RequestFields, type Sent, type UploadFile } from './request';
 
 /** Reads the file at a local path (an object address in a browser, a web path on Android). */
@@ -45,14 +48,6 @@ export async function fileParts(groups: readonly PartGroup[]): Promise<UploadFil
   return parts;
 }
 
-/** An upload that could not be sent, whose files could not be read, or whose answer was not JSON. */
-export class UploadFailed extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'UploadFailed';
-  }
-}
-
 /** Reads the files and sends the multipart request; a file that cannot be read counts as a failed connection. */
 export async function sendUpload(script: string, fields: RequestFields, groups: readonly PartGroup[]): Promise<Sent> {
   let files: UploadFile[];
@@ -64,20 +59,44 @@ export async function sendUpload(script: string, fields: RequestFields, groups: 
   return postMultipart(script, fields, files);
 }
 
-/** An upload's answer: its status, its JSON object, and its "ResponseMsg" when that is a text. */
-export interface UploadAnswer {
-  readonly status: number;
-  readonly json: Record<string, unknown>;
-  readonly message: string | null;
+/** How an upload ended: the server took it, answered it otherwise in its own words, or it failed. */
+export type UploadOutcome = 'accepted' | 'refused' | 'failed';
+
+/** An upload's answer is the envelope alone, read by the same strict reader as every answer. */
+const readUploadAnswer = envelopeAnswer('UploadAnswer');
+
+/** The answer's verdict and the text it shows, or null when the upload failed. */
+function judgeUpload(sent: Sent): { readonly outcome: 'accepted' | 'refused'; readonly message: string } | null {
+  if (!isReadable(sent) || typeof sent.json !== 'object' || sent.json === null || Array.isArray(sent.json)) return null;
+  const answer = sent.json as Record<string, unknown>;
+  if (sent.status === 200 && answer.Result === 'true') {
+    try {
+      return { outcome: 'accepted', message: readUploadAnswer(answer).ResponseMsg };
+    } catch {
+      return null;
+    }
+  }
+  return typeof answer.ResponseMsg === 'string' ? { outcome: 'refused', message: answer.ResponseMsg } : null;
 }
 
-/** The answer of an upload, or null when nothing readable came back (no connection, not JSON, no object). */
-export function uploadAnswer(sent: Sent): UploadAnswer | null {
-  if (!isReadable(sent)) return null;
-  const json = sent.json;
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-  const record = json as Record<string, unknown>;
-  return { status: sent.status, json: record, message: typeof record.ResponseMsg === 'string' ? record.ResponseMsg : null };
+/**
+ * Judges an upload's answer as every answer is judged, and tells the user. Status 200 with
+ * "Result" "true" is taken only when its record reads (the envelope's three texts): it shows its
+ * "ResponseMsg". Any other answer (a refusal, another status, "Result" as a JSON truth value) is
+ * judged from its envelope first and shows its "ResponseMsg" when that is a text. Everything else
+ * failed: no connection or past the time limit, a file that could not be read, an answer that is
+ * not JSON, or one that would be taken but does not read, such as
+ * {"Result":"true","ResponseMsg":"broken"}; it shows "Something went Wrong....!!!" in the failure
+ * snack bar, so it never passes for a success, and the draft stays for another try.
+ */
+export function tellUploadOutcome(sent: Sent): UploadOutcome {
+  const verdict = judgeUpload(sent);
+  if (verdict === null) {
+    showFailureSnackBar();
+    return 'failed';
+  }
+  showToast(verdict.message);
+  return verdict.outcome;
 }
 
 /** Ordered request fields from a record of named texts, in the order of the given names. */
