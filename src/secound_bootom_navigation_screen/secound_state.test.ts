@@ -159,6 +159,25 @@ describe('the fund management screen', () => {
     expect([draft.titlecontroller.text, draft.select]).toEqual([title, select]);
   });
 
+  it.each([
+    ['lands while the sheet is open', 'open', []],
+    ['lands after a save that was not taken', 'not taken', []],
+    ['lands after the sheet was closed', 'closed', ['images/fund/aarav1.jpg']],
+  ])('a reload that %s keeps the removals made in the sheet only while they are unsaved: covers %j', async (_name, when, left) => {
+    const draft = new FundraiserDraftState();
+    const state = await stateWith(draft, { fund_photos: ['images/fund/aarav1.jpg'] });
+    const gone = state.editSheetShown();
+    state.removeKept('fund_photos', 0);
+    if (when === 'not taken') {
+      vi.spyOn(state.editor, 'fundeditapi').mockResolvedValue(false);
+      await state.save();
+    }
+    if (when !== 'open') gone();
+    vi.spyOn(state.fundById, 'funddidApi').mockResolvedValue(answerFor({ fund_photos: ['images/fund/aarav1.jpg'] }));
+    await state.requestFund();
+    expect(state.kept().fund_photos).toEqual(left);
+  });
+
   it('sends the kept pictures it still has, "0" when none is left', async () => {
     const draft = new FundraiserDraftState();
     const state = await stateWith(draft, { patient_photo: ['0', 'images/p.jpg'] });

@@ -64,6 +64,10 @@ export interface KeptPictures {
   medical_certificate: string[];
 }
 
+function noPictures(): KeptPictures {
+  return { fund_photos: [], patient_photo: [], medical_certificate: [] };
+}
+
 /**
  * The fund management screen's state: the fundraiser it looks after, the shared controllers the
  * sheets use, the stored user id and currency, and the kept pictures the edit sheet trims.
@@ -97,6 +101,12 @@ export class SecoundBottombarState extends Controller {
   /** Kept pictures of the record they were copied from; a reload brings the server's lists back. */
   private keptOf: Funddatum | null = null;
   private keptLists: KeptPictures = { fund_photos: [], patient_photo: [], medical_certificate: [] };
+  /**
+   * The kept pictures removed in the edit sheet while it is open (and after a save that was not
+   * taken): a record that arrives meanwhile (the bar tap's own reload, answered late) brings the
+   * server's lists back without them, rather than undoing what the user did.
+   */
+  private removed: KeptPictures = noPictures();
   private closed = false;
   /** While the edit sheet is open, a reload does not undo what the sheet changed. */
   private editOpen = false;
@@ -169,7 +179,12 @@ export class SecoundBottombarState extends Controller {
     // send an older list that lacks pictures the server has since taken.
     if (fund !== undefined && fund !== this.keptOf) {
       this.keptOf = fund;
-      this.keptLists = { fund_photos: [...fund.fund_photos], patient_photo: [...fund.patient_photo], medical_certificate: [...fund.medical_certificate] };
+      const { removed } = this;
+      this.keptLists = {
+        fund_photos: withoutSent(fund.fund_photos, removed.fund_photos),
+        patient_photo: withoutSent(fund.patient_photo, removed.patient_photo),
+        medical_certificate: withoutSent(fund.medical_certificate, removed.medical_certificate),
+      };
     }
     return this.keptLists;
   }
@@ -177,7 +192,10 @@ export class SecoundBottombarState extends Controller {
   /** Removes a kept picture by its position; the server learns of it with the next save. */
   removeKept(list: keyof KeptPictures, index: number): void {
     const kept = this.kept();
+    const path = kept[list][index];
+    if (path === undefined) return;
     kept[list] = kept[list].filter((_, i) => i !== index);
+    this.removed[list].push(path);
     this.update();
   }
 
@@ -213,6 +231,8 @@ export class SecoundBottombarState extends Controller {
     this.editOpen = true;
     return () => {
       this.editOpen = false;
+      // Closed without a save under way or one that was not taken: the next record's lists stand.
+      if (!this.saving && !this.unsaved) this.removed = noPictures();
     };
   }
 
@@ -337,6 +357,8 @@ export class SecoundBottombarState extends Controller {
       this.update();
     }
     if (!accepted) return;
+    // The server's lists lack them now.
+    this.removed = noPictures();
     this.savedAfter = this.asked;
     this.draft.setPictures('finalimage', withoutSent(this.draft.finalimage, sent.finalimage));
     this.draft.setPictures('image', withoutSent(this.draft.image, sent.image));
