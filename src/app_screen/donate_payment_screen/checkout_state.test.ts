@@ -208,7 +208,7 @@ describe('wallet split', () => {
 
   it.each([
     ['0', false],
-    // The Part shows a row for "0.00"; a wallet of zero or less shows none, as a missing one does.
+    // "0.00" would show a row of nothing to spend; a wallet of zero or less shows none, as a missing one does.
     ['0.00', false],
     ['-5', false],
     ['0.004', false],
