@@ -13,7 +13,7 @@ import {
   resetDraft,
   type ResetPath,
 } from './fundraiser_draft';
-import { FundUpdateInputs } from '../secound_bootom_navigation_screen/update_state';
+import { FundUpdateInputs } from './fund_update_inputs';
 
 /** A draft with something in every member. */
 function filledDraft(): FundraiserDraftState {

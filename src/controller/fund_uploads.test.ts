@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { localServerForTests } from '../testing/local_server';
 import { editFields, FundraiserDraft, creationFields, resetDraft } from '../common/fundraiser_draft';
-import { FundUpdateInputs } from '../secound_bootom_navigation_screen/update_state';
+import { FundUpdateInputs } from '../common/fund_update_inputs';
 import { installRoutes, navigation, screen, type RouteTable } from '../platform/navigation';
 import { put, resetRegistry } from '../platform/registry';
 import { resetMessages, shownMessages } from '../platform/toast';

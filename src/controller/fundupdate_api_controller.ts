@@ -1,4 +1,4 @@
-import { FundUpdateInputs } from '../secound_bootom_navigation_screen/update_state';
+import { FundUpdateInputs } from '../common/fund_update_inputs';
 import { Controller } from '../platform/registry';
 import { sendUpload, tellUploadOutcome } from './core/upload';
 

@@ -1,66 +1,12 @@
-import { keepingPictures, pickPicture } from '../common/fundraiser_draft';
+import { FundUpdateInputs, type FundUpdateInputsState } from '../common/fund_update_inputs';
+import { pickPicture } from '../common/fundraiser_draft';
 import { homeController } from '../common/home_controoler';
-import { TextController } from '../common/text_controller';
 import type { PictureSource } from '../platform/image_picker';
 import { isEntryOnTop, navigation, screen, type OwnEntry } from '../platform/navigation';
 import { Controller } from '../platform/registry';
 import { showToast } from '../platform/toast';
 import type { SecoundBottombarState } from './secound_state';
 
-/**
- * The update sheet's inputs: process-wide, they outlive the sheet and the screen, and the update
- * upload reads the photos and the page shown. Only a pending fundraiser opened from the manage
- * tab empties them (`clear`); a sent update leaves them as they were.
- */
-export class FundUpdateInputsState extends Controller {
-  /** Caption of a photo update. */
-  readonly photoscreencontroller = new TextController(() => this.update());
-  /** Text of a text-only update. */
-  readonly textscreencontroller = new TextController(() => this.update());
-  /** 0 while the "Photo" page is shown, 1 for "Text". */
-  private tab = 0;
-  private photos: string[] = [];
-
-  get updateTabIndex(): number {
-    return this.tab;
-  }
-
-  /** Local paths of the update's photos, in pick order. */
-  get fundupdateimage(): readonly string[] {
-    return this.photos;
-  }
-
-  /** Shows a page: 1 "Text", anything else "Photo". */
-  setTab(index: number): void {
-    this.tab = index === 1 ? 1 : 0;
-    this.update();
-  }
-
-  /** Replaces the photos; the photos that left the list give their memory back. */
-  setPhotos(next: readonly string[]): void {
-    this.photos = keepingPictures(this.photos, [...next]);
-    this.update();
-  }
-
-  addPhoto(path: string): void {
-    this.setPhotos([...this.photos, path]);
-  }
-
-  /** Removes the photo at a position; later photos move up by one. */
-  removePhoto(index: number): void {
-    this.setPhotos(this.photos.filter((_, i) => i !== index));
-  }
-
-  /** Empties both texts and the photos: a pending fundraiser opened from the manage tab starts a fresh update. */
-  clear(): void {
-    this.photoscreencontroller.clear();
-    this.textscreencontroller.clear();
-    this.setPhotos([]);
-  }
-}
-
-/** The one set of update inputs of the run. */
-export const FundUpdateInputs = new FundUpdateInputsState();
 
 /** What "Done" sends from the page shown, or null when that page has nothing to send. */
 export function updateToSend(tab: number, photos: readonly string[], caption: string, text: string): { description: string; size: string } | null {

@@ -7,7 +7,7 @@ import { useTr } from '../../common/language_translate';
 import { useColorNotifier } from '../../common/light_dark_mode';
 import { VirtualList } from '../../common/virtual_list';
 import type { Activitylist } from '../../api_model/activity_model';
-import { FundUpdateInputs } from '../../secound_bootom_navigation_screen/update_state';
+import { FundUpdateInputs } from '../../common/fund_update_inputs';
 import { screens } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import { ActivityRow } from './activity_row';
