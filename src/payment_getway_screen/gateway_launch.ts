@@ -18,7 +18,7 @@ import {
   senangPayOrderId,
   type PageUser,
 } from './gateway_table';
-import { offerKeptPayments } from './kept_payments';
+import { offerKeptPayments } from './kept_payment_offer';
 import { PaymentAttempts, type PaymentAttempt } from './payment_attempt';
 import { recordPlan, type PaymentPlan } from './payment_recording';
 import { PaymentWebVIew, type PageVerdict } from './payment_web_view';

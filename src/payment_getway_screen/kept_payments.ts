@@ -1,11 +1,11 @@
-import { session, type KeptPayment } from '../common/session';
-import { navigation, screen } from '../platform/navigation';
+import type { KeptPayment } from '../common/session';
 import { Controller } from '../platform/registry/controller';
 import type { RecordingAnswer } from './payment_attempt';
 
 // The offer of paid outcomes whose recording has not got through: one dialog at a time with
 // "Try again", right after a recording failed and whenever the home tab shows (after a restart
-// too), until the server takes each, or the user dismisses the server's refusal of it.
+// too), until the server takes each, or the user dismisses the server's refusal of it. The
+// dialog is opened by kept_payment_offer.ts.
 
 /** The user a kept payment belongs to ("uid" of its fields). */
 export function keptPaymentUser(payment: KeptPayment): string {
@@ -79,21 +79,4 @@ export class KeptPaymentOffer extends Controller {
     await this.dismissPayment(this.payment);
     this.closeDialog();
   }
-}
-
-let offered: number | null = null;
-
-/**
- * Offers the first kept payment of the signed-in user that is not being sent, unless an offer is
- * open already. The dialog may be dismissed: the payment stays kept and is offered again.
- */
-export async function offerKeptPayments(): Promise<void> {
-  if (offered !== null && navigation.contains(offered)) return;
-  const [uid, kept] = await Promise.all([session.userId(), session.keptPayments()]);
-  const payment = kept.find((p) => keptPaymentUser(p) === uid && !sendingKept.has(p.id));
-  if (!payment || (offered !== null && navigation.contains(offered))) return;
-  const { KeptPaymentDialog } = await import('./kept_payment_dialog');
-  if (offered !== null && navigation.contains(offered)) return;
-  void navigation.dialog(screen(KeptPaymentDialog, { payment }), { dismissible: true });
-  offered = navigation.top()?.id ?? null;
 }

@@ -24,7 +24,7 @@ import { HomeApiController } from '../../controller/home_api_controller';
 import { isRtl } from '../../controller/language_controller';
 import { NotificationApiController } from '../../controller/notification_api_controller';
 import { SearchFundeController } from '../../controller/search_funde_controller';
-import { offerKeptPayments } from '../../payment_getway_screen/kept_payments';
+import { offerKeptPayments } from '../../payment_getway_screen/kept_payment_offer';
 import { screens, useShown, type ScreenName } from '../../platform/navigation';
 import { put, useController } from '../../platform/registry';
 import { BannerCarousel } from './banner_carousel';
