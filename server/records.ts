@@ -4,7 +4,7 @@ import { formatDate } from './dates';
 import { donorEntriesOf, raisedOf } from './donation_index';
 import type { DonationRow, FundRow, State, UserRow } from './state';
 
-export { donationsOf, raisedOf } from './donation_index';
+export { raisedOf } from './donation_index';
 
 /** The amount still missing; never below zero. */
 export function remainingOf(state: State, fund: FundRow): Amount {

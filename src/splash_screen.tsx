@@ -32,18 +32,11 @@ export interface StartUp {
   readonly permission: LocationPermission | null;
 }
 
-async function askThenRead(): Promise<StartUp> {
+/** Asks for the location permission, then reads the start flag. */
+async function getCurrentLatAndLong(): Promise<StartUp> {
   const { askLocationPermission } = await import('./common/locate_user');
   const permission = await askLocationPermission();
   return { startFlag: await getDataFromLocal(), permission };
-}
-
-/**
- * Asks for the location permission, then reads the start flag. A location service that fails
- * or throws counts as refused, so the splash always routes.
- */
-export async function getCurrentLatAndLong(): Promise<boolean> {
-  return (await askThenRead()).startFlag;
 }
 
 /** The screen after the splash: onboarding (flag true) or the main tab bar (flag false). */
@@ -112,7 +105,8 @@ export async function startUpFlag(): Promise<StartUp> {
     // a failing push registration goes unnoticed
   }
   try {
-    return await askThenRead();
+    // A location service that fails or throws counts as refused, so the splash always routes.
+    return await getCurrentLatAndLong();
   } catch {
     return { startFlag: true, permission: null };
   }

@@ -27,13 +27,6 @@ export function contentTypeOf(path: string): string {
   return TYPES[ext] ?? 'application/octet-stream';
 }
 
-function extensionOf(filename: string, mimeType: string): string {
-  const ext = /\.([a-z0-9]{1,5})$/i.exec(filename)?.[1]?.toLowerCase();
-  if (ext) return ext;
-  const byType = Object.entries(TYPES).find(([, type]) => type === mimeType)?.[0];
-  return byType ?? 'bin';
-}
-
 /** Stores bytes under a generated name in a folder of "uploads/" and answers their relative path. */
 export function storeBytes(state: State, folder: string, data: Uint8Array, ext: string): string {
   check(state.uploadRoom.used + data.byteLength <= state.uploadRoom.limit, FULL);
@@ -41,24 +34,6 @@ export function storeBytes(state: State, folder: string, data: Uint8Array, ext: 
   const path = `uploads/${folder}/${Date.now().toString(36)}${randomBytes(6).toString('hex')}.${ext}`;
   state.uploads[path] = { contentType: contentTypeOf(path), data };
   return path;
-}
-
-/** Stores an uploaded file part and answers its relative path. */
-export function storeUpload(state: State, folder: string, file: UploadedFile): string {
-  return storeBytes(state, folder, new Uint8Array(file.data), extensionOf(file.filename, file.mimeType));
-}
-
-/**
- * The file parts "<stem>0" .. "<stem>(count-1)" in index order. The count fields tell the server
- * how many parts to take, as the client sends them; parts beyond the count are not taken.
- */
-export function numberedParts(files: readonly UploadedFile[], stem: string, count: number): UploadedFile[] {
-  const taken: UploadedFile[] = [];
-  for (let i = 0; i < count; i++) {
-    const part = files.find((f) => f.field === `${stem}${i}`);
-    if (part) taken.push(part);
-  }
-  return taken;
 }
 
 /** Sniffs the picture type of decoded bytes; null when they are no picture we serve. */

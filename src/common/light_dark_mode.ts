@@ -10,12 +10,6 @@ import { followColourMode } from '../platform/system_bars';
 export const theamcolore = '#0236FF';
 /** Light panel grey. */
 export const greaycolore = '#F6F6F6';
-/** Red of destructive buttons. */
-export const cancelbutton = '#FF0043';
-/** Pale lavender of the inactive "Next" button. */
-export const nextButtonNonColor = '#DEE1F7';
-/** Violet of an expanded question title and of the focused phone field. */
-export const violetColor = '#7D2AFF';
 
 /**
  * The app-wide colour mode. Light at every start and never stored; only the account screen's

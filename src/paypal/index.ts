@@ -4,7 +4,6 @@ import { NOTE_TO_PAYER, paypalCancelUrl, paypalReturnUrl, paypalTransactions, ty
 import { errorText, recordText } from './record_text';
 
 export type { PaypalSuccessRecord } from './paypal_flow';
-export { recordText } from './record_text';
 
 /**
  * Pays `amount` (USD) through PayPal: closes the caller's sheet, then opens the approval page. On

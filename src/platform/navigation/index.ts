@@ -1,4 +1,4 @@
-export { navigation, screen, NavigationStack, type NavEntry, type Screen, type Opener, type SheetOptions, type DialogOptions } from './stack';
+export { navigation, screen, type NavEntry, type Screen, type Opener, type SheetOptions, type DialogOptions } from './stack';
 export { NavigationHost } from './host';
 export { EntryContext, useEntry, useBackOverride, useOwnEntry, ownEntry, type OwnEntry } from './entry_context';
 export { installBackButton, exitApp } from './back_button';

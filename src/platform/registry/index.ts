@@ -1,3 +1,3 @@
 export { Controller, type ControllerClass } from './controller';
-export { put, find, isLive, releaseEntry, resetRegistry, boundEntryOf, setTopEntryProvider } from './registry';
+export { put, find, releaseEntry, resetRegistry, setTopEntryProvider } from './registry';
 export { useController, useListen } from './use_controller';

@@ -34,12 +34,6 @@ export function find<T extends Controller>(cls: ControllerClass<T>): T | undefin
   return live.get(cls)?.instance as T | undefined;
 }
 
-/** Whether this very object is the live controller of its class. */
-export function isLive(instance: Controller): boolean {
-  for (const entry of live.values()) if (entry.instance === instance) return true;
-  return false;
-}
-
 /** Releases every controller bound to a navigation entry. */
 export function releaseEntry(entryId: number): void {
   for (const [cls, entry] of [...live]) {
@@ -48,11 +42,6 @@ export function releaseEntry(entryId: number): void {
       entry.instance.onClose();
     }
   }
-}
-
-/** The entry a live controller is bound to (tests and diagnostics). */
-export function boundEntryOf(cls: ControllerClass<Controller>): number | null | undefined {
-  return live.get(cls)?.entryId;
 }
 
 /** Forgets every controller (tests only). */
