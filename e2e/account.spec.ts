@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
-import { resetServer, serverLog, setDark, signInBeforeStart, snap, snapBoth, topPage } from './helpers';
+import { cutTexts, expectTouchTarget, resetServer, serverLog, setDark, signInBeforeStart, snap, snapBoth, topPage } from './helpers';
 
 // The account tab and its pages, driven against the local server as a signed-in user.
 
@@ -76,6 +76,8 @@ test.describe('account tab', () => {
     await snap(page, 'account-light');
 
     const html = page.locator('html');
+    // Drawn at 70 %, the switch still takes a fingertip's tap.
+    await expectTouchTarget(page.getByTestId('dark-mode-switch'));
     await page.getByTestId('dark-mode-switch').click();
     await expect(page.getByTestId('dark-mode-switch')).toHaveAttribute('aria-checked', 'true');
     await expect(html).toHaveClass(/talvo-dark/);
@@ -243,7 +245,11 @@ test.describe('language sheet', () => {
     await page.getByTestId('menu-language').click();
     const sheet = topSheet(page);
     await expect(sheet.getByTestId('language-sheet')).toBeVisible();
-    for (const [index, [name]] of rows.entries()) await expect(sheet.getByTestId(`language-row-${index}`)).toContainText(name);
+    for (const [index, [name]] of rows.entries()) {
+      await expect(sheet.getByTestId(`language-row-${index}`)).toContainText(name);
+      // One control per language for keyboards and screen readers: the row's own button.
+      await expect(sheet.getByRole('button', { name, exact: true })).toHaveCount(1);
+    }
     await expect(sheet.getByTestId('language-row-0')).toHaveAttribute('data-selected', 'true');
     await snapBoth(page, 'account-language-sheet');
   });
@@ -259,6 +265,10 @@ test.describe('language sheet', () => {
       // No language turns the layout round, Arabic included.
       await expect(page.locator('html')).not.toHaveAttribute('dir', 'rtl');
       expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('ltr');
+      // What fits in English fits in every language: the donor counts beside "Donate", the manage tab's pages.
+      expect(await cutTexts(page, '[data-testid="category-card"] :is([data-testid="donor-count"], [data-testid="first-donor"])')).toEqual([]);
+      await openTab(page, 2);
+      expect(await cutTexts(page, '.talvo-manage-pages ion-label')).toEqual([]);
 
       await openTab(page, 3);
       await expect(page.getByTestId('account-title')).toHaveText(texts['My Account']);

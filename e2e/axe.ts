@@ -131,8 +131,44 @@ async function findings(page: Page): Promise<Finding[]> {
   return out;
 }
 
+/**
+ * What axe does not ask of every screen and this app does: the page on view has one level-1
+ * heading (its title); every sheet and dialog on view is named; and whatever lies under the
+ * sheet, dialog or page on top (the page, the sheets beneath) is inert and hidden from screen
+ * readers, as it is out of reach of a finger.
+ */
+async function structureFindings(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const out: string[] = [];
+    const seen = (el: Element) => el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: false });
+    const pages = [...document.querySelectorAll('.talvo-page:not(.ion-page-hidden):not(.talvo-page-prepared)')];
+    const modals = [...document.querySelectorAll('ion-modal.show-modal')];
+    const shownPage = pages.at(-1);
+    // A page that draws nothing of its own shows another's page (a gateway's) over the app.
+    if (shownPage && shownPage.childElementCount > 0) {
+      const headings = [...shownPage.querySelectorAll('h1, [role="heading"][aria-level="1"]')].filter(seen);
+      if (headings.length !== 1) out.push(`the page ${shownPage.getAttribute('data-screen')} has ${headings.length} level-1 headings`);
+    }
+    // Ionic draws the dialog itself in its modal's shadow root.
+    for (const modal of modals) {
+      const dialog = modal.shadowRoot?.querySelector('[role="dialog"]');
+      if (!dialog?.getAttribute('aria-label')?.trim()) out.push(`a dialog without a name: ${modal.textContent?.trim().slice(0, 60) ?? ''}`);
+    }
+    // Entries open in this order: the one with the highest number is on top.
+    const entries = [...(shownPage ? [shownPage] : []), ...modals].map((el) => ({ el, id: Number(el.getAttribute('data-entry')) }));
+    const top = Math.max(...entries.map((e) => e.id));
+    for (const { el, id } of entries) {
+      if (id < top && !(el.hasAttribute('inert') && el.getAttribute('aria-hidden') === 'true')) {
+        out.push(`${el.getAttribute('data-screen') ?? el.textContent?.trim().slice(0, 40)} lies under the entry on top but is not inert and hidden`);
+      }
+    }
+    return out;
+  });
+}
+
 /** Runs axe on the screen on view and fails on a serious or critical finding the allow list does not name. */
 export async function checkAccessibility(page: Page, name: string): Promise<void> {
   const found = await findings(page);
   expect(found, `axe-core findings on "${name}" (see e2e/axe_allow_list.ts for colours the design fixes)`).toEqual([]);
+  expect(await structureFindings(page), `headings, dialog names and what lies under the entry on top, on "${name}"`).toEqual([]);
 }

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectToastAbove, gatewayFrame, resetServer, serverLog, snap, snapBoth, storeBeforeStart, topPage, watchToasts } from './helpers';
+import { expectToastAbove, expectTouchTarget, gatewayFrame, resetServer, serverLog, snap, snapBoth, storeBeforeStart, topPage, watchToasts } from './helpers';
 
 /** A screenshot once sheets have finished sliding in. */
 async function look(page: Page, name: string): Promise<void> {
@@ -107,9 +107,13 @@ test.describe('checkout', () => {
     await expect(checkout.getByTestId('summary')).toContainText('Total due today₹112.50');
     const sheet = await openMethods(page, checkout);
     await expect(sheet.getByTestId('wallet-row')).toContainText('My Wallet (₹50.00)');
+    await expectTouchTarget(sheet.getByTestId('wallet-switch'));
     await sheet.getByTestId('wallet-switch').click();
     await expect(sheet.getByTestId('wallet-row')).toContainText('My Wallet (₹0.00)');
     await look(page, 'method-sheet-light');
+    // One radio per gateway, named once: the tile itself.
+    await expect(sheet.getByRole('radio')).toHaveCount(await sheet.getByTestId('gateway-tile').count());
+    await expect(sheet.getByRole('radio', { name: 'Paytm Paytm wallet and UPI' })).toHaveCount(1);
     await choose(sheet, 'Paytm');
     const frame = await gatewayFrame(page, 'paytm/index.php');
     expect(frame.url()).toBe(new URL('paytm/index.php?amt=62.5&uid=1', workerServer.gatewayUrl).href);

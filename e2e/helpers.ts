@@ -120,6 +120,17 @@ export async function watchToasts(page: Page, guarded: readonly string[]): Promi
 }
 
 /**
+ * The texts among `selector`'s elements that do not fit their box (cut with an ellipsis or
+ * clipped), as they read.
+ */
+export async function cutTexts(page: Page, selector: string): Promise<string[]> {
+  await expect(page.locator(selector).first()).toBeVisible();
+  return page.locator(selector).evaluateAll((elements) =>
+    elements.filter((e) => e.checkVisibility() && e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent?.trim() ?? ''),
+  );
+}
+
+/**
  * Gives the page a phone's safe-area insets (an Android navigation bar drawn over an edge-to-edge
  * app is 48 high), as `env(safe-area-inset-*)` reads them.
  */
@@ -167,6 +178,17 @@ export async function expectTapReaches(target: Locator, x: number, y: number): P
 }
 
 /**
+ * Fails unless a tap anywhere on a square of `size` (44 by 44: a fingertip) centred on `target`
+ * reaches it, however small it is drawn.
+ */
+export async function expectTouchTarget(target: Locator, size = 44): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const [x, y, d] = [box.x + box.width / 2, box.y + box.height / 2, size / 2 - 1];
+  for (const [dx, dy] of [[-d, -d], [0, -d], [d, -d], [-d, 0], [d, 0], [-d, d], [0, d], [d, d]]) await expectTapReaches(target, x + dx, y + dy);
+}
+
+/**
  * Two taps on the same spot, 60 ms apart, as a quick double tap gives; a gap of 0 lands the second
  * tap before the first one's work has been drawn, as on a phone that is busy. The first tap must
  * reach the target (`expectTapReaches`); the second lands on whatever the first one left there.
@@ -185,6 +207,25 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 60): Promis
   await page.mouse.click(x, y);
   if (gapMs > 0) await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
+}
+
+/**
+ * Presses Tab until `target` (or something inside it) has the focus, at most `limit` times, as a
+ * keyboard user would; fails naming where the focus went when it never gets there. Answers how
+ * many presses it took.
+ */
+export async function tabTo(page: Page, target: Locator, limit = 40): Promise<number> {
+  const passed: string[] = [];
+  for (let presses = 1; presses <= limit; presses++) {
+    await page.keyboard.press('Tab');
+    const there = await target.evaluate((el) => {
+      const active = document.activeElement;
+      return active !== null && (el === active || el.contains(active));
+    });
+    if (there) return presses;
+    passed.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName.toLowerCase() ?? 'nothing'));
+  }
+  throw new Error(`${limit} presses of Tab never reached the target; the focus went to: ${passed.join(', ')}`);
 }
 
 /** The frame of the gateway page on screen once it shows an address containing `path`. */

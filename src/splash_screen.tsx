@@ -154,7 +154,7 @@ export function Splase_Screen(): ReactElement {
     <div className="talvo-splash" data-testid="splash">
       <img src="./assets/applogo.svg" width={50} height={50} alt="" />
       <div className="talvo-splash-text">
-        <span className="talvo-splash-name">{tr('Talvo')}</span>
+        <h1 className="talvo-heading talvo-splash-name">{tr('Talvo')}</h1>
         <span className="talvo-splash-line">{tr('Donation App')}</span>
       </div>
     </div>

@@ -49,7 +49,7 @@ export function Create_Fundraiser(): ReactElement {
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle className="for-whom-title">{tr('Create fundraiser')}</IonTitle>
+          <IonTitle role="heading" aria-level={1} className="for-whom-title">{tr('Create fundraiser')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <div className="for-whom-body">

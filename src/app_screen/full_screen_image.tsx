@@ -65,6 +65,8 @@ export function FullScreenImage({ pictures, heroTag, pageCount, initialIndex }: 
         </IonToolbar>
       </IonHeader>
       <IonContent fullscreen scrollY={false} className="talvo-photo-viewer" data-hero={heroTag}>
+        {/* The viewer shows no title: the photo on view is what it is about. */}
+        <h1 className="talvo-unseen">{photoName(tr('Photo'), current, pages.length)}</h1>
         <Swiper
           modules={[Zoom]}
           zoom={{ maxRatio: 4, minRatio: 1, toggle: true }}

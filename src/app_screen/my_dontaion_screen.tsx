@@ -67,20 +67,7 @@ export function DonationCard({ fund, stored, onOpen }: { fund: Fundlist; stored:
   const progress = fundProgress(fund.remain_amt, fund.total_investment);
   const photo = shownPhotos(fund.fund_photos)[0];
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="donation-card"
-      data-fund-id={fund.id}
-      onClick={onOpen}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onOpen();
-        }
-      }}
-      className="talvo-mydonations-card"
-    >
+    <button type="button" data-testid="donation-card" data-fund-id={fund.id} onClick={onOpen} className="talvo-tappable talvo-mydonations-card">
       <div className="talvo-mydonations-card-top">
         {photo !== undefined ? (
           <NetworkImage path={photo} className="talvo-mydonations-picture" testId="donation-photo" />
@@ -130,7 +117,7 @@ export function DonationCard({ fund, stored, onOpen }: { fund: Fundlist; stored:
           {tr('Donate Again')}
         </div>
       </div>
-    </div>
+    </button>
   );
 }
 

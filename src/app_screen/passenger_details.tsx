@@ -6,7 +6,7 @@ import { useChosenDayPressed } from '../common/calendar_days';
 import { datePart } from '../common/date_text';
 import { chooseExpiryDay, expiryPickerRange, FundraiserDraft, passengerDetailsReady, pickIntoDraft, type PublishStatus } from '../common/fundraiser_draft';
 import { useTr } from '../common/language_translate';
-import { navigation, screen, screens, useOwnEntry } from '../platform/navigation';
+import { navigation, screen, screens, useEntryTitleId, useOwnEntry } from '../platform/navigation';
 import { LabelledField } from './wizard_parts/labelled_field';
 import { PictureStrip } from './wizard_parts/picture_strip';
 import { UploadPhotosButton } from './wizard_parts/photo_source_sheet';
@@ -26,6 +26,7 @@ declare module '../platform/navigation/routes' {
  */
 export function ExpiryDateSheet(): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   const own = useOwnEntry();
   const { first, last, initial } = expiryPickerRange(new Date(), FundraiserDraft.selectedDateAndTime);
   const picker = useRef<HTMLIonDatetimeElement | null>(null);
@@ -43,6 +44,10 @@ export function ExpiryDateSheet(): ReactElement {
   };
   return (
     <div className="expiry-picker" data-testid="expiry-picker">
+      {/* The picker shows no title: it is named as the step's label for it. */}
+      <h2 id={titleId} className="talvo-unseen">
+        {tr('Select Fund Expiration Date')}
+      </h2>
       <IonDatetime
         ref={picker}
         presentation="date"

@@ -104,6 +104,8 @@ export function Search_Screen({ wallet, platformFee }: { wallet: string; platfor
       </IonHeader>
       <IonContent className="talvo-search-page">
         <div className="talvo-search-column">
+          {/* The screen shows no title: its field says what it is for. */}
+          <h1 className="talvo-unseen">{tr('Search by charity or cause')}</h1>
           <label className={focused ? 'talvo-search-box talvo-search-box-focused' : 'talvo-search-box'}>
             <IonIcon aria-hidden="true" icon={searchOutline} className="talvo-search-icon" />
             <input

@@ -53,7 +53,7 @@ export function Select_Nonprofit(): ReactElement {
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle className="for-whom-title">{tr('Select a nonprofit')}</IonTitle>
+          <IonTitle role="heading" aria-level={1} className="for-whom-title">{tr('Select a nonprofit')}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <div className="for-whom-body">

@@ -92,9 +92,9 @@ export function BoardingPage(): ReactElement {
 
         <div data-testid="boarding-panel" className="talvo-boarding-panel">
           <PageIndicator count={slides.length} current={currentIndex} />
-          <div data-testid="slide-title" className="talvo-boarding-title">
+          <h1 data-testid="slide-title" className="talvo-heading talvo-boarding-title">
             {tr(titles[currentIndex])}
-          </div>
+          </h1>
           <div className="talvo-boarding-text">{tr(texts[currentIndex])}</div>
           <div className="talvo-boarding-gap-24" />
           <CommonButton color={theamcolore} onPressed={() => void continueAsGuest()} label={tr('Continue as guest')} />

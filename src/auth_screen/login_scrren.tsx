@@ -72,7 +72,7 @@ export function Login_Scrren(): ReactElement {
         </button>
         <div className="talvo-auth-panel talvo-login-panel">
           <div className="talvo-login-form">
-            <div className="talvo-auth-title">{tr('Sign in to Talvo')}</div>
+            <h1 className="talvo-heading talvo-auth-title">{tr('Sign in to Talvo')}</h1>
             <div className="talvo-auth-subtitle">
               {tr('Securely access personalized features and manage your account with ease.')}
             </div>

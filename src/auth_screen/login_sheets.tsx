@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { CommonButton, OutlinedField } from '../common/common_button';
 import { useTr } from '../common/language_translate';
 import { theamcolore } from '../common/light_dark_mode';
+import { useEntryTitleId } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import type { LoginState } from './login_state';
 import { OtpBoxes } from './otp_boxes';
@@ -21,6 +22,7 @@ export function SheetHandle(): ReactElement {
  */
 export function ForgotPasswordSheet({ state }: { state: LoginState }): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   const { form } = state;
   useListen(form);
   useListen(state.askingCode);
@@ -28,7 +30,9 @@ export function ForgotPasswordSheet({ state }: { state: LoginState }): ReactElem
   return (
     <div data-testid="forgot-sheet" className="talvo-code-sheet">
       <SheetHandle />
-      <div className="talvo-code-title talvo-code-title-spaced">{tr('Forget Password ?')}</div>
+      <h2 id={titleId} className="talvo-heading talvo-code-title talvo-code-title-spaced">
+        {tr('Forget Password ?')}
+      </h2>
       <PhoneField
         country={form.country}
         number={form.number}
@@ -47,13 +51,16 @@ export function ForgotPasswordSheet({ state }: { state: LoginState }): ReactElem
 /** The six code boxes and "VERIFY OTP" of the reset; a match opens the new-password sheet. */
 export function LoginCodeSheet({ state, service }: { state: LoginState; service: SmsService }): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   const { form } = state;
   useListen(form);
 
   return (
     <div data-testid="login-code-sheet" className="talvo-code-sheet talvo-code-sheet-page">
       <SheetHandle />
-      <div className="talvo-code-title">{tr('Awesome')}</div>
+      <h2 id={titleId} className="talvo-heading talvo-code-title">
+        {tr('Awesome')}
+      </h2>
       <div className="talvo-code-sent" data-testid="code-sent-to">
         {tr(`We have sent the OTP to ${form.dialCode}${form.number}`)}
       </div>
@@ -76,6 +83,7 @@ const NEW_PASSWORD_FIELDS = [
 /** "Create A New Password": both texts must agree; the reset then goes to the server. */
 export function NewPasswordSheet({ state }: { state: LoginState }): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   const { form } = state;
   useListen(form);
   useListen(state.resetting);
@@ -84,7 +92,9 @@ export function NewPasswordSheet({ state }: { state: LoginState }): ReactElement
   return (
     <div data-testid="new-password-sheet" className="talvo-code-sheet talvo-code-sheet-white">
       <SheetHandle />
-      <div className="talvo-code-title talvo-code-title-spaced talvo-code-title-small">{tr('Create A New Password')}</div>
+      <h2 id={titleId} className="talvo-heading talvo-code-title talvo-code-title-spaced talvo-code-title-small">
+        {tr('Create A New Password')}
+      </h2>
       {NEW_PASSWORD_FIELDS.map(([field, hint, testId], index) => (
         <div key={field} className={index === 0 ? undefined : 'talvo-code-field-next'}>
           <OutlinedField

@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import type { CountryCode } from 'libphonenumber-js/mobile';
 import { OutlinedField } from '../common/common_button';
 import { useTr } from '../common/language_translate';
-import { navigation, screen, useOwnEntry } from '../platform/navigation';
+import { navigation, screen, useEntryTitleId, useOwnEntry } from '../platform/navigation';
 import { CountryFlag } from './country_flag';
 import './fields.css';
 import { dialCodeOf, maxNumberLength, numberDigits, numberLengthFits, phoneCountries, searchPhoneCountries } from './phone_numbers';
@@ -76,6 +76,7 @@ export function PhoneField({
 export function CountryPickerSheet({ selected }: { selected: CountryCode }): ReactElement {
   const tr = useTr();
   const own = useOwnEntry();
+  const titleId = useEntryTitleId();
   const [query, setQuery] = useState('');
   const found = useMemo(() => searchPhoneCountries(query, phoneCountries()), [query]);
   return (
@@ -83,6 +84,10 @@ export function CountryPickerSheet({ selected }: { selected: CountryCode }): Rea
       <div data-testid="country-sheet" className="talvo-country-column">
         <div className="talvo-country-head">
           <div className="talvo-sheet-handle" />
+          {/* The sheet shows no title: its search field says what it is for. */}
+          <h2 id={titleId} className="talvo-unseen">
+            {tr('Search country')}
+          </h2>
           <OutlinedField
             value={query}
             onChange={setQuery}

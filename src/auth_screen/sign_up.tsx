@@ -7,7 +7,7 @@ import { theamcolore } from '../common/light_dark_mode';
 import { MasgapiController } from '../controller/masgapi_controller';
 import { SmstypeApiController } from '../controller/smstype_api_controller';
 import { TwilioapiController } from '../controller/twilioapi_controller';
-import { navigation, screen, screens, useEntry, useOwnEntry } from '../platform/navigation';
+import { navigation, screen, screens, useEntry, useEntryTitleId, useOwnEntry } from '../platform/navigation';
 import { put, useListen } from '../platform/registry';
 import { SheetHandle } from './login_sheets';
 import { OtpBoxes } from './otp_boxes';
@@ -69,7 +69,7 @@ export function Sign_Up({ email }: { email: string }): ReactElement {
       </IonHeader>
       <IonContent className="talvo-signup-content">
         <div data-testid="signup-screen" className="talvo-signup">
-          <div className="talvo-auth-title">{tr('Create an account')}</div>
+          <h1 className="talvo-heading talvo-auth-title">{tr('Create an account')}</h1>
           <div className="talvo-auth-subtitle talvo-signup-subtitle">
             {tr('Welcome back to your home for help. Please enter your account details below to sign in.')}
           </div>
@@ -98,6 +98,7 @@ export function Sign_Up({ email }: { email: string }): ReactElement {
 /** The code sheet of the sign-up: six boxes, the resend countdown and "VERIFY OTP", which registers on a match. */
 export function SignUpCodeSheet({ state, service }: { state: SignUpState; service: SmsService }): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   const { form } = state;
   useListen(form);
   useListen(state.registering);
@@ -105,7 +106,9 @@ export function SignUpCodeSheet({ state, service }: { state: SignUpState; servic
   return (
     <div data-testid="signup-code-sheet" className="talvo-code-sheet">
       <SheetHandle />
-      <div className="talvo-code-title">{tr('Awesome')}</div>
+      <h2 id={titleId} className="talvo-heading talvo-code-title">
+        {tr('Awesome')}
+      </h2>
       {/* Shown as written: the number makes every such text unique. */}
       <div className="talvo-code-sent" data-testid="code-sent-to">{`We have sent the OTP to ${form.dialCode} ${form.number}`}</div>
       <div className="talvo-code-gap-24" />

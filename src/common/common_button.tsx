@@ -80,21 +80,9 @@ export function CommonButtonsmallround({ onPressed, label, busy }: { onPressed: 
 /** A plain tap area (no button feedback) in the brand blue, 50 high, of the given width, with a faint shadow. */
 export function GestButton({ label, onTap, width }: { label: string; onTap: () => void; width: number | string }): ReactElement {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="talvo-gest-button"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
-      style={{ width }}
-    >
+    <button type="button" className="talvo-tappable talvo-gest-button" onClick={onTap} style={{ width }}>
       {label}
-    </div>
+    </button>
   );
 }
 

@@ -92,7 +92,7 @@ export function MySliverAppBar({ expandedHeight, fundPhotos }: { expandedHeight:
           aria-label="Back"
           data-testid="sliver-back"
           onClick={() => void own.close()}
-          className="talvo-sliver-back"
+          className="talvo-hit-area talvo-sliver-back"
         >
           <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>

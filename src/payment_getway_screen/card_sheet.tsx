@@ -5,6 +5,7 @@ import { useTr } from '../common/language_translate';
 import type { CardForm, CardFields } from './card_form';
 import { CardMonthInputFormatter, CardNumberInputFormatter, formatCardField } from './input_formatters';
 import './card_sheet.css';
+import { useEntryTitleId } from '../platform/navigation';
 import { TOAST_ANCHOR } from '../platform/toast';
 
 export interface CardSheetProps {
@@ -60,6 +61,7 @@ function CardField({ label, hint, icon, iconClass, value, error, testId, onInput
  */
 export function CardSheet({ form, amountText, onSubmit }: CardSheetProps): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   const [number, setNumber] = useState(form.numberText);
   const [cvv, setCvv] = useState('');
   const [expiry, setExpiry] = useState('');
@@ -70,7 +72,7 @@ export function CardSheet({ form, amountText, onSubmit }: CardSheetProps): React
   return (
     <div className="talvo-card-sheet" data-testid="card-sheet">
       <div className="talvo-card-grab" aria-hidden="true" />
-      <h2 className="talvo-card-title">{tr('Add Your payment information')}</h2>
+      <h2 id={titleId} className="talvo-card-title">{tr('Add Your payment information')}</h2>
       <CardField
         label={tr('Number')}
         hint={tr('What number is written on card?')}

@@ -4,7 +4,7 @@ import { CommonButton, CommonButtonwithboarder } from '../common/common_button';
 import { useTr } from '../common/language_translate';
 import { theamcolore } from '../common/light_dark_mode';
 import { session, type KeptPayment } from '../common/session';
-import { useOwnEntry } from '../platform/navigation';
+import { useEntryTitleId, useOwnEntry } from '../platform/navigation';
 import { KeptPaymentOffer } from './kept_payments';
 import { dismissRefusedPayment, retryKeptPayment } from './payment_recording';
 import './kept_payment_dialog.css';
@@ -28,13 +28,14 @@ const reread = async (id: string): Promise<KeptPayment | null> => (await session
  */
 export function KeptPaymentDialog({ payment }: { payment: KeptPayment }): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   const own = useOwnEntry();
   const [offer] = useState(() => new KeptPaymentOffer(payment, retryKeptPayment, () => void own.close(), dismissRefusedPayment, reread));
   useSyncExternalStore(offer.subscribe, offer.getVersion, offer.getVersion);
   const refusal = offer.payment.refusal;
   return (
     <div className="talvo-kept" data-testid="kept-payment-dialog">
-      <h2 className="talvo-kept-title">{tr(NOT_RECORDED_TITLE)}</h2>
+      <h2 id={titleId} className="talvo-kept-title">{tr(NOT_RECORDED_TITLE)}</h2>
       {refusal === null ? (
         <p className="talvo-kept-text">{tr(NOT_RECORDED_TEXT)}</p>
       ) : (

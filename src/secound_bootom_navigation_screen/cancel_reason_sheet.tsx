@@ -3,7 +3,7 @@ import { ButtonLabel } from '../common/common_button';
 import type { ReactElement } from 'react';
 import { useTr } from '../common/language_translate';
 import { useColorNotifier } from '../common/light_dark_mode';
-import { useOwnEntry } from '../platform/navigation';
+import { useEntryTitleId, useOwnEntry } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import type { YourFunderState } from './your_funder_state';
 import './secound.css';
@@ -15,11 +15,16 @@ import { TOAST_ANCHOR } from '../platform/toast';
  */
 export function CancelReasonSheet({ view, fundId, uid }: { view: YourFunderState; fundId: string; uid: string }): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   const own = useOwnEntry();
   useColorNotifier();
   useListen(view);
   return (
     <div className="talvo-reason-sheet" data-testid="cancel-reason-sheet">
+      {/* The sheet shows no title: what its field asks for names it. */}
+      <h2 id={titleId} className="talvo-unseen">
+        {tr('Enter Cancel Reason')}
+      </h2>
       <IonTextarea
         className="talvo-reason-field"
         fill="outline"

@@ -7,7 +7,7 @@ import { VirtualList } from '../common/virtual_list';
 import type { Donaterlist } from '../api_model/fundidimodel';
 import { NetworkImage } from '../common/network_image';
 import { amountOf, twoDecimals } from '../common/number_text';
-import { useOwnEntry } from '../platform/navigation';
+import { useEntryTitleId, useOwnEntry } from '../platform/navigation';
 import './secound.css';
 
 /** The raised line: "$500.00 raised of $2000.00"; amounts that are no numbers leave their part empty. */
@@ -42,6 +42,7 @@ export function DonationsSheet({
 }): ReactElement {
   useColorNotifier();
   const own = useOwnEntry();
+  const titleId = useEntryTitleId();
   const donors = fund.donaterlist;
   return (
     <>
@@ -61,9 +62,9 @@ export function DonationsSheet({
             </IonButton>
           </IonButtons>
           <div className="talvo-donations-head">
-            <div className="talvo-donations-title" data-testid="donations-title">
+            <h2 id={titleId} className="talvo-heading talvo-donations-title" data-testid="donations-title">
               {fund.title}
-            </div>
+            </h2>
             <div className="talvo-donations-raised" data-testid="donations-raised">
               {raisedLine(currency, fund.remain_amt, fund.total_investment)}
             </div>

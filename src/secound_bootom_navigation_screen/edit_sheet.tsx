@@ -13,7 +13,7 @@ import { coordinateText, FundraiserDraft, listtiletitle, pickIntoDraft, type Pic
 import { useTr } from '../common/language_translate';
 import { useColorNotifier } from '../common/light_dark_mode';
 import { NetworkImage } from '../common/network_image';
-import { navigation, screen, useOwnEntry } from '../platform/navigation';
+import { navigation, screen, useEntryTitleId, useOwnEntry } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import { coordinateOf, type KeptPictures, type SecoundBottombarState } from './secound_state';
 import { withLineBreaks } from './your_funder_state';
@@ -72,6 +72,7 @@ function EditStrip({
  */
 export function EditSheet({ state }: { state: SecoundBottombarState }): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   const own = useOwnEntry();
   useColorNotifier();
   useListen(state);
@@ -116,6 +117,10 @@ export function EditSheet({ state }: { state: SecoundBottombarState }): ReactEle
       </IonHeader>
       <IonContent className="talvo-sheet-content" data-testid="edit-sheet">
         <div className="talvo-edit-body">
+          {/* The sheet shows no title: it is named as the bar's button that opens it. */}
+          <h2 id={titleId} className="talvo-unseen">
+            {tr('Edit')}
+          </h2>
           <div className="wizard-label">{tr('Select Beneficiary Pictures')}</div>
           <EditStrip state={state} kept="patient_photo" list="passengerimage" testId="edit-beneficiary" />
 

@@ -8,7 +8,7 @@ import { PictureStrip } from '../app_screen/wizard_parts/picture_strip';
 import '../app_screen/wizard_parts/wizard.css';
 import { useTr } from '../common/language_translate';
 import { useColorNotifier } from '../common/light_dark_mode';
-import { useOwnEntry } from '../platform/navigation';
+import { useEntryTitleId, useOwnEntry } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import type { SecoundBottombarState } from './secound_state';
 import { UpdateState } from './update_state';
@@ -23,6 +23,7 @@ const HINT = 'Include specific details about the improvement or progress, such a
  */
 export function UpdateSheet({ host }: { host: SecoundBottombarState }): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   useColorNotifier();
   const own = useOwnEntry();
   const [state] = useState(() => new UpdateState(host, own));
@@ -40,7 +41,7 @@ export function UpdateSheet({ host }: { host: SecoundBottombarState }): ReactEle
               <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
-          <IonTitle className="talvo-update-title">{tr('New Update')}</IonTitle>
+          <IonTitle id={titleId} role="heading" aria-level={2} className="talvo-update-title">{tr('New Update')}</IonTitle>
           <IonButtons slot="end">
             <IonButton className="talvo-update-done" data-testid="update-done" disabled={state.sending} aria-busy={state.sending || undefined} onClick={() => void state.done()}>
               <ButtonLabel busy={state.sending}>{tr('Done')}</ButtonLabel>

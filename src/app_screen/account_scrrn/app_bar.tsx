@@ -40,7 +40,7 @@ export function AccountAppBar({
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle data-testid={titleTestId} className={titleClass.join(' ')}>
+        <IonTitle role="heading" aria-level={1} data-testid={titleTestId} className={titleClass.join(' ')}>
           {title}
         </IonTitle>
       </IonToolbar>

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ButtonLabel } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
-import { navigation, useEntry } from '../../platform/navigation';
+import { navigation, useEntry, useEntryTitleId } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import type { _Account_ScrrnState } from './account_state';
 import './account.css';
@@ -13,9 +13,12 @@ export function DeleteSheet({ state }: { state: _Account_ScrrnState }): ReactEle
   const entry = useEntry();
   useListen(state.deleting);
   const busy = state.deleting.busy;
+  const titleId = useEntryTitleId();
   return (
     <div data-testid="delete-sheet" className="talvo-account-delete">
-      <div className="talvo-account-delete-title">{tr('Delete Account')}</div>
+      <h2 id={titleId} className="talvo-heading talvo-account-delete-title">
+        {tr('Delete Account')}
+      </h2>
       <div className="talvo-account-delete-rule" />
       <div className="talvo-account-delete-question">{tr('Are you sure you want to delete account?')}</div>
       <div className="talvo-account-delete-buttons" {...TOAST_ANCHOR}>

@@ -4,7 +4,7 @@ import { PhoneField } from '../../auth_screen/phone_field';
 import { CommonButton, CommonTextfiled11, CommonTextfiled200 } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
 import { theamcolore } from '../../common/light_dark_mode';
-import { useEntry } from '../../platform/navigation';
+import { useEntry, useEntryTitleId } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import type { _Account_ScrrnState } from './account_state';
 import { countryOfDialCode } from './dial_country';
@@ -14,6 +14,7 @@ import './account.css';
 export function EditSheet({ state }: { state: _Account_ScrrnState }): ReactElement {
   const tr = useTr();
   const entry = useEntry();
+  const titleId = useEntryTitleId();
   useListen(state.name);
   useListen(state.email);
   useListen(state.password);
@@ -24,7 +25,9 @@ export function EditSheet({ state }: { state: _Account_ScrrnState }): ReactEleme
   return (
     <div data-testid="edit-sheet" className="talvo-account-edit">
       <div className="talvo-account-handle talvo-account-edit-handle" />
-      <div className="talvo-account-edit-title">{tr('Profile Edit')}</div>
+      <h2 id={titleId} className="talvo-heading talvo-account-edit-title">
+        {tr('Profile Edit')}
+      </h2>
       <CommonTextfiled200 value={state.name.text} onChange={(v) => state.name.set(v)} hint={state.user?.name ?? ''} testId="edit-name" />
       <CommonTextfiled200 value={state.email.text} onChange={(v) => state.email.set(v)} hint={state.user?.email ?? ''} testId="edit-email" />
       {/* A required field needs a word of what it is for; the catalogue's "New Password" says it. */}

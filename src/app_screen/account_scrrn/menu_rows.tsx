@@ -76,7 +76,7 @@ export function DarkModeSwitch({ checked, onChange, rtl }: { checked: boolean; o
         aria-label={tr('Dark Mode')}
         data-testid="dark-mode-switch"
         onClick={() => onChange(!checked)}
-        className={checked ? 'talvo-account-switch talvo-account-switch-on' : 'talvo-account-switch'}
+        className={checked ? 'talvo-hit-area talvo-account-switch talvo-account-switch-on' : 'talvo-hit-area talvo-account-switch'}
       >
         <span className="talvo-account-switch-knob" />
       </button>

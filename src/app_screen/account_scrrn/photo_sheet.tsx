@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ButtonLabel } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
-import { useEntry } from '../../platform/navigation';
+import { useEntry, useEntryTitleId } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import type { _Account_ScrrnState } from './account_state';
 import './account.css';
@@ -11,6 +11,7 @@ import { TOAST_ANCHOR } from '../../platform/toast';
 export function PhotoSheet({ state }: { state: _Account_ScrrnState }): ReactElement {
   const tr = useTr();
   const entry = useEntry();
+  const titleId = useEntryTitleId();
   useListen(state);
   useListen(state.sendingPhoto);
   const pick = (source: 'gallery' | 'camera') => {
@@ -21,7 +22,9 @@ export function PhotoSheet({ state }: { state: _Account_ScrrnState }): ReactElem
   return (
     <div data-testid="photo-sheet" className="talvo-account-photo">
       <div className="talvo-account-handle talvo-account-photo-handle" />
-      <div className="talvo-account-photo-question">{tr('From where do you want to take the photo?')}</div>
+      <h2 id={titleId} className="talvo-heading talvo-account-photo-question">
+        {tr('From where do you want to take the photo?')}
+      </h2>
       <div className="talvo-account-photo-buttons" {...TOAST_ANCHOR}>
         <button type="button" data-testid="photo-gallery" className="talvo-account-photo-source" onClick={() => pick('gallery')} aria-busy={busy('gallery') || undefined}>
           <ButtonLabel busy={busy('gallery')}>{tr('Gallery')}</ButtonLabel>

@@ -4,7 +4,7 @@ import { useMemo, type ReactElement } from 'react';
 import type { Donaterlist } from '../../api_model/fundidimodel';
 import { useTr } from '../../common/language_translate';
 import { VirtualList } from '../../common/virtual_list';
-import { useOwnEntry } from '../../platform/navigation';
+import { useEntryTitleId, useOwnEntry } from '../../platform/navigation';
 import { withTwoDecimals } from './details_texts';
 import './details.css';
 
@@ -35,15 +35,16 @@ const donorKey = (_donor: Donaterlist, i: number): string => String(i);
 /** "See all": every donor, the last of the list first, amounts with two decimals. */
 export function DonationsSheet({ donors, currency }: { donors: readonly Donaterlist[]; currency: string }): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   const own = useOwnEntry();
   const newestFirst = useMemo(() => [...donors].reverse(), [donors]);
   return (
     <div data-testid="donations-sheet" className="talvo-details-donations">
       <div className="talvo-details-donations-head">
-        <div className="talvo-details-donations-title">
+        <h2 id={titleId} className="talvo-heading talvo-details-donations-title">
           <span className="talvo-details-donations-title-text">{tr('Donations')}</span>
           <span className="talvo-details-donations-title-text talvo-details-donations-count">{` (${donors.length})`}</span>
-        </div>
+        </h2>
         <button type="button" aria-label="Close" data-testid="donations-close" onClick={() => void own.close()} className="talvo-details-donations-close">
           <IonIcon aria-hidden="true" icon={close} />
         </button>

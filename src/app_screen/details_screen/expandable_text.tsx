@@ -52,9 +52,9 @@ export function ExpandableText({
     return (
       <div data-testid="expandable-text" data-expanded="true" className={textClass}>
         {text}
-        <span role="button" tabIndex={0} data-testid="expandable-toggle" className="talvo-expandable-link" onClick={() => setExpanded(false)}>
+        <button type="button" data-testid="expandable-toggle" className="talvo-tappable talvo-hit-area talvo-expandable-link" onClick={() => setExpanded(false)}>
           {collapseText}
-        </span>
+        </button>
       </div>
     );
   }
@@ -73,9 +73,9 @@ export function ExpandableText({
       </div>
       <span className={`${className ?? ''} talvo-expandable-more`}>
         {'… '}
-        <span role="button" tabIndex={0} data-testid="expandable-toggle" className="talvo-expandable-link" onClick={() => setExpanded(true)}>
+        <button type="button" data-testid="expandable-toggle" className="talvo-tappable talvo-hit-area talvo-expandable-link" onClick={() => setExpanded(true)}>
           {expandText}
-        </span>
+        </button>
       </span>
     </div>
   );

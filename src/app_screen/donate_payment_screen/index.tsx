@@ -8,7 +8,7 @@ import { twoDecimals } from '../../common/number_text';
 import { HomeApiController } from '../../controller/home_api_controller';
 import { PayStackPayMentApiController } from '../../controller/pay_stack_pay_ment_api_controller';
 import { PaymentGetApiController } from '../../controller/payment_get_api_controller';
-import { navigation, ownEntry, screen, useEntry } from '../../platform/navigation';
+import { navigation, ownEntry, screen, useEntry, useEntryTitleId } from '../../platform/navigation';
 import { put, useController } from '../../platform/registry';
 import { showToast, TOAST_ANCHOR } from '../../platform/toast';
 import { CardSheet } from '../../payment_getway_screen/card_sheet';
@@ -44,6 +44,7 @@ function pinAt(fraction: number): CSSProperties {
 export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
   const tr = useTr();
   const entry = useEntry();
+  const titleId = useEntryTitleId();
   const gateways = useController(PaymentGetApiController);
   const [sequences] = useState(
     () =>
@@ -92,7 +93,9 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
         <button type="button" className="talvo-checkout-back" aria-label="Back" onClick={() => void ownEntry(entry).close()}>
           <IonIcon aria-hidden="true" icon={arrowBack} />
         </button>
-        <span className="talvo-checkout-title">Talvo</span>
+        <h2 id={titleId} className="talvo-heading talvo-checkout-title">
+          Talvo
+        </h2>
       </header>
       {gateways.isLoading ? (
         <div className="talvo-checkout-spinner">
@@ -181,6 +184,7 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
               checked={state.anonymous}
               onIonChange={(e) => state.toggleAnonymous(e.detail.checked)}
               aria-label="Anonymous"
+              className="talvo-hit-area"
               data-testid="anonymous"
             />
             <button type="button" className="talvo-checkout-anonymous-text" onClick={() => state.toggleAnonymous()}>

@@ -4,6 +4,7 @@ import { imageUrl } from '../../common/image_url';
 import { useTr } from '../../common/language_translate';
 import { twoDecimals } from '../../common/number_text';
 import { shownGateways } from '../../payment_getway_screen/gateway_table';
+import { useEntryTitleId } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import type { DonationSequences } from './donation';
 import type { PaymentGetApiController } from '../../controller/payment_get_api_controller';
@@ -18,6 +19,7 @@ export interface MethodSheetProps {
 /** The payment-method sheet: the wallet switch, the gateway tiles and "CONTINUE" or "Wallet Pay". */
 export function MethodSheet({ sequences, gateways }: MethodSheetProps): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   const state = sequences.state;
   useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
   useListen(gateways);
@@ -28,13 +30,13 @@ export function MethodSheet({ sequences, gateways }: MethodSheetProps): ReactEle
 
   return (
     <div className="talvo-method-sheet" data-testid="method-sheet">
-      <h2 className="talvo-method-title">{tr('Payment Getway Method')}</h2>
+      <h2 id={titleId} className="talvo-method-title">{tr('Payment Getway Method')}</h2>
       {state.walletRowShown && (
         <div className="talvo-method-wallet" data-testid="wallet-row">
           <span className="talvo-method-wallet-icon" aria-hidden="true" />
           <span className="talvo-method-wallet-text">{`My Wallet (${sequences.currency}${twoDecimals(state.walletRowAmount)})`}</span>
           <IonToggle
-            className="talvo-method-wallet-toggle"
+            className="talvo-hit-area talvo-method-wallet-toggle"
             aria-label="My Wallet"
             checked={state.walletSwitch}
             onIonChange={(e) => state.walletSwitchChanged(e.detail.checked)}
@@ -59,8 +61,8 @@ export function MethodSheet({ sequences, gateways }: MethodSheetProps): ReactEle
               <span className="talvo-method-name">{entry.title}</span>
               <span className="talvo-method-subtitle">{entry.subtitle}</span>
             </span>
-            {/* The tile is the radio a screen reader hears; Ionic's radio only draws the mark. */}
-            <IonRadio className="talvo-method-radio" value={index} inert />
+            {/* The tile is the one radio a screen reader hears; Ionic's radio only draws the mark. */}
+            <IonRadio className="talvo-method-radio" value={index} inert aria-hidden="true" />
           </button>
         ))}
       </IonRadioGroup>

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { FundraiserDraft } from '../../common/fundraiser_draft';
 import { useTr } from '../../common/language_translate';
 import type { HomeApiController } from '../../controller/home_api_controller';
-import { useOwnEntry } from '../../platform/navigation';
+import { useEntryTitleId, useOwnEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import './category_sheet.css';
 
@@ -15,6 +15,7 @@ import './category_sheet.css';
  */
 export function CategorySheet({ home, highlighted }: { home: HomeApiController; highlighted?: string }): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   const own = useOwnEntry();
   useListen(home);
   useListen(FundraiserDraft);
@@ -27,7 +28,9 @@ export function CategorySheet({ home, highlighted }: { home: HomeApiController; 
         <IonButton fill="clear" className="category-sheet-close" aria-label="Close" onClick={() => void own.close()}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
         </IonButton>
-        <div className="category-sheet-title">{tr('Select a category')}</div>
+        <h2 id={titleId} className="talvo-heading category-sheet-title">
+          {tr('Select a category')}
+        </h2>
       </div>
       <div className="category-sheet-hint">{tr('Pick the category that best represents your fundraiser.')}</div>
       <div className="category-chips">

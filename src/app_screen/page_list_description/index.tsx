@@ -50,7 +50,7 @@ export function Page_List_description({ title, description }: { title: string; d
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
             </IonButton>
           </IonButtons>
-          <IonTitle className="talvo-page-bar-title">{title}</IonTitle>
+          <IonTitle role="heading" aria-level={1} className="talvo-page-bar-title">{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       {/* The page itself keeps the light theme's background in both modes; only the bar turns dark. */}

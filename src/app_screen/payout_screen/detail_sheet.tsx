@@ -4,6 +4,7 @@ import { datePart } from '../../common/date_text';
 import { useTr } from '../../common/language_translate';
 import { useColorNotifier } from '../../common/light_dark_mode';
 import { NetworkImage } from '../../common/network_image';
+import { useEntryTitleId } from '../../platform/navigation';
 import './payout.css';
 
 /** "Pay by": the bank transfer by name; otherwise the type with its PayPal or UPI id in brackets. */
@@ -24,11 +25,14 @@ function Line({ label, children, testId }: { label: string; children: ReactEleme
 /** One payout request as the server sent it; the IFSC code is never shown. */
 export function PayoutDetailSheet({ entry }: { entry: Payoutlist }): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   useColorNotifier();
   const bank = entry.r_type === 'BANK Transfer';
   const proof = typeof entry.proof === 'string' && entry.proof !== '' ? entry.proof : null;
   return (
     <div className="talvo-payout-detail" data-testid="payout-detail">
+      {/* The sheet shows no title: the request's id, its first line, names it. */}
+      <h2 id={titleId} className="talvo-unseen">{`${tr('Payout id')} ${entry.payout_id}`}</h2>
       <Line label={tr('Payout id')} testId="detail-id">
         {entry.payout_id}
       </Line>

@@ -78,7 +78,7 @@ function Payout_screenState(): ReactElement {
             </IonButton>
           </IonButtons>
           {/* Shown as written in every language. */}
-          <IonTitle className="talvo-payout-title">Withdraw</IonTitle>
+          <IonTitle role="heading" aria-level={1} className="talvo-payout-title">Withdraw</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="talvo-payout-content" data-testid="payout-screen">

@@ -2,7 +2,7 @@ import { IonInput, IonSelect, IonSelectOption } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { useTr } from '../../common/language_translate';
 import { useColorNotifier } from '../../common/light_dark_mode';
-import { useOwnEntry } from '../../platform/navigation';
+import { useEntryTitleId, useOwnEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import { payType, shownFields, type PayoutField, type PayoutState, type PayType } from './payout_state';
 import './payout.css';
@@ -39,13 +39,14 @@ function textfield(state: PayoutState, field: PayoutField, tr: (text: string) =>
  */
 export function RequestSheet({ state }: { state: PayoutState }): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   const own = useOwnEntry();
   useColorNotifier();
   useListen(state);
   const [amount, ...typeFields] = shownFields(state.type);
   return (
     <div className="talvo-payout-sheet" data-testid="payout-request-sheet">
-      <h2 className="talvo-payout-sheet-title">{tr('Payout Request')}</h2>
+      <h2 id={titleId} className="talvo-payout-sheet-title">{tr('Payout Request')}</h2>
       <hr className="talvo-payout-divider" />
       {amount && textfield(state, amount, tr)}
       <div className="talvo-payout-field">

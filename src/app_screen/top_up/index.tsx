@@ -114,7 +114,7 @@ function Top_upState(): ReactElement {
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
             </IonButton>
           </IonButtons>
-          <IonTitle className="talvo-wallet-title">Wallet</IonTitle>
+          <IonTitle role="heading" aria-level={1} className="talvo-wallet-title">Wallet</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="talvo-wallet-content">

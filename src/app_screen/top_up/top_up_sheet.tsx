@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useTr } from '../../common/language_translate';
 import { imageUrl } from '../../common/image_url';
 import type { PaymentGetApiController } from '../../controller/payment_get_api_controller';
-import { useEntry } from '../../platform/navigation';
+import { useEntry, useEntryTitleId } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
 import { shownGateways } from '../../payment_getway_screen/gateway_table';
 import type { TopUpState } from './top_up_state';
@@ -15,13 +15,16 @@ import './top_up.css';
  */
 export function TopUpSheet({ state, gateways }: { state: TopUpState; gateways: PaymentGetApiController }): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   const entry = useEntry();
   useListen(state);
   useListen(gateways);
   const list = gateways.answerModel?.paymentdata;
   return (
     <div className="talvo-topup-sheet" data-testid="top-up-sheet">
-      <div className="talvo-topup-heading">{tr('Add Wallet Amount')}</div>
+      <h2 id={titleId} className="talvo-heading talvo-topup-heading">
+        {tr('Add Wallet Amount')}
+      </h2>
       <IonInput
         className="talvo-topup-field"
         fill="outline"
@@ -43,20 +46,15 @@ export function TopUpSheet({ state, gateways }: { state: TopUpState; gateways: P
       ) : (
         <IonRadioGroup value={state.selectedIndex} className="talvo-topup-tiles">
           {shownGateways(list).map(({ entry: gateway, index }) => (
-            <div
+            <button
+              type="button"
               key={`${gateway.id}-${index}`}
-              role="button"
-              tabIndex={0}
-              className={`talvo-topup-tile${state.selectedIndex === index ? ' selected' : ''}`}
+              role="radio"
+              aria-checked={state.selectedIndex === index}
+              className={`talvo-tappable talvo-topup-tile${state.selectedIndex === index ? ' selected' : ''}`}
               data-testid="top-up-gateway"
               data-title={gateway.title}
               onClick={() => void state.tapTile(index, entry)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter' || e.key === ' ') {
-                  e.preventDefault();
-                  void state.tapTile(index, entry);
-                }
-              }}
             >
               <img className="talvo-topup-tile-logo" src={imageUrl(gateway.img)} alt="" />
               <div className="talvo-topup-tile-text">
@@ -64,11 +62,11 @@ export function TopUpSheet({ state, gateways }: { state: TopUpState; gateways: P
                 <div className="talvo-topup-tile-subtitle">{gateway.subtitle}</div>
               </div>
               {/* The radio only shows the selection: a tap on its place launches nothing, and the
-                  tile is the control a screen reader hears. */}
-              <span className="talvo-topup-tile-radio" onClick={(e) => e.stopPropagation()}>
+                  tile is the one control a screen reader hears. */}
+              <span className="talvo-topup-tile-radio" aria-hidden="true" onClick={(e) => e.stopPropagation()}>
                 <IonRadio value={index} inert />
               </span>
-            </div>
+            </button>
           ))}
         </IonRadioGroup>
       )}

@@ -3,7 +3,7 @@ import { cloudUploadOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTr } from '../../common/language_translate';
 import type { PictureSource } from '../../platform/image_picker';
-import { navigation, screen, useOwnEntry } from '../../platform/navigation';
+import { navigation, screen, useEntryTitleId, useOwnEntry } from '../../platform/navigation';
 import './wizard.css';
 import { TOAST_ANCHOR } from '../../platform/toast';
 
@@ -14,6 +14,7 @@ import { TOAST_ANCHOR } from '../../platform/toast';
  */
 export function PhotoSourceSheet({ onPick }: { onPick: (source: PictureSource) => void }): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   const own = useOwnEntry();
   const choose = (source: PictureSource) => {
     // A second tap while the sheet goes starts no second pick.
@@ -23,7 +24,9 @@ export function PhotoSourceSheet({ onPick }: { onPick: (source: PictureSource) =
   };
   return (
     <div className="photo-source" data-testid="photo-source-sheet">
-      <div className="photo-source-question">{tr('From where do you want to take the photo?')}</div>
+      <h2 id={titleId} className="talvo-heading photo-source-question">
+        {tr('From where do you want to take the photo?')}
+      </h2>
       <div className="photo-source-buttons" {...TOAST_ANCHOR}>
         <button type="button" data-testid="photo-source-gallery" onClick={() => choose('gallery')}>
           {tr('Gallery')}

@@ -47,7 +47,7 @@ export function WizardStepLayout({
           <IonButton fill="clear" className="wizard-back" aria-label="Back" data-testid="wizard-back" onClick={() => void own.close()}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} className="talvo-flip-rtl" />
           </IonButton>
-          <div className="wizard-head-title">{title}</div>
+          <h1 className="talvo-heading wizard-head-title">{title}</h1>
         </div>
         <div className="wizard-heading">
           {heading[0]}

@@ -20,8 +20,8 @@ export function carouselSlides(banners: readonly Banner[]): readonly Banner[] {
 
 /**
  * The banner carousel: one page per banner taking 80 % of the width, the centre page enlarged,
- * wrapping round without end, advancing by itself and pausing while touched. A row of dots over
- * its lower edge marks the current banner; a dot moves the carousel to its banner.
+ * wrapping round without end, advancing by itself and pausing while touched or focused. A row
+ * of dots over its lower edge marks the current banner; a dot moves the carousel to its banner.
  */
 export function BannerCarousel({ banners, onOpen }: { banners: readonly Banner[]; onOpen: (banner: Banner) => void }): ReactElement {
   const swiper = useRef<SwiperClass | null>(null);
@@ -31,6 +31,8 @@ export function BannerCarousel({ banners, onOpen }: { banners: readonly Banner[]
   // A tab built while covered fetches and sets up the moving part only once it is in view.
   const moving = useAfterFirstPaint(shown);
   const [touching, setTouching] = useState(false);
+  // Nor while the keyboard is in it: a page turning away under the focus would take it along.
+  const [focused, setFocused] = useState(false);
   const [turns, setTurns] = useState(0);
   const slides = useMemo(() => carouselSlides(banners), [banners]);
 
@@ -50,7 +52,7 @@ export function BannerCarousel({ banners, onOpen }: { banners: readonly Banner[]
   // the last change of page (by itself, a swipe or a dot). Nothing runs in between: covered by
   // another page or sheet, on another tab or in the background it waits, and starts its 4
   // seconds again when shown.
-  const autoplay = moving && shown && !touching && banners.length > 1;
+  const autoplay = moving && shown && !touching && !focused && banners.length > 1;
   useEffect(() => {
     if (!autoplay) return;
     // A turn cut short by the page being hidden never reports its end and would hold the
@@ -72,7 +74,14 @@ export function BannerCarousel({ banners, onOpen }: { banners: readonly Banner[]
   );
 
   return (
-    <div data-testid="banner-carousel" className="talvo-banner-carousel">
+    <div
+      data-testid="banner-carousel"
+      className="talvo-banner-carousel"
+      onFocus={() => setFocused(true)}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget)) setFocused(false);
+      }}
+    >
       {moving ? (
         <Suspense fallback={still}>
           <BannerSwiper slides={slides} count={banners.length} onOpen={open} onSwiper={onSwiper} onIndex={onIndex} onTouch={setTouching} onTurned={onTurned} />

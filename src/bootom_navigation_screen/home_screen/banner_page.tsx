@@ -34,12 +34,12 @@ export const BANNER_SLIDE_MS = 800;
  */
 export const BannerPage = memo(function BannerPage({ banner, onOpen, eager = false }: { banner: Banner; onOpen: (banner: Banner) => void; eager?: boolean }): ReactElement {
   return (
-    <div role="button" tabIndex={0} data-testid="banner-page" data-fund={banner.id} onClick={() => onOpen(banner)} className="talvo-banner-page">
+    <button type="button" data-testid="banner-page" data-fund={banner.id} onClick={() => onOpen(banner)} className="talvo-tappable talvo-banner-page">
       <FundPicture path={banner.fund_photos} className="talvo-home-fill" testId="banner-picture" eager={eager} />
       <div className="talvo-banner-shade" />
       <div data-testid="banner-title" className="talvo-banner-title">
         {banner.title}
       </div>
-    </div>
+    </button>
   );
 });

@@ -12,6 +12,14 @@ const MODULES = [EffectCoverflow];
 const COVERFLOW = { rotate: 0, stretch: 0, depth: 0, scale: 0, modifier: enlargeCentre, slideShadows: false };
 
 /**
+ * Only the centre page is reached by the keyboard and read out: the neighbours at the edges, the
+ * pages out of view and the repeats of a short list are inert. The dots move to another banner.
+ */
+function onlyCentreReachable(s: SwiperClass): void {
+  s.slides.forEach((slide, i) => slide.toggleAttribute('inert', i !== s.activeIndex));
+}
+
+/**
  * The moving part of the banner carousel, fetched once the home tab has been drawn: the pages
  * at 80 % of the width, the centre one enlarged, wrapping round without end. It does not move
  * by itself; the carousel around it turns the pages. Drawn again only when its pages change:
@@ -45,6 +53,9 @@ export const BannerSwiper = memo(function BannerSwiper({
         s.params._emitClasses = false;
         onSwiper(s);
       }}
+      onAfterInit={onlyCentreReachable}
+      onSlideChange={onlyCentreReachable}
+      onLoopFix={onlyCentreReachable}
       onRealIndexChange={(s) => onIndex(s.realIndex % count)}
       onTouchStart={() => onTouch(true)}
       onTouchEnd={() => onTouch(false)}

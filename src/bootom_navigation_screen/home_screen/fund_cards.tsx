@@ -125,14 +125,7 @@ export const CategoryCard = memo(function CategoryCard({ fund, currency, viewer,
   const tr = useTr();
   const donors = fund.donaterlist ?? [];
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="category-card"
-      data-fund={fund.id}
-      onClick={() => onOpen(fund)}
-      className="talvo-home-card talvo-home-category-card"
-    >
+    <button type="button" data-testid="category-card" data-fund={fund.id} onClick={() => onOpen(fund)} className="talvo-tappable talvo-home-card talvo-home-category-card">
       <FundPicture path={shownPhotos(fund.fund_photos)[0]} className="talvo-home-category-picture" testId="card-picture" />
       <div className="talvo-home-category-body">
         <div data-testid="card-title" className="talvo-home-card-title">
@@ -152,20 +145,21 @@ export const CategoryCard = memo(function CategoryCard({ fund, currency, viewer,
           <DonatePill />
         </div>
       </div>
-    </div>
+    </button>
   );
 }, sameCard);
 
 /** A nearby card: the picture filling the card, the distance in a dark capsule at its lower start. */
 export const NearbyCard = memo(function NearbyCard({ fund, onOpen }: { fund: CardFund; onOpen: (fund: CardFund) => void }): ReactElement {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    // The card shows no title: its name says whose fundraiser the distance is of.
+    <button
+      type="button"
       data-testid="nearby-card"
       data-fund={fund.id}
+      aria-label={[fund.title, fund.fund_distance].filter(Boolean).join(', ')}
       onClick={() => onOpen(fund)}
-      className="talvo-home-nearby-card"
+      className="talvo-tappable talvo-home-nearby-card"
     >
       <FundPicture path={shownPhotos(fund.fund_photos)[0]} className="talvo-home-fill" testId="card-picture" />
       <div className="talvo-home-nearby-shade" />
@@ -173,7 +167,7 @@ export const NearbyCard = memo(function NearbyCard({ fund, onOpen }: { fund: Car
         <IonIcon aria-hidden="true" icon={locationIcon} className="talvo-home-nearby-pin" />
         <span className="talvo-home-ellipsis">{fund.fund_distance ?? ''}</span>
       </span>
-    </div>
+    </button>
   );
 }, sameCard);
 
@@ -203,14 +197,7 @@ export const ListFundCard = memo(function ListFundCard({
   const progress = cardProgress(fund.remain_amt, fund.total_investment ?? '');
   const donors = fund.donaterlist ?? [];
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={testId}
-      data-fund={fund.id}
-      onClick={() => onOpen(fund)}
-      className="talvo-home-card"
-    >
+    <button type="button" data-testid={testId} data-fund={fund.id} onClick={() => onOpen(fund)} className="talvo-tappable talvo-home-card">
       <FundPicture path={shownPhotos(fund.fund_photos)[0]} className="talvo-home-list-picture" testId="card-picture" />
       <div className="talvo-home-list-body">
         <div className="talvo-home-list-donors">
@@ -227,6 +214,6 @@ export const ListFundCard = memo(function ListFundCard({
           </span>
         </div>
       </div>
-    </div>
+    </button>
   );
 }, sameCard);

@@ -209,7 +209,8 @@ function Home_screenState(): ReactElement {
           <div className="talvo-home-bar">
             <img src="./assets/applogo.svg" width={38} height={38} alt="" className="talvo-home-logo" />
             <div className="talvo-home-brand">
-              <span className="talvo-home-brand-name">{tr('Talvo')}</span>
+              {/* The bar's name is the tab's title, there while it loads too. */}
+              <h1 className="talvo-heading talvo-home-brand-name">{tr('Talvo')}</h1>
               <span className="talvo-home-brand-line">{tr('Change Lives Today')}</span>
             </div>
             <div className="talvo-home-bar-gap" />
@@ -249,16 +250,10 @@ function Home_screenState(): ReactElement {
             </div>
             <div className="talvo-home-together">{tr('Together we can')}</div>
 
-            <div
-              role="button"
-              tabIndex={0}
-              data-testid="search-entry"
-              className="talvo-search-entry"
-              onClick={() => openSearch(wallet, platformFee)}
-            >
+            <button type="button" data-testid="search-entry" className="talvo-tappable talvo-search-entry" onClick={() => openSearch(wallet, platformFee)}>
               <img src="./assets/searchicon.png" alt="" width={20} height={20} className="talvo-search-entry-icon" />
               <span>{tr('Search by charity or cause')}</span>
-            </div>
+            </button>
 
             {!viewer.guest && (
               <div data-testid="wallet-row" className="talvo-home-wallet">
@@ -272,7 +267,7 @@ function Home_screenState(): ReactElement {
                   type="button"
                   data-testid="top-up"
                   onClick={() => openTopUp()}
-                  className="talvo-home-top-up"
+                  className="talvo-hit-area talvo-home-top-up"
                 >
                   <IonIcon aria-hidden="true" icon={add} className="talvo-home-top-up-icon" />
                   {tr('Top-up')}

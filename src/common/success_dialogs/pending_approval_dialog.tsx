@@ -4,7 +4,7 @@ import { CommonButton } from '../common_button';
 import { resetDraft } from '../fundraiser_draft';
 import { useTr } from '../language_translate';
 import { theamcolore } from '../light_dark_mode';
-import { useBackOverride } from '../../platform/navigation';
+import { useBackOverride, useEntryTitleId } from '../../platform/navigation';
 import { LottieView } from './lottie_view';
 import './pending_approval_dialog.css';
 
@@ -34,11 +34,14 @@ async function backToManageTab(): Promise<void> {
 /** The dialog of a submitted fundraiser, waiting for review. A tap outside does not close it; the back key acts as "Ok". */
 export function PendingApprovalDialog(): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   useBackOverride(() => void backToManageTab());
   return (
     <div className="pending-dialog" data-testid="pending-approval-dialog">
       <LottieView asset="assets/lottie/pendingapproval-donation.json" height={200} />
-      <div className="pending-dialog-title">{tr('Submit Successful!')}</div>
+      <h2 id={titleId} className="talvo-heading pending-dialog-title">
+        {tr('Submit Successful!')}
+      </h2>
       <div className="pending-dialog-text">
         {tr('We are currently reviewing a fundraising proposal for your donations. We will tell you the result soon.')}
       </div>

@@ -3,7 +3,7 @@ import { replaceWithTabBar } from '../../controller/core/navigate';
 import { CommonButton } from '../common_button';
 import { useTr } from '../language_translate';
 import { theamcolore } from '../light_dark_mode';
-import { useBackOverride } from '../../platform/navigation';
+import { useBackOverride, useEntryTitleId } from '../../platform/navigation';
 import { LottieView } from './lottie_view';
 import './success_dialogs.css';
 
@@ -21,11 +21,14 @@ function goHome(): void {
 /** The dialog of a recorded donation. A tap outside does not close it. */
 export function ThankYouDialog(): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   useBackOverride(goHome);
   return (
     <div data-testid="thank-you-dialog" className="talvo-thanks">
       <LottieView asset="assets/lottie/donate-succfully.json" height={200} />
-      <div className="talvo-thanks-title">{tr('Donation Successfully Received')}</div>
+      <h2 id={titleId} className="talvo-heading talvo-thanks-title">
+        {tr('Donation Successfully Received')}
+      </h2>
       <div className="talvo-success-gap-10" />
       <div className="talvo-thanks-text">{tr('Thank you for your generous donation! Your support makes a huge impact!')}</div>
       <div className="talvo-success-gap-20" />

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { useTr } from '../language_translate';
 import { useColorNotifier } from '../light_dark_mode';
 import { walletValues } from '../wallet_values';
-import { navigation, useOwnEntry, type OwnEntry } from '../../platform/navigation';
+import { navigation, useEntryTitleId, useOwnEntry, type OwnEntry } from '../../platform/navigation';
 import './top_up_success_sheet.css';
 import { TOAST_ANCHOR } from '../../platform/toast';
 
@@ -29,6 +29,7 @@ async function closeSheetAndPage(own: OwnEntry): Promise<void> {
 /** The sheet of a recorded top-up; a tap outside does nothing, a drag down or the back key closes only the sheet. */
 export function TopUpSuccessSheet(): ReactElement {
   const tr = useTr();
+  const titleId = useEntryTitleId();
   const own = useOwnEntry();
   useColorNotifier();
   return (
@@ -36,8 +37,10 @@ export function TopUpSuccessSheet(): ReactElement {
       <div className="talvo-topup-success-check">
         <IonIcon aria-hidden="true" icon={checkmarkSharp} />
       </div>
-      <div className="talvo-topup-success-strong first">{`Top up ${walletValues.walletcurrency}${walletValues.walletController}.00`}</div>
-      <div className="talvo-topup-success-strong">{tr('Successfuly')}</div>
+      <h2 id={titleId} className="talvo-heading talvo-topup-success-title">
+        <span className="talvo-topup-success-strong first">{`Top up ${walletValues.walletcurrency}${walletValues.walletController}.00`}</span>
+        <span className="talvo-topup-success-strong">{tr('Successfuly')}</span>
+      </h2>
       <div className="talvo-topup-success-added">{`${walletValues.walletcurrency}${walletValues.walletController} has been added to your wallet`}</div>
       <div className="talvo-topup-success-buttons" {...TOAST_ANCHOR}>
         <button type="button" onClick={() => void closeSheetAndPage(own)}>

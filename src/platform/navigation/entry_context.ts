@@ -60,3 +60,17 @@ export function useBackOverride(handler: (() => void) | null): void {
     return () => navigation.setBackOverride(entry.id, null);
   }, [entry, active]);
 }
+
+/** The id of the element that names a sheet or dialog: its title. The dialog's name points at it. */
+export function entryTitleId(entryId: number): string {
+  return `talvo-entry-title-${entryId}`;
+}
+
+/**
+ * For the title of a sheet or dialog: `<h2 id={useEntryTitleId()}>`. A screen reader then names
+ * the dialog by it (undefined outside the stack).
+ */
+export function useEntryTitleId(): string | undefined {
+  const entry = useEntry();
+  return entry ? entryTitleId(entry.id) : undefined;
+}

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, render } from '@testing-library/react';
 import { useEffect } from 'react';
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetRegistry } from '../registry';
-import { navigation, NavigationHost, screen, useShown } from '.';
+import { coveredEntries, navigation, NavigationHost, screen, useShown, type NavEntry } from '.';
 
 let builds = 0;
 function Watched({ name }: { name: string }) {
@@ -65,4 +65,38 @@ it('a page is not rendered again when pages or sheets open and close above it', 
   expect(home.classList.contains('ion-page-hidden')).toBe(false);
   expect(view.getByTestId('home').closest('.talvo-page')).toBe(home);
   expect(renders).toBe(1);
+});
+
+describe('what lies under the entry on top', () => {
+  const at = (kind: NavEntry['kind'], flags: Partial<Pick<NavEntry, 'closing' | 'prepared'>> = {}) => ({ kind, closing: false, prepared: false, ...flags });
+  it.each([
+    ['a page alone', [at('page')], []],
+    ['a page under a sheet', [at('page'), at('sheet')], [1]],
+    ['a page and a sheet under a dialog', [at('page'), at('sheet'), at('dialog')], [1, 2]],
+    ['sheets under a page shown over them (a gateway page)', [at('page'), at('sheet'), at('page')], [1, 2]],
+    ['nothing under a sheet that is closing: the page beneath is on top again', [at('page'), at('sheet', { closing: true })], []],
+    ['a page being built beneath counts as beneath', [at('page', { prepared: true }), at('page')], [1]],
+  ] as const)('%s', (_name, kinds, covered) => {
+    const entries = kinds.map((e, i) => ({ ...e, id: i + 1 }) as unknown as NavEntry);
+    expect([...coveredEntries(entries)]).toEqual(covered);
+  });
+
+  it('a page under a sheet is inert and hidden from screen readers, and reachable again when the sheet goes', async () => {
+    act(() => void navigation.replaceAll(screen(Watched, { name: 'home' }), 'plain'));
+    const view = render(<NavigationHost />);
+    const home = view.getByTestId('home').closest('.talvo-page')!;
+    let sheet = navigation.top()!;
+    act(() => {
+      void navigation.sheet(screen(Watched, { name: 'sheet' }));
+      sheet = navigation.top()!;
+    });
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    await act(async () => {
+      void navigation.close(sheet.id);
+      await Promise.resolve();
+    });
+    expect(home.hasAttribute('inert')).toBe(false);
+    expect(home.hasAttribute('aria-hidden')).toBe(false);
+  });
 });

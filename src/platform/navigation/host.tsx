@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
-import { memo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { memo, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { EntryContext } from './entry_context';
+import { coveredEntries, useCoveredModal, useDialogName, useFocusReturn } from './reach';
 import { navigation, type NavEntry } from './stack';
 
 /**
@@ -26,11 +27,16 @@ function finishAfterDismiss(entryId: number): void {
   setTimeout(() => navigation.finishClose(entryId), 0);
 }
 
-function Sheet({ entry }: { entry: NavEntry }): ReactElement {
+function Sheet({ entry, covered }: { entry: NavEntry; covered: boolean }): ReactElement {
+  const modal = useRef<HTMLIonModalElement>(null);
+  useCoveredModal(modal, covered);
+  useFocusReturn(modal, covered);
+  useDialogName(modal, entry.id);
   const options = entry.sheet ?? {};
   const breakpoints = options.autoHeight ? undefined : [0, ...(options.breakpoints ?? [0.5, 1])];
   return (
     <IonModal
+      ref={modal}
       isOpen={!entry.closing}
       className={options.autoHeight ? 'talvo-sheet talvo-sheet-auto' : 'talvo-sheet'}
       breakpoints={options.autoHeight ? [0, 1] : breakpoints}
@@ -46,10 +52,15 @@ function Sheet({ entry }: { entry: NavEntry }): ReactElement {
   );
 }
 
-function Dialog({ entry }: { entry: NavEntry }): ReactElement {
+function Dialog({ entry, covered }: { entry: NavEntry; covered: boolean }): ReactElement {
+  const modal = useRef<HTMLIonModalElement>(null);
+  useCoveredModal(modal, covered);
+  useFocusReturn(modal, covered);
+  useDialogName(modal, entry.id);
   const dismissible = entry.dialog?.dismissible !== false;
   return (
     <IonModal
+      ref={modal}
       isOpen={!entry.closing}
       className="talvo-dialog"
       backdropDismiss={dismissible}
@@ -73,13 +84,16 @@ function pageClass(shown: boolean, prepared: boolean): string {
  * page being prepared is laid out (so that its first frame is ready) but neither drawn nor
  * reachable by touch, keyboard or screen reader.
  */
-function Page({ entry, shown, animate }: { entry: NavEntry; shown: boolean; animate: boolean }): ReactElement {
+function Page({ entry, shown, covered, animate }: { entry: NavEntry; shown: boolean; covered: boolean; animate: boolean }): ReactElement {
   const [entering, setEntering] = useState(animate);
+  const holder = useRef<HTMLDivElement>(null);
+  useFocusReturn(holder, covered);
   return (
     <div
+      ref={holder}
       className={`ion-page talvo-page${pageClass(shown, entry.prepared)}${entering ? ' talvo-page-enter' : ''}`}
-      aria-hidden={shown ? undefined : true}
-      inert={entry.prepared || undefined}
+      aria-hidden={shown && !covered ? undefined : true}
+      inert={entry.prepared || covered || undefined}
       data-entry={entry.id}
       data-screen={entry.screen.name}
       onAnimationEnd={(e) => {
@@ -98,11 +112,13 @@ function Page({ entry, shown, animate }: { entry: NavEntry; shown: boolean; anim
 export function NavigationHost(): ReactElement {
   const entries = useSyncExternalStore(navigation.subscribe, navigation.getSnapshot, navigation.getSnapshot);
   const topPage = [...entries].reverse().find((e) => e.kind === 'page' && !e.prepared);
+  const covered = coveredEntries(entries);
   return (
     <>
       {entries.map((entry, index) => {
-        if (entry.kind === 'page') return <Page key={entry.id} entry={entry} shown={entry === topPage} animate={index > 0} />;
-        return entry.kind === 'sheet' ? <Sheet key={entry.id} entry={entry} /> : <Dialog key={entry.id} entry={entry} />;
+        const under = covered.has(entry.id);
+        if (entry.kind === 'page') return <Page key={entry.id} entry={entry} shown={entry === topPage} covered={under} animate={index > 0} />;
+        return entry.kind === 'sheet' ? <Sheet key={entry.id} entry={entry} covered={under} /> : <Dialog key={entry.id} entry={entry} covered={under} />;
       })}
     </>
   );

@@ -96,6 +96,7 @@ const CONTROLS = [
   'ion-checkbox',
   'ion-radio',
   'ion-segment-button',
+  'ion-range',
   'ion-datetime',
 ].join(',');
 
@@ -239,8 +240,9 @@ function markBeneath(doc: Document, view: Window, entries: readonly NavEntry[], 
   const lowestDrawn = shown.map((e) => e.kind).lastIndexOf('page');
   for (let i = shown.indexOf(top) - 1; i >= Math.max(lowestDrawn, 0); i--) {
     const holder = doc.querySelector(`[data-entry="${shown[i].id}"]`);
+    // The page under a dialog is inert, but drawn; a kept tab is neither.
     const marks = [...(holder?.querySelectorAll('[data-toast-anchor]') ?? [])]
-      .filter((m) => !m.closest('[inert]'))
+      .filter((m) => view.getComputedStyle(m).visibility !== 'hidden')
       .map((m) => m.getBoundingClientRect())
       .filter((box) => box.height > 0 && box.top >= 0 && box.bottom <= view.innerHeight + 1);
     if (marks.length > 0) return Math.min(...marks.map((box) => box.top));

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { useEntry } from '../navigation';
+import { useCovered, useEntry } from '../navigation';
 import './web_view.css';
 
 // Ionic's overlays stack by z-index 20000 + their opening order. A page shown above open sheets
@@ -22,6 +22,8 @@ export function WebPageLayer({ children, testId, className }: { children: ReactN
   const [zIndex, setZIndex] = useState<number | null>(null);
   // Drawn outside its entry's element: this names the entry it belongs to (a toast keeps clear of it).
   const entry = useEntry();
+  // Under a sheet or dialog opened over it, out of reach as its entry's element is.
+  const covered = useCovered();
   useLayoutEffect(() => {
     const beneath = [...document.querySelectorAll<HTMLElement>(OVERLAYS)].filter((el) => !el.classList.contains('overlay-hidden'));
     const top = beneath.reduce((max, el) => Math.max(max, Number(el.style.zIndex) || 0), 0);
@@ -33,7 +35,7 @@ export function WebPageLayer({ children, testId, className }: { children: ReactN
     };
   }, []);
   return createPortal(
-    <div className={className ? `talvo-web-page-layer ${className}` : 'talvo-web-page-layer'} data-testid={testId} data-entry-layer={entry?.id} style={zIndex === null ? { visibility: 'hidden' } : { zIndex }}>
+    <div className={className ? `talvo-web-page-layer ${className}` : 'talvo-web-page-layer'} data-testid={testId} data-entry-layer={entry?.id} inert={covered || undefined} aria-hidden={covered || undefined} style={zIndex === null ? { visibility: 'hidden' } : { zIndex }}>
       {children}
     </div>,
     host(),
