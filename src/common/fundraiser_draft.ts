@@ -1,4 +1,7 @@
-import type { PartGroup } from '../controller/core/upload';
+import type { editFund } from '../controller/core/scripts/edit_fund';
+import type { FUND_PICTURE_PARTS } from '../controller/core/scripts/fund_form';
+import type { fundraise } from '../controller/core/scripts/fundraise';
+import type { FieldValues } from '../controller/core/scripts/server_script';
 import { datePart, startOfDay } from './date_text';
 import { tr } from './language_translate';
 import { shortestText } from './number_text';
@@ -259,31 +262,8 @@ export function coordinateText(value: DraftCoordinate | undefined): string {
   return Number.isFinite(value) ? shortestText(value) : '0.00';
 }
 
-/** The text fields both uploads send from the draft alike, by name. */
-interface DraftFields {
-  readonly cat_id: string;
-  readonly title: string;
-  readonly fund_for: string;
-  readonly fund_amt: string;
-  readonly fund_story: string;
-  readonly exp_date: string;
-  readonly patient_title: string;
-  readonly patient_diagnosis: string;
-  readonly fund_plan: string;
-  readonly fundsize: string;
-  readonly petientsize: string;
-  readonly certicatesize: string;
-  readonly uid: string;
-  readonly status: string;
-  readonly full_address: string;
-  readonly lats: string;
-  readonly longs: string;
-}
-
-/** The eighteen text fields of the creation upload, by name. */
-export interface FundraiseFields extends DraftFields {
-  readonly charity_id: string;
-}
+/** The text fields of the creation upload, by name. */
+export type FundraiseFields = FieldValues<typeof fundraise>;
 
 /** The creation fields composed from the draft at this moment, for the signed-in user. */
 export function creationFields(uid: string, draft: FundraiserDraftState = FundraiserDraft): FundraiseFields {
@@ -310,13 +290,8 @@ export function creationFields(uid: string, draft: FundraiserDraftState = Fundra
   };
 }
 
-/** The twenty-one text fields of the edit upload, by name. */
-export interface FundEditFields extends DraftFields {
-  readonly record_id: string;
-  readonly imlist: string;
-  readonly imlists: string;
-  readonly imlistss: string;
-}
+/** The text fields of the edit upload, by name. */
+export type FundEditFields = FieldValues<typeof editFund>;
 
 /** A kept picture list as the edit sends it: paths joined by "$;", "0" when none is left. */
 export function keptPictures(paths: readonly string[]): string {
@@ -344,16 +319,9 @@ export function editFields(target: EditTarget, draft: FundraiserDraftState = Fun
   };
 }
 
-/** The new pictures' file parts, named by their list and position, in the order both uploads send them. */
-const PICTURE_PARTS = [
-  ['certpic', 'image'],
-  ['petpic', 'passengerimage'],
-  ['fundpic', 'finalimage'],
-] as const satisfies readonly (readonly [string, PictureList])[];
-
-/** The file parts of three picture lists (the draft's, or the ones an edit sent): certpic0.., petpic0.., fundpic0... */
-export function pictureParts(lists: Readonly<Record<PictureList, readonly string[]>>): PartGroup[] {
-  return PICTURE_PARTS.map(([stem, list]) => [stem, [...lists[list]]] as const);
+/** The file part groups of three picture lists (the draft's, or the ones an edit sent), by stem: certpic0.., petpic0.., fundpic0... */
+export function pictureParts(lists: Readonly<Record<PictureList, readonly string[]>>): Record<(typeof FUND_PICTURE_PARTS)[number], readonly string[]> {
+  return { certpic: [...lists.image], petpic: [...lists.passengerimage], fundpic: [...lists.finalimage] };
 }
 
 // ---- For-whom titles ----

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { readFields, RecordReadError, relaxed, type ReadRecord } from '../api_model/json_reader';
 import { signedInUserFields } from '../api_model/user_login';
+import type { KeptPayment } from './kept_payment_record';
 import { store, StoreKeys } from '../platform/store';
 
 // The one owner of every value the app keeps on the device. Keys, encodings and values are
@@ -45,71 +46,22 @@ function jsonText(text: string | null): string | null {
   }
 }
 
-/**
- * A payment a gateway took whose recording has not got through yet: the operation and its
- * request fields exactly as they are sent again, in order.
- */
-export interface KeptPayment {
-  /** Tells one kept payment from another. */
-  readonly id: string;
-  readonly script: 'donate_now.php' | 'wallet_up.php';
-  readonly fields: ReadonlyArray<readonly [string, string]>;
-  /** The currency symbol shown with a top-up's success. */
-  readonly currency: string;
-  /**
-   * For a recording the server cannot tell a repeat of (no usable reference): what the server
-   * showed just before it was first sent (the count of wallet credits of its amount, or what the
-   * user had given to its fundraiser), as a decimal text. Null while it has not been sent, or
-   * when its reference tells a repeat by itself.
-   */
-  readonly baseline: string | null;
-  /** The server's words when it refused the recording; null while it has not refused it. */
-  readonly refusal: string | null;
-}
-
-function isTextOrNull(value: unknown): value is string | null {
-  return value === null || typeof value === 'string';
-}
+export type { KeptPayment } from './kept_payment_record';
 
 /**
- * A stored kept payment, or null for anything else. An entry stored before `baseline` and
- * `refusal` existed reads as never sent and never refused.
+ * The reader and writer of the kept payments' stored text, loaded with their first use: the
+ * first screen does without them while no payment is kept.
  */
-function readKeptPayment(value: unknown): KeptPayment | null {
-  if (!isJsonObject(value)) return null;
-  const { id, script, fields, currency, baseline = null, refusal = null } = value;
-  if (
-    typeof id !== 'string' ||
-    (script !== 'donate_now.php' && script !== 'wallet_up.php') ||
-    typeof currency !== 'string' ||
-    !isTextOrNull(baseline) ||
-    !isTextOrNull(refusal) ||
-    !Array.isArray(fields) ||
-    !fields.every((f) => Array.isArray(f) && f.length === 2 && typeof f[0] === 'string' && typeof f[1] === 'string')
-  ) {
-    return null;
-  }
-  return { id, script, fields: fields as Array<[string, string]>, currency, baseline, refusal };
-}
-
-/** The kept payments of a stored text; entries that are not kept payments are dropped. */
-function readKeptPayments(text: string | null): KeptPayment[] {
-  if (text === null) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.map(readKeptPayment).filter((p): p is KeptPayment => p !== null) : [];
-  } catch {
-    return [];
-  }
-}
+const keptRecord = () => import('./kept_payment_record');
 
 // Changes of the kept list run one after another, so two of them never lose each other's write.
 let keptChanges: Promise<unknown> = Promise.resolve();
 function changeKept(change: (list: KeptPayment[]) => KeptPayment[]): Promise<void> {
   const run = keptChanges.then(async () => {
+    const { readKeptPayments, keptPaymentsText } = await keptRecord();
     const list = change(readKeptPayments(await store().getString(StoreKeys.keptPayments)));
     if (list.length === 0) await store().remove(StoreKeys.keptPayments);
-    else await store().setString(StoreKeys.keptPayments, JSON.stringify(list));
+    else await store().setString(StoreKeys.keptPayments, keptPaymentsText(list));
     changed('keptPayments');
   });
   keptChanges = run.catch(() => undefined);
@@ -215,7 +167,11 @@ export const session = {
   /** Paid outcomes whose recording has not got through yet, oldest first. */
   async keptPayments(): Promise<KeptPayment[]> {
     await keptChanges;
-    return readKeptPayments(await store().getString(StoreKeys.keptPayments));
+    const text = await store().getString(StoreKeys.keptPayments);
+    // The key is removed with the last kept payment.
+    if (text === null) return [];
+    const { readKeptPayments } = await keptRecord();
+    return readKeptPayments(text);
   },
 
   /** Keeps a paid outcome until the server takes or refuses its recording (once per id). */

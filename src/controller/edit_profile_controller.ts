@@ -1,18 +1,8 @@
 import { ApiController } from './core/api_controller';
-import { runOperation, type OperationSpec } from './core/operation';
-import { editProfileApiFromJson, type EditProfileApi } from '../api_model/edit_profile_api';
+import { runOperation } from './core/operation';
+import { editProfile } from './core/scripts/edit_profile';
+import type { EditProfileApi } from '../api_model/edit_profile_api';
 import { session } from '../common/session';
-
-const spec: OperationSpec<EditProfileApi> = {
-  script: 'edit_profile.php',
-  method: 'POST',
-  kind: 'message on failure',
-  recordTaken: 'on acceptance',
-  read: editProfileApiFromJson,
-  marker: 'edit_profile',
-  tellsEveryFailure: true,
-  secret: true,
-};
 
 /**
  * Changes the user's name, e-mail, number and password; accepted, the answer's user record is
@@ -20,14 +10,7 @@ const spec: OperationSpec<EditProfileApi> = {
  */
 export class EditProfileController extends ApiController<EditProfileApi> {
   async editeprofile(ccode: string, email: string, mobile: string, name: string, password: string, uid: string): Promise<EditProfileApi | undefined> {
-    return runOperation(this, spec, [
-      ['uid', uid],
-      ['name', name],
-      ['email', email],
-      ['mobile', mobile],
-      ['ccode', ccode],
-      ['password', password],
-    ], {
+    return runOperation(this, editProfile, { uid, name, email, mobile, ccode, password }, {
       effects: async (_record, answer) => {
         await session.storeUser(answer.UserLogin);
       },

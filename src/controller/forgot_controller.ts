@@ -1,22 +1,13 @@
 import { ApiController } from './core/api_controller';
-import { runOperation, type OperationSpec } from './core/operation';
+import { runOperation } from './core/operation';
+import { forgetPassword } from './core/scripts/forget_password';
 import { replaceWithOnboarding } from './core/navigate';
-import { forgotModelFromJson, type ForgotModel } from '../api_model/forgot_model';
-
-const spec: OperationSpec<ForgotModel> = {
-  script: 'forget_password.php',
-  method: 'POST',
-  kind: 'code answer',
-  recordTaken: 'on acceptance',
-  read: forgotModelFromJson,
-  marker: 'forget_password',
-  tellsEveryFailure: true,
-};
+import type { ForgotModel } from '../api_model/forgot_model';
 
 /** Sets a new password after a one-time code; accepted, the app returns to onboarding. */
 export class ForgotController extends ApiController<ForgotModel> {
   async forgotApi(ccode: string, mobile: string, password: string): Promise<void> {
-    await runOperation(this, spec, [['mobile', mobile], ['password', password], ['ccode', ccode]], {
+    await runOperation(this, forgetPassword, { mobile, password, ccode }, {
       effects: () => replaceWithOnboarding(),
     });
   }

@@ -1,16 +1,7 @@
 import { LoadingApiController } from './core/api_controller';
-import { runOperation, type OperationSpec } from './core/operation';
-import { fundidimodelFromJson, type Fundidimodel } from '../api_model/fundidimodel';
-
-const spec: OperationSpec<Fundidimodel> = {
-  script: 'fundidwise.php',
-  method: 'POST',
-  kind: 'checked twice',
-  recordTaken: 'on acceptance',
-  read: fundidimodelFromJson,
-  marker: 'fundidwise',
-  clearsLoading: true,
-};
+import { runOperation } from './core/operation';
+import { fundidwise } from './core/scripts/fundidwise';
+import type { Fundidimodel } from '../api_model/fundidimodel';
 
 /** One fundraiser by its id, with its updates and donors; shared by the donor view and the organizer's screens. */
 export class FundDidWiseController extends LoadingApiController<Fundidimodel> {
@@ -21,7 +12,7 @@ export class FundDidWiseController extends LoadingApiController<Fundidimodel> {
    */
   async funddidApi(fund_id: string, status: string, uid: string): Promise<Fundidimodel | undefined> {
     let taken: Fundidimodel | undefined;
-    await runOperation(this, spec, [['uid', uid], ['fund_id', fund_id], ['status', status]], {
+    await runOperation(this, fundidwise, { uid, fund_id, status }, {
       notifyOnTake: true,
       effects: (record) => {
         taken = record;

@@ -1,16 +1,7 @@
 import { Controller } from '../platform/registry';
-import { runOperation, type OperationSpec } from './core/operation';
-import { fundlistapimodelFromJson, type Fundlistapimodel } from '../api_model/fundlistapimodel';
-
-const spec: OperationSpec<Fundlistapimodel> = {
-  script: 'fundlist.php',
-  method: 'POST',
-  kind: 'checked twice',
-  recordTaken: 'on acceptance',
-  read: fundlistapimodelFromJson,
-  marker: 'fundlist',
-  clearsLoading: true,
-};
+import { runOperation } from './core/operation';
+import { fundlist } from './core/scripts/fundlist';
+import type { Fundlistapimodel } from '../api_model/fundlistapimodel';
 
 /** The user's own fundraisers by state, each state in its own slot. */
 export class FundListController extends Controller {
@@ -27,7 +18,7 @@ export class FundListController extends Controller {
    */
   async fundlistApi(status: string, uid: string): Promise<boolean> {
     let answered = true;
-    await runOperation(this, spec, [['uid', uid], ['status', status]], {
+    await runOperation(this, fundlist, { uid, status }, {
       onUnanswered: () => (answered = false),
       dropRecord: true,
       effects: (record) => {

@@ -1,29 +1,8 @@
 import { FundraiserDraft, pictureParts, type FundraiseFields } from '../common/fundraiser_draft';
 import { screens, type NavEntry } from '../platform/navigation';
 import { Controller } from '../platform/registry';
-import { orderedFields, sendUpload, tellUploadOutcome } from './core/upload';
-
-/** The creation upload's text fields, in the order the server reads them. */
-export const FUNDRAISE_FIELD_ORDER = [
-  'cat_id',
-  'title',
-  'fund_for',
-  'fund_amt',
-  'fund_story',
-  'exp_date',
-  'patient_title',
-  'patient_diagnosis',
-  'fund_plan',
-  'fundsize',
-  'petientsize',
-  'certicatesize',
-  'uid',
-  'status',
-  'charity_id',
-  'full_address',
-  'lats',
-  'longs',
-] as const satisfies readonly (keyof FundraiseFields)[];
+import { fundraise } from './core/scripts/fundraise';
+import { sendUpload, tellUploadOutcome } from './core/upload';
 
 /**
  * The creation upload "fundraise.php". `isBusy` guards against a second submission while one
@@ -53,12 +32,12 @@ export class FundRaiseApiController extends Controller {
     if (this.isBusy) return;
     this.isBusy = true;
     this.update();
-    const sent = await sendUpload('fundraise.php', orderedFields(fields, FUNDRAISE_FIELD_ORDER), pictureParts(FundraiserDraft));
+    const sent = await sendUpload(fundraise, fields, pictureParts(FundraiserDraft));
     this.isBusy = false;
     this.isLoading = false;
     this.update();
     // An accepted creation opens its dialog even when the step was left meanwhile: the dialog's
     // "Ok" is what clears the draft, so it is never sent twice by mistake.
-    if (tellUploadOutcome(sent) === 'accepted') void screens.dialog('PendingApprovalDialog', {}, { dismissible: false });
+    if (tellUploadOutcome(fundraise, sent) === 'accepted') void screens.dialog('PendingApprovalDialog', {}, { dismissible: false });
   }
 }

@@ -6,8 +6,11 @@ import { installRoutes, navigation, screen, type RouteTable } from '../platform/
 import { put, resetRegistry } from '../platform/registry';
 import { resetMessages, shownMessages } from '../platform/toast';
 import { useLocalFileReaderForTests } from './core/upload';
-import { FUND_EDIT_FIELD_ORDER, FundEditApiController } from './fund_edit_api_controller';
-import { FUNDRAISE_FIELD_ORDER, FundRaiseApiController } from './fund_raise_api_controller';
+import { editFund } from './core/scripts/edit_fund';
+import { fundraise } from './core/scripts/fundraise';
+import { fundUpdate } from './core/scripts/fund_update';
+import { FundEditApiController } from './fund_edit_api_controller';
+import { FundRaiseApiController } from './fund_raise_api_controller';
 import { FundupdateApiController } from './fundupdate_api_controller';
 
 // The three multipart uploads, sent to the local server: fields in order, part names, outcomes.
@@ -68,7 +71,7 @@ describe('field order and part names per operation', () => {
   it.each([
     [
       'fundraise.php',
-      FUNDRAISE_FIELD_ORDER,
+      fundraise.fields,
       ['certpic0', 'certpic1', 'fundpic0', 'fundpic1', 'fundpic2'],
       async () => {
         fillDraft({ image: ['/pics/doc1.png', '/pics/doc2.png'], passengerimage: [], finalimage: ['/pics/a.png', '/pics/b.png', 'blob:http://x/c'] });
@@ -77,7 +80,7 @@ describe('field order and part names per operation', () => {
     ],
     [
       'edit_fund.php',
-      FUND_EDIT_FIELD_ORDER,
+      editFund.fields,
       ['certpic0', 'petpic0', 'petpic1', 'fundpic0'],
       async () => {
         fillDraft({ image: [], passengerimage: [], finalimage: [] });
@@ -87,7 +90,7 @@ describe('field order and part names per operation', () => {
     ],
     [
       'fund_update.php',
-      ['fund_id', 'description', 'uid', 'size'] as const,
+      fundUpdate.fields,
       ['fundupdate0', 'fundupdate1'],
       async () => {
         FundUpdateInputs.setPhotos(['/u/one.png', '/u/two.png']);

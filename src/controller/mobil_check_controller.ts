@@ -1,16 +1,7 @@
 import { Controller } from '../platform/registry';
-import { runOperation, type OperationSpec } from './core/operation';
-import { mobilcheckModelFromJson, type MobilcheckModel } from '../api_model/mobilcheck_model';
-
-const spec: OperationSpec<MobilcheckModel> = {
-  script: 'mobile_check.php',
-  method: 'POST',
-  kind: 'returned answer',
-  recordTaken: 'never',
-  read: mobilcheckModelFromJson,
-  marker: 'mobile_check',
-  tellsEveryFailure: true,
-};
+import { runOperation } from './core/operation';
+import { mobileCheck } from './core/scripts/mobile_check';
+import type { MobilcheckModel } from '../api_model/mobilcheck_model';
 
 /**
  * Asks whether a number is free: yields the read answer, refusal or not (`numberIsFree`,
@@ -18,6 +9,6 @@ const spec: OperationSpec<MobilcheckModel> = {
  */
 export class MobilCheckController extends Controller {
   async MobileCheckApi(ccode: string, mobile: string): Promise<MobilcheckModel | undefined> {
-    return runOperation(this, spec, [['mobile', mobile], ['ccode', ccode]]);
+    return runOperation(this, mobileCheck, { mobile, ccode });
   }
 }

@@ -256,26 +256,32 @@ describe('accepted answers', () => {
     expect(c.cancelledModel).toBeDefined();
   });
 
-  it('a donation raises the fundraiser and opens the thank-you dialog', async () => {
+  it('a donation raises the fundraiser; once taken, what its caller opens for it comes before its words', async () => {
     const fund = put(FundDidWiseController);
     await fund.funddidApi('7', 'Home', '1');
     const before = fund.answerModel!.funddata[0];
-    await put(DonatenowController).donateapi({ fund_id: '7', uid: '1', amt: '100.0', tip: '2.50', payment_method_id: '3', transaction_id: 'tx9', wall_amt: '0.0', is_anonymous: '0', platform_fees: '5.00' });
-    await settle();
-    expect(navigation.top()?.kind).toBe('dialog');
-    expect(navigation.top()?.screen.name).toBe('ThankYouDialog');
+    const shownBefore: string[][] = [];
+    await put(DonatenowController).donateapi(
+      { fund_id: '7', uid: '1', amt: '100.0', tip: '2.50', payment_method_id: '3', transaction_id: 'tx9', wall_amt: '0.0', is_anonymous: '0', platform_fees: '5.00' },
+      { onAccepted: () => void shownBefore.push(texts()) },
+    );
+    expect(shownBefore).toEqual([[]]);
+    expect(texts()).toEqual(['Donation successfully!']);
+    // The controller itself opens nothing: the recording's caller does.
+    expect(navigation.top()?.kind).toBe('page');
     await fund.funddidApi('7', 'Home', '1');
     const after = fund.answerModel!.funddata[0];
     expect(Number(after.total_investment)).toBe(Number(before.total_investment) + 100);
   });
 
-  it('a donation refused shows the answer\'s message and no dialog; one that cannot connect says so', async () => {
+  it('a donation refused shows the answer\'s message and opens nothing; one that cannot connect says so', async () => {
     await fault('donate_now.php', 'refuse', { times: 1 });
     const c = put(DonatenowController);
     const fields = { fund_id: '7', uid: '1', amt: '1.0', tip: '0.00', payment_method_id: '3', transaction_id: 't', wall_amt: '0.0', is_anonymous: '0', platform_fees: '0.00' };
-    await c.donateapi(fields);
+    const opened = vi.fn();
+    await c.donateapi(fields, { onAccepted: opened });
     expect(texts()).toEqual(['Request refused']);
-    expect(navigation.top()?.kind).toBe('page');
+    expect(opened).not.toHaveBeenCalled();
     Config.useServerRootForTests('http://127.0.0.1:1/');
     try {
       await c.donateapi(fields);
@@ -285,22 +291,23 @@ describe('accepted answers', () => {
     expect(texts()).toEqual(['Request refused', 'Something went Wrong....!!!']);
   });
 
-  it('a top-up raises the wallet and opens the success sheet; a refused one replaces the record but opens nothing', async () => {
+  it('a top-up raises the wallet and, once taken, shows its words before what its caller opens; a refused one replaces the record but opens nothing', async () => {
     const c = put(WalletApiController);
-    await c.walletaddapi('1', '500');
-    await settle();
-    expect(navigation.top()?.kind).toBe('sheet');
+    const shownBefore: string[][] = [];
+    const opened = () => void shownBefore.push(texts());
+    await c.walletaddapi('1', '500', { onAccepted: opened });
+    expect(shownBefore).toHaveLength(1);
+    expect(shownBefore[0]).toHaveLength(1);
+    expect(texts()).toEqual(shownBefore[0]);
+    expect(navigation.top()?.kind).toBe('page');
     const report = put(WalletReportApiController);
     await report.walletreportApi('1');
     expect(report.isLoading).toBe(false);
     expect(Number(report.answerModel?.wallet)).toBe(1750);
-    const sheet = navigation.top()!.id;
-    void navigation.back();
-    navigation.finishClose(sheet);
     await fault('wallet_up.php', 'refuse-record');
-    await c.walletaddapi('1', '500');
+    await c.walletaddapi('1', '500', { onAccepted: opened });
     expect(c.answerModel?.Result).toBe('false');
-    expect(navigation.top()?.kind).toBe('page');
+    expect(shownBefore).toHaveLength(1);
   });
 
   it('a top-up the server refuses with only its envelope and "message" shows the message and opens nothing', async () => {

@@ -1,7 +1,7 @@
 import { ApiController } from './core/api_controller';
-import { postJsonTo } from './core/request';
-import { payStackApiApiModelFromJson, type PayStackApiApiModel } from '../api_model/pay_stack_api_api_model';
-import { Config } from '../common/config';
+import { postJson, requestFields } from './core/request';
+import { paystackStart } from './core/scripts/paystack';
+import type { PayStackApiApiModel } from '../api_model/pay_stack_api_api_model';
 import { showToast } from '../platform/toast';
 import { SOMETHING_WENT_WRONG } from './core/operation';
 
@@ -28,10 +28,7 @@ export class PayStackPayMentApiController extends ApiController<PayStackApiApiMo
    * never logged.
    */
   async paystackApi(amount: string, email: string): Promise<string | undefined> {
-    const answer = await postJsonTo(`${Config.base_url}paystack/index.php`, [
-      ['email', email],
-      ['amount', amount],
-    ]);
+    const answer = await postJson(paystackStart.path, requestFields(paystackStart, { email, amount }));
     const failed = (json: unknown = null, status200 = false): undefined => {
       showToast(refusalText(json, status200) ?? SOMETHING_WENT_WRONG);
       return undefined;
@@ -39,7 +36,7 @@ export class PayStackPayMentApiController extends ApiController<PayStackApiApiMo
     if (answer === 'connection failed' || 'unreadable' in answer) return failed();
     if (answer.status !== 200) return failed(answer.json);
     try {
-      this.answerModel = payStackApiApiModelFromJson(answer.json);
+      this.answerModel = paystackStart.read(answer.json);
     } catch {
       return failed(answer.json, true);
     }

@@ -1,22 +1,10 @@
 import { Controller } from '../platform/registry';
-import { runOperation, type OperationSpec } from './core/operation';
+import { runOperation } from './core/operation';
+import { regUser } from './core/scripts/reg_user';
 import { loginSharedPreferencesSet } from './core/login_preferences';
 import { replaceWithTabBar } from './core/navigate';
-import { signupModelFromJson, type SignupModel } from '../api_model/signup_model';
 import { session } from '../common/session';
 import { initPlatformState, setPushUserTag } from '../platform/push';
-
-const spec: OperationSpec<SignupModel> = {
-  script: 'reg_user.php',
-  method: 'POST',
-  kind: 'code answer',
-  recordTaken: 'on acceptance',
-  read: signupModelFromJson,
-  marker: 'reg_user',
-  tellsEveryFailure: true,
-  secret: true,
-  looksUpMessage: true,
-};
 
 /**
  * Registers a new user. The answer is read before anything is stored, so a broken answer signs
@@ -24,23 +12,18 @@ const spec: OperationSpec<SignupModel> = {
  */
 export class SignupController extends Controller {
   async signupApi(ccode: string, email: string, mobile: string, name: string, password: string): Promise<void> {
-    await runOperation(
-      this,
-      spec,
-      [['name', name], ['email', email], ['mobile', mobile], ['ccode', ccode], ['password', password]],
-      {
-        dropRecord: true,
-        effects: async (_record, answer) => {
-          const user = answer.UserLogin;
-          if (!(await session.storeUser(user))) return 'stop';
-          void initPlatformState();
-          const id = (user as Record<string, unknown>).id;
-          void setPushUserTag(typeof id === 'string' ? id : String(id));
-          void loginSharedPreferencesSet(false);
-          this.update();
-          await replaceWithTabBar(0);
-        },
+    await runOperation(this, regUser, { name, email, mobile, ccode, password }, {
+      dropRecord: true,
+      effects: async (_record, answer) => {
+        const user = answer.UserLogin;
+        if (!(await session.storeUser(user))) return 'stop';
+        void initPlatformState();
+        const id = (user as Record<string, unknown>).id;
+        void setPushUserTag(typeof id === 'string' ? id : String(id));
+        void loginSharedPreferencesSet(false);
+        this.update();
+        await replaceWithTabBar(0);
       },
-    );
+    });
   }
 }

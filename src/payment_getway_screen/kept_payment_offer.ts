@@ -1,9 +1,10 @@
 import { session } from '../common/session';
 import { navigation, screen } from '../platform/navigation';
-import { keptPaymentUser, sendingKept } from './kept_payments';
+import { sendingKept } from './sending_kept';
 
 // Apart from the offer's own state (kept_payments.ts), which its dialog reads: the dialog's code
-// is fetched only when there is a kept payment to offer.
+// is fetched only when there is a kept payment to offer, and the home tab, which offers them,
+// carries neither.
 
 let offered: number | null = null;
 
@@ -14,7 +15,7 @@ let offered: number | null = null;
 export async function offerKeptPayments(): Promise<void> {
   if (offered !== null && navigation.contains(offered)) return;
   const [uid, kept] = await Promise.all([session.userId(), session.keptPayments()]);
-  const payment = kept.find((p) => keptPaymentUser(p) === uid && !sendingKept.has(p.id));
+  const payment = kept.find((p) => p.fields.uid === uid && !sendingKept.has(p.id));
   if (!payment || (offered !== null && navigation.contains(offered))) return;
   const { KeptPaymentDialog } = await import('./kept_payment_dialog');
   if (offered !== null && navigation.contains(offered)) return;

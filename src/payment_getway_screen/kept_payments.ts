@@ -7,14 +7,6 @@ import type { RecordingAnswer } from './payment_attempt';
 // too), until the server takes each, or the user dismisses the server's refusal of it. The
 // dialog is opened by kept_payment_offer.ts.
 
-/** The user a kept payment belongs to ("uid" of its fields). */
-export function keptPaymentUser(payment: KeptPayment): string {
-  return payment.fields.find(([k]) => k === 'uid')?.[1] ?? '';
-}
-
-/** Ids of the kept payments whose recording is being sent now; they are not offered meanwhile. */
-export const sendingKept = new Set<string>();
-
 /** Sends a kept payment again; answers how the server took it, or null when it is being sent already or is no longer kept. */
 export type KeptRetry = (payment: KeptPayment, onOutcome: (answer: RecordingAnswer) => void) => Promise<RecordingAnswer | null>;
 

@@ -61,7 +61,7 @@ describe('recording a paid outcome', () => {
     const held = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise((_resolve, reject) => (release = () => reject(new TypeError('closed')))));
     const recording = recordPlan(TOP_UP, '', true);
     await vi.waitFor(() => expect(held).toHaveBeenCalled());
-    expect((await session.keptPayments()).map((p) => p.fields)).toEqual([[['wallet', '40'], ['uid', '1']]]);
+    expect((await session.keptPayments()).map((p) => p.fields)).toEqual([{ wallet: '40', uid: '1' }]);
     release();
     expect(await recording).toBe('not recorded');
     held.mockRestore();
@@ -108,10 +108,68 @@ describe('the kept payments in the session', () => {
     expect(await session.keptPayments()).toEqual([a, b]);
     await session.forgetKeptPayment('a');
     expect(await session.keptPayments()).toEqual([b]);
-    await store().setString(StoreKeys.keptPayments, JSON.stringify([b, { id: 'x', script: 'evil.php', fields: [], currency: '' }, 7]));
+    const stored = JSON.parse((await store().getString(StoreKeys.keptPayments))!) as unknown[];
+    await store().setString(StoreKeys.keptPayments, JSON.stringify([...stored, { id: 'x', script: 'evil.php', fields: [], currency: '' }, 7]));
     expect(await session.keptPayments()).toEqual([b]);
     await store().setString(StoreKeys.keptPayments, 'not json');
     expect(await session.keptPayments()).toEqual([]);
+  });
+});
+
+describe('the stored form of kept payments', () => {
+  it('is written with its version, the values by name', async () => {
+    await session.keepPayment(keptPaymentOf(TOP_UP, '', 'v'));
+    expect(JSON.parse((await store().getString(StoreKeys.keptPayments))!)).toEqual([
+      { version: 2, id: 'v', script: 'wallet_up.php', fields: { wallet: '40', uid: '1' }, currency: '₹', baseline: null, refusal: null },
+    ]);
+  });
+
+  it('reads the pairs of entries stored without a version, each value by its name, a missing one as empty', async () => {
+    const pairs = [['fund_id', '9'], ['uid', '1'], ['amt', '10.0'], ['tip', '0.00'], ['payment_method_id', '6'], ['transaction_id', 'T7'], ['wall_amt', '0.0'], ['platform_fees', '0.25'], ['extra', 'x']];
+    await store().setString(StoreKeys.keptPayments, JSON.stringify([{ id: 'old', script: 'donate_now.php', fields: pairs, currency: '' }]));
+    const [payment] = await session.keptPayments();
+    expect(payment).toEqual({
+      id: 'old',
+      script: 'donate_now.php',
+      fields: { fund_id: '9', uid: '1', amt: '10.0', tip: '0.00', payment_method_id: '6', transaction_id: 'T7', wall_amt: '0.0', is_anonymous: '', platform_fees: '0.25' },
+      currency: '',
+      baseline: null,
+      refusal: null,
+    });
+    // Sent again, every value goes as a text (the missing one empty), in the script's order.
+    expect(await retryKeptPayment(payment)).toBe('recorded');
+    expect((await logged('donate_now.php')).at(-1)).toEqual([
+      ['fund_id', '9'], ['uid', '1'], ['amt', '10.0'], ['tip', '0.00'], ['payment_method_id', '6'], ['transaction_id', 'T7'], ['wall_amt', '0.0'], ['is_anonymous', ''], ['platform_fees', '0.25'],
+    ]);
+  });
+
+  it.each([
+    ['a value that is no text', { version: 2, id: 'n', script: 'wallet_up.php', fields: { wallet: 40, uid: '1' }, currency: '', baseline: null, refusal: null }],
+    ['pairs under a version', { version: 2, id: 'p', script: 'wallet_up.php', fields: [['wallet', '40'], ['uid', '1']], currency: '', baseline: null, refusal: null }],
+    ['a version this app does not know', { version: 3, id: 'f', script: 'wallet_up.php', fields: { wallet: '40', uid: '1' }, currency: '', baseline: null, refusal: null }],
+  ])('drops an entry with %s', async (_name, entry) => {
+    await store().setString(StoreKeys.keptPayments, JSON.stringify([entry]));
+    expect(await session.keptPayments()).toEqual([]);
+  });
+});
+
+describe('what a recorded payment shows', () => {
+  it('a donation the server took opens the thank-you dialog', async () => {
+    expect(await recordPlan(DONATION, 'PAY5', true)).toBe('recorded');
+    await vi.waitFor(() => expect(navigation.top()?.screen.name).toBe('ThankYouDialog'));
+    expect(navigation.top()?.kind).toBe('dialog');
+  });
+
+  it('a top-up the server took opens the success sheet with the amount it added and its currency', async () => {
+    expect(await recordPlan(TOP_UP, '', true)).toBe('recorded');
+    await vi.waitFor(() => expect(navigation.top()?.screen.name).toBe('TopUpSuccessSheet'));
+    expect(navigation.top()?.screen.props).toEqual({ amount: '40', currency: '₹' });
+  });
+
+  it('a refused one opens nothing', async () => {
+    await fault({ script: 'donate_now.php', mode: 'refuse', times: 1 });
+    expect(await recordPlan(DONATION, 'PAY6', true)).toBe('refused');
+    expect(navigation.top()?.kind).toBe('page');
   });
 });
 

@@ -1,14 +1,16 @@
 import { homePositionTexts } from '../common/home_position';
 import { session, type KeptPayment } from '../common/session';
-import { walletValues } from '../common/wallet_values';
-import { SOMETHING_WENT_WRONG, type OperationOutcome } from '../controller/core/operation';
-import { DonatenowController, openThankYouDialog, type DonationFields, type RecordingCall } from '../controller/donatenow_controller';
+import { SOMETHING_WENT_WRONG, type OperationOutcome, type RecordingCall } from '../controller/core/operation';
+import type { donateNow } from '../controller/core/scripts/donate_now';
+import type { FieldValues } from '../controller/core/scripts/server_script';
+import { DonatenowController } from '../controller/donatenow_controller';
 import { HomeApiController } from '../controller/home_api_controller';
-import { WalletApiController, openTopUpSuccessSheet } from '../controller/wallet_api_controller';
+import { WalletApiController } from '../controller/wallet_api_controller';
 import { WalletReportApiController } from '../controller/wallet_report_api_controller';
+import { loadScreen, screens } from '../platform/navigation';
 import { find, put } from '../platform/registry';
 import { showToast } from '../platform/toast';
-import { keptPaymentUser, sendingKept } from './kept_payments';
+import { sendingKept } from './sending_kept';
 import type { RecordingAnswer, Recorder } from './payment_attempt';
 import { figureOf, needsFigure, takenSince } from './recorded_check';
 
@@ -16,11 +18,12 @@ import { figureOf, needsFigure, takenSince } from './recorded_check';
 // outcome whose recording has not got through, so it is never lost: it stays in the session
 // module from before its recording is sent until the server takes it, or the user dismisses the
 // server's refusal of it. Every recording, and every reading that tells whether one was already
-// taken, runs one after another, so none of them can overtake another (recorded_check.ts).
+// taken, runs one after another, so none of them can overtake another (recorded_check.ts). A
+// recording the server took opens what shows it: the thank-you dialog, the top-up success sheet.
 
 /** What one attempt records, taken at its launch; the reference comes with the gateway's success. */
 export type PaymentPlan =
-  | { readonly kind: 'donation'; readonly fields: Omit<DonationFields, 'transaction_id'> }
+  | { readonly kind: 'donation'; readonly fields: Omit<FieldValues<typeof donateNow>, 'transaction_id'> }
   | { readonly kind: 'top-up'; readonly uid: string; readonly amount: string; readonly currency: string };
 
 /** How a recording ended, as the server answered it. */
@@ -36,47 +39,23 @@ function newId(): string {
   return `${Date.now().toString(36)}-${bytes[0].toString(36)}${bytes[1].toString(36)}`;
 }
 
-/** The request fields of a plan with its gateway's reference, in the order they are sent. */
+/** The recording of a plan with its gateway's reference, as it is kept and sent. */
 export function keptPaymentOf(plan: PaymentPlan, reference: string, id: string = newId()): KeptPayment {
   const kept = { id, baseline: null, refusal: null };
-  if (plan.kind === 'top-up') return { ...kept, script: 'wallet_up.php', fields: [['wallet', plan.amount], ['uid', plan.uid]], currency: plan.currency };
-  const f = plan.fields;
-  return {
-    ...kept,
-    script: 'donate_now.php',
-    fields: [
-      ['fund_id', f.fund_id],
-      ['uid', f.uid],
-      ['amt', f.amt],
-      ['tip', f.tip],
-      ['payment_method_id', f.payment_method_id],
-      ['transaction_id', reference],
-      ['wall_amt', f.wall_amt],
-      ['is_anonymous', f.is_anonymous],
-      ['platform_fees', f.platform_fees],
-    ],
-    currency: '',
-  };
+  if (plan.kind === 'top-up') return { ...kept, script: 'wallet_up.php', fields: { wallet: plan.amount, uid: plan.uid }, currency: plan.currency };
+  return { ...kept, script: 'donate_now.php', fields: { ...plan.fields, transaction_id: reference }, currency: '' };
 }
 
-function field(payment: KeptPayment, name: string): string {
-  return payment.fields.find(([k]) => k === name)?.[1] ?? '';
+/** The thank-you dialog of a recorded donation. */
+async function openThankYouDialog(): Promise<void> {
+  await loadScreen('ThankYouDialog');
+  void screens.dialog('ThankYouDialog', {}, { dismissible: false });
 }
 
-/** The nine donation fields of a kept recording, each by its name (a missing one is sent empty, and the server refuses it). */
-function donationFieldsOf(payment: KeptPayment): DonationFields {
-  const f = (name: keyof DonationFields): string => field(payment, name);
-  return {
-    fund_id: f('fund_id'),
-    uid: f('uid'),
-    amt: f('amt'),
-    tip: f('tip'),
-    payment_method_id: f('payment_method_id'),
-    transaction_id: f('transaction_id'),
-    wall_amt: f('wall_amt'),
-    is_anonymous: f('is_anonymous'),
-    platform_fees: f('platform_fees'),
-  };
+/** The success sheet of a recorded top-up, with what it added. */
+async function openTopUpSuccessSheet(payment: KeptPayment & { readonly script: 'wallet_up.php' }): Promise<void> {
+  await loadScreen('TopUpSuccessSheet');
+  void screens.sheet('TopUpSuccessSheet', { amount: payment.fields.wallet, currency: payment.currency }, { autoHeight: true, backdropDismiss: false });
 }
 
 let queue: Promise<unknown> = Promise.resolve();
@@ -101,12 +80,6 @@ function walletAnswered(uid: string): void {
   void find(HomeApiController)?.homeApi(lats, longs, uid);
 }
 
-/** The top-up success sheet shows what this recording adds. */
-function showTopUpValues(payment: KeptPayment): void {
-  walletValues.walletController = field(payment, 'wallet');
-  if (payment.currency !== '') walletValues.walletcurrency = payment.currency;
-}
-
 /** What one send came to: how the server took it and, for a refusal, the server's words. */
 interface Sent {
   readonly answer: RecordingAnswer;
@@ -128,12 +101,11 @@ async function send(payment: KeptPayment, kept: boolean, onOutcome?: (answer: Re
     ...(kept ? { onFailure: (_o: OperationOutcome, message: string | null) => void (refusal = message) } : {}),
   };
   if (payment.script === 'donate_now.php') {
-    await put(DonatenowController).donateapi(donationFieldsOf(payment), call);
+    await put(DonatenowController).donateapi(payment.fields, { ...call, onAccepted: openThankYouDialog });
     if (outcome === 'accepted') donationRecorded();
   } else {
-    const uid = field(payment, 'uid');
-    showTopUpValues(payment);
-    await put(WalletApiController).walletaddapi(uid, field(payment, 'wallet'), call);
+    const { uid, wallet } = payment.fields;
+    await put(WalletApiController).walletaddapi(uid, wallet, { ...call, onAccepted: () => openTopUpSuccessSheet(payment) });
     if (outcome !== null && outcome !== 'connection failed') walletAnswered(uid);
   }
   return { answer: recordingAnswerOf(outcome), refusal };
@@ -145,9 +117,8 @@ async function showRecorded(payment: KeptPayment): Promise<void> {
     donationRecorded();
     await openThankYouDialog();
   } else {
-    showTopUpValues(payment);
-    walletAnswered(keptPaymentUser(payment));
-    await openTopUpSuccessSheet();
+    walletAnswered(payment.fields.uid);
+    await openTopUpSuccessSheet(payment);
   }
 }
 

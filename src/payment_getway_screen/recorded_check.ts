@@ -5,7 +5,6 @@ import { parseAmount } from '../common/number_text';
 import type { KeptPayment } from '../common/session';
 import { MyDonationFundlistApiController } from '../controller/my_donation_fundlist_api_controller';
 import { WalletReportApiController } from '../controller/wallet_report_api_controller';
-import { keptPaymentUser } from './kept_payments';
 
 // A top-up carries no reference, and neither does a donation whose reference is "", "0" or
 // "null": the server cannot tell such a recording sent again from a new one, so sending it again
@@ -25,10 +24,6 @@ import { keptPaymentUser } from './kept_payments';
 
 /** References by which the server cannot tell a repeat. */
 const NO_REFERENCE = new Set(['', '0', 'null']);
-
-function field(payment: KeptPayment, name: string): string {
-  return payment.fields.find(([k]) => k === name)?.[1] ?? '';
-}
 
 /**
  * The server's figure a recording changes, and by how much one recording of it changes it. Its
@@ -57,9 +52,9 @@ export function givenTo(list: DonationFundlistModel, fundId: string): Big | null
 
 /** The figure a recording changes, or null when its fields hold no amount to compare. */
 export function figureOf(payment: KeptPayment): Figure | null {
-  const uid = keptPaymentUser(payment);
+  const uid = payment.fields.uid;
   if (payment.script === 'wallet_up.php') {
-    const amount = parseAmount(field(payment, 'wallet'));
+    const amount = parseAmount(payment.fields.wallet);
     if (amount === null) return null;
     return {
       key: `wallet credits ${uid} ${amount.toFixed()}`,
@@ -70,9 +65,9 @@ export function figureOf(payment: KeptPayment): Figure | null {
       },
     };
   }
-  const amount = parseAmount(field(payment, 'amt'));
+  const amount = parseAmount(payment.fields.amt);
   if (amount === null) return null;
-  const fundId = field(payment, 'fund_id');
+  const fundId = payment.fields.fund_id;
   return {
     key: `given ${uid} ${fundId}`,
     unit: amount,
@@ -85,7 +80,7 @@ export function figureOf(payment: KeptPayment): Figure | null {
 
 /** Whether the server cannot tell this recording sent again from a new one (a top-up; a donation without a usable reference). */
 export function needsFigure(payment: KeptPayment): boolean {
-  return payment.script === 'wallet_up.php' || NO_REFERENCE.has(field(payment, 'transaction_id'));
+  return payment.script === 'wallet_up.php' || NO_REFERENCE.has(payment.fields.transaction_id);
 }
 
 /** Whether the figure has grown since the baseline by at least what one recording adds: the server took it. */

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localServerForTests } from '../../testing/local_server';
 import { session } from '../../common/session';
-import { walletValues } from '../../common/wallet_values';
 import { HomeApiController } from '../../controller/home_api_controller';
 import { PayStackPayMentApiController } from '../../controller/pay_stack_pay_ment_api_controller';
 import { PaymentGetApiController } from '../../controller/payment_get_api_controller';
@@ -133,7 +132,8 @@ describe('a top-up', () => {
     await vi.waitFor(async () => expect(await count('home_api.php')).toBe(1), SETTLED);
     await vi.waitFor(async () => expect(await count('wallet_report.php')).toBe(3), SETTLED);
     expect((await log()).filter((e) => e.script === 'wallet_up.php').map((e) => e.fields)).toEqual([[['wallet', '100'], ['uid', '1']]]);
-    expect(walletValues.walletcurrency).toBe('₹');
+    // The success sheet shows what this launch added, in the screen's currency.
+    expect(navigation.all().find((e) => e.screen.name === 'TopUpSuccessSheet')?.screen.props).toEqual({ amount: '100', currency: '₹' });
     expect(await session.keptPayments()).toEqual([]);
   });
 
@@ -158,8 +158,8 @@ describe('a top-up', () => {
     // The kept payment's dialog tells it; a toast beside it would say otherwise.
     expect(shownMessages().map((m) => m.text)).not.toContain('Something went Wrong....!!!');
     expect((await session.keptPayments()).map((p) => [p.script, p.fields, p.currency])).toEqual([
-      ['wallet_up.php', [['wallet', '10'], ['uid', '1']], '₹'],
-      ['wallet_up.php', [['wallet', '10'], ['uid', '1']], '₹'],
+      ['wallet_up.php', { wallet: '10', uid: '1' }, '₹'],
+      ['wallet_up.php', { wallet: '10', uid: '1' }, '₹'],
     ]);
   });
 

@@ -1,7 +1,6 @@
 import type { Paymentdatum } from '../../api_model/paymentgetwayapi';
 import { parseAmount, shortestText } from '../../common/number_text';
 import { session, type StoredUser } from '../../common/session';
-import { walletValues } from '../../common/wallet_values';
 import type { PayStackPayMentApiController } from '../../controller/pay_stack_pay_ment_api_controller';
 import type { PaymentGetApiController } from '../../controller/payment_get_api_controller';
 import type { WalletReportApiController } from '../../controller/wallet_report_api_controller';
@@ -57,6 +56,8 @@ export class TopUpState extends Controller {
   appName = '';
   packageName = '';
   selectedIndex = -1;
+  /** The amount field's text. */
+  typed = '';
   readonly payments: GatewayPayments;
   private closed = false;
 
@@ -94,7 +95,7 @@ export class TopUpState extends Controller {
     this.update();
   }
 
-  /** Reads the user and the currency, asks for the report and the gateway list, and keeps the currency for the success sheet. */
+  /** Reads the user and the currency (shown with a recorded top-up), and asks for the report and the gateway list. */
   async datagetfunction(): Promise<void> {
     const [user, currency] = await Promise.all([session.user(), session.currency()]);
     if (this.closed) return;
@@ -103,22 +104,17 @@ export class TopUpState extends Controller {
     this.update();
     void this.deps.report.walletreportApi(user?.id ?? '');
     void this.deps.gateways.paymentlistApi(this.deps.entry);
-    walletValues.walletcurrency = this.currency;
   }
 
   /** The top-up sheet opens with an empty amount. */
   sheetOpened(): void {
-    walletValues.walletController = '';
+    this.typed = '';
   }
 
   /** The amount field changed. */
   setTyped(text: string): void {
-    walletValues.walletController = text;
+    this.typed = text;
     this.update();
-  }
-
-  get typed(): string {
-    return walletValues.walletController;
   }
 
   /** The gateway list as the controller holds it now. */

@@ -3,14 +3,14 @@ import { checkmarkSharp } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useTr } from '../language_translate';
 import { useColorNotifier } from '../light_dark_mode';
-import { walletValues } from '../wallet_values';
 import { navigation, useEntryTitleId, useOwnEntry, type OwnEntry } from '../../platform/navigation';
 import './top_up_success_sheet.css';
 import { TOAST_ANCHOR } from '../../platform/toast';
 
 declare module '../../platform/navigation/routes' {
   interface ScreenProps {
-    TopUpSuccessSheet: Record<string, never>;
+    /** What the recorded top-up added: the amount as typed, and the currency symbol shown with it. */
+    TopUpSuccessSheet: { amount: string; currency: string };
   }
 }
 
@@ -27,7 +27,7 @@ async function closeSheetAndPage(own: OwnEntry): Promise<void> {
 }
 
 /** The sheet of a recorded top-up; a tap outside does nothing, a drag down or the back key closes only the sheet. */
-export function TopUpSuccessSheet(): ReactElement {
+export function TopUpSuccessSheet({ amount, currency }: { amount: string; currency: string }): ReactElement {
   const tr = useTr();
   const titleId = useEntryTitleId();
   const own = useOwnEntry();
@@ -38,10 +38,10 @@ export function TopUpSuccessSheet(): ReactElement {
         <IonIcon aria-hidden="true" icon={checkmarkSharp} />
       </div>
       <h2 id={titleId} className="talvo-heading talvo-topup-success-title">
-        <span className="talvo-topup-success-strong first">{`Top up ${walletValues.walletcurrency}${walletValues.walletController}.00`}</span>
+        <span className="talvo-topup-success-strong first">{`Top up ${currency}${amount}.00`}</span>
         <span className="talvo-topup-success-strong">{tr('Successfuly')}</span>
       </h2>
-      <div className="talvo-topup-success-added">{`${walletValues.walletcurrency}${walletValues.walletController} has been added to your wallet`}</div>
+      <div className="talvo-topup-success-added">{`${currency}${amount} has been added to your wallet`}</div>
       <div className="talvo-topup-success-buttons" {...TOAST_ANCHOR}>
         <button type="button" onClick={() => void closeSheetAndPage(own)}>
           {tr('Done For Now')}

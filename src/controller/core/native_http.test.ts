@@ -5,7 +5,7 @@ import { Config } from '../../common/config';
 import { PaypalServices } from '../../paypal/paypal_services';
 import { usePaypalSettingsForTests } from '../../paypal/settings';
 import { getList, postJson } from './request';
-import { fileParts, sendUpload, useLocalFileReaderForTests } from './upload';
+import { fileParts, sendForm, useLocalFileReaderForTests } from './upload';
 
 // On Android, Capacitor's bridge script replaces `fetch` and hands each request to the phone's own
 // HTTP stack (the app's configuration enables it). These tests run that very script, from
@@ -112,8 +112,8 @@ const base64 = (bytes: Uint8Array | Buffer) => Buffer.from(bytes).toString('base
 
 describe('an upload through the native HTTP bridge', () => {
   it('hands every picture to the native layer as a file part with its name and type, after the text fields', async () => {
-    const sent = await sendUpload(
-      'fundraise.php',
+    const sent = await sendForm(
+      'api/fundraise.php',
       [
         ['uid', '7'],
         ['title', 'Desks for a night school'],
@@ -163,7 +163,7 @@ describe('an upload through the native HTTP bridge', () => {
 
   it('sends bytes of no known type as application/octet-stream, as a browser form does', async () => {
     useLocalFileReaderForTests(async () => new Blob([new Uint8Array([1, 2, 3])]));
-    await sendUpload('fund_update.php', [['fund_id', '3']], [['image', ['/cache/raw']]]);
+    await sendForm('api/fund_update.php', [['fund_id', '3']], [['image', ['/cache/raw']]]);
     expect(nativeCalls[0].options.data).toEqual([
       { key: 'fund_id', value: '3', type: 'string' },
       { key: 'image0', value: base64(new Uint8Array([1, 2, 3])), type: 'base64File', contentType: 'application/octet-stream', fileName: 'raw' },
@@ -174,7 +174,7 @@ describe('an upload through the native HTTP bridge', () => {
 describe('the other requests through the native HTTP bridge', () => {
   it('POSTs a JSON request natively with its two headers and reads the answer the native side parsed', async () => {
     nextAnswer = { status: 200, headers: { 'Content-Type': 'application/json' }, data: { ResponseCode: '200', Result: 'true', ResponseMsg: 'ok', list: ['₹'] } };
-    const sent = await postJson('home_api.php', [
+    const sent = await postJson('api/home_api.php', [
       ['uid', '7'],
       ['lats', '0.00'],
     ]);
@@ -185,7 +185,7 @@ describe('the other requests through the native HTTP bridge', () => {
   });
 
   it('GETs a list through the web view interceptor, which the native side answers', async () => {
-    await getList('faq.php');
+    await getList('api/faq.php');
     expect(nativeCalls).toEqual([]);
     expect(webFetches).toEqual([`${WEB_VIEW_ORIGIN}/_capacitor_http_interceptor_?u=${encodeURIComponent(`${SERVER_ROOT}api/faq.php`)}`]);
   });

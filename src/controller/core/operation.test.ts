@@ -6,8 +6,9 @@ import { navigation, screen } from '../../platform/navigation';
 import { resetRegistry } from '../../platform/registry';
 import { resetMessages, shownMessages } from '../../platform/toast';
 import { startAnswerServer, type CannedAnswer } from '../../testing/answer_server';
-import { LoadingApiController } from './api_controller';
-import { runOperation, type AnswerKind, type OperationSpec, type RecordTaken } from './operation';
+import { ApiController, LoadingApiController } from './api_controller';
+import { runOperation, type OperationAnswer, type OperationScript } from './operation';
+import type { Start } from './scripts/server_script';
 import { useRequestTimeoutForTests } from './request';
 
 let server: Awaited<ReturnType<typeof startAnswerServer>>;
@@ -53,11 +54,18 @@ const status404: CannedAnswer = { status: 404, contentType: 'application/json', 
 const html500: CannedAnswer = { status: 500, contentType: 'text/html', body: '<h1>Fatal error</h1>' };
 const unreadable: CannedAnswer = { contentType: 'application/json', body: '{"Result":"true","ResponseMsg":"x"}' };
 const notJson: CannedAnswer = { contentType: 'text/plain', body: 'Warning: mysqli_connect()' };
-const told: Partial<OperationSpec<Rec>> = { tellsEveryFailure: true };
-
-function spec(kind: AnswerKind, recordTaken: RecordTaken, extra: Partial<OperationSpec<Rec>> = {}): OperationSpec<Rec> {
-  return { script: 'op.php', method: 'POST', kind, recordTaken, read: readRec, marker: 'op', ...extra };
+/** A test script "op.php" sending "uid", answered as `answer` says. */
+function spec(answer: OperationAnswer, started: Start = 'by the app', form: 'json' | 'get' = 'json'): OperationScript<Rec, 'uid'> {
+  return { path: 'api/op.php', form, fields: ['uid'], read: readRec, answer, started };
 }
+
+const checkedTwice: OperationAnswer = { kind: 'checked twice' };
+const message: OperationAnswer = { kind: 'message on failure' };
+const messageKeepingRefusals: OperationAnswer = { kind: 'message on failure', variation: 'refusal record kept' };
+const quiet: OperationAnswer = { kind: 'quiet' };
+const code: OperationAnswer = { kind: 'code answer' };
+const signIn: OperationAnswer = { kind: 'code answer', variation: 'sign-in' };
+const returned: OperationAnswer = { kind: 'returned answer' };
 
 const texts = () => shownMessages().map((m) => `${m.kind}:${m.text}`);
 
@@ -68,11 +76,11 @@ beforeEach(() => {
   void navigation.replaceAll(screen(() => null, {}), 'plain');
 });
 
-async function run(answer: CannedAnswer, s: OperationSpec<Rec>) {
+async function run(answer: CannedAnswer, s: OperationScript<Rec, 'uid'>) {
   server.answer('/api/op.php', answer);
   const effects: string[] = [];
   const c = new TestController();
-  const result = await runOperation(c, s, [['uid', '1']], { effects: (r) => void effects.push(r.value) });
+  const result = await runOperation(c, s, { uid: '1' }, { effects: (r) => void effects.push(r.value) });
   return { c, result, effects };
 }
 
@@ -82,15 +90,15 @@ describe('acceptance', () => {
     ['"Result" as the JSON value true is a refusal', jsonTrue, false],
     ['"Result" "false" is a refusal', refused, false],
   ])('%s', async (_name, answer, accepted) => {
-    const { effects } = await run(answer, spec('message on failure', 'on acceptance'));
+    const { effects } = await run(answer, spec(message));
     expect(effects.length > 0).toBe(accepted);
   });
 });
 
 type Row = {
-  kind: AnswerKind;
-  taken: RecordTaken;
-  extra?: Partial<OperationSpec<Rec>>;
+  handling: OperationAnswer;
+  /** A send the user started with a tap. */
+  tapped?: true;
   answer: CannedAnswer | 'fail';
   shown: string[];
   model: string | undefined;
@@ -100,40 +108,47 @@ type Row = {
 };
 
 const rows: Array<[string, Row]> = [
-  ['checked twice, accepted', { kind: 'checked twice', taken: 'on acceptance', extra: { clearsLoading: true }, answer: ok(), shown: [], model: 'v1', loading: false, notified: 1, yields: false }],
-  ['checked twice, refused', { kind: 'checked twice', taken: 'on acceptance', extra: { clearsLoading: true }, answer: refused, shown: ['toast:Not allowed'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['checked twice, 404 with JSON', { kind: 'checked twice', taken: 'on acceptance', answer: status404, shown: ['toast:Somthing went wrong!.....'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['checked twice, 500 with HTML', { kind: 'checked twice', taken: 'on acceptance', answer: html500, shown: [], model: undefined, loading: true, notified: 0, yields: false }],
-  ['checked twice, failed connection', { kind: 'checked twice', taken: 'on acceptance', answer: 'fail', shown: [], model: undefined, loading: true, notified: 0, yields: false }],
-  ['checked twice, unreadable record', { kind: 'checked twice', taken: 'on acceptance', extra: { clearsLoading: true }, answer: unreadable, shown: [], model: undefined, loading: true, notified: 0, yields: false }],
-  ['message on failure, failed connection is silent', { kind: 'message on failure', taken: 'every 200', answer: 'fail', shown: [], model: undefined, loading: true, notified: 0, yields: false }],
-  ['a money recording that cannot connect says so', { kind: 'message on failure', taken: 'every 200', extra: { reportsFailedConnection: true }, answer: 'fail', shown: ['toast:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['message on failure, accepted', { kind: 'message on failure', taken: 'on acceptance', answer: ok(), shown: ['toast:Done!'], model: 'v1', loading: true, notified: 1, yields: true }],
-  ['message on failure without success toast', { kind: 'message on failure', taken: 'on acceptance', extra: { successToast: false }, answer: ok(), shown: [], model: 'v1', loading: true, notified: 1, yields: true }],
-  ['message on failure, refused shows "message"', { kind: 'message on failure', taken: 'every 200', answer: refused, shown: ['toast:No way'], model: 'r', loading: true, notified: 0, yields: false }],
-  ['message on failure, refused without "message" shows "ResponseMsg"', { kind: 'message on failure', taken: 'on acceptance', answer: { contentType: 'application/json', body: '{"Result":"false","ResponseMsg":"Low balance","ResponseCode":"401","value":"x"}' }, shown: ['toast:Low balance'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['message on failure, 404', { kind: 'message on failure', taken: 'every 200', answer: status404, shown: ['toast:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['quiet, accepted and clearing the flag', { kind: 'quiet', taken: 'every 200', extra: { clearsLoading: true }, answer: ok(), shown: [], model: 'v1', loading: false, notified: 1, yields: true }],
-  ['quiet, a well-formed refusal replaces the record without notifying', { kind: 'quiet', taken: 'every 200', extra: { clearsLoading: true }, answer: refused, shown: [], model: 'r', loading: true, notified: 0, yields: false }],
-  ['quiet, 404 shows nothing', { kind: 'quiet', taken: 'every 200', answer: status404, shown: [], model: undefined, loading: true, notified: 0, yields: false }],
-  ['quiet reporting, 404', { kind: 'quiet', taken: 'every 200', extra: { reportsOtherStatus: true }, answer: status404, shown: ['toast:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['quiet that yields nothing', { kind: 'quiet', taken: 'on acceptance', extra: { yieldsAnswer: false }, answer: ok(), shown: [], model: 'v1', loading: true, notified: 1, yields: false }],
-  ['code answer, accepted', { kind: 'code answer', taken: 'on acceptance', answer: ok(), shown: ['toast:Done!'], model: 'v1', loading: true, notified: 1, yields: false }],
-  ['code answer, refused', { kind: 'code answer', taken: 'on acceptance', answer: refused, shown: ['toast:Not allowed'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['code answer, 404', { kind: 'code answer', taken: 'on acceptance', answer: status404, shown: ['toast:Somthing went wrong!.....'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['sign-in code answer, refused in a snack bar', { kind: 'code answer', taken: 'on acceptance', extra: { snackBars: true }, answer: refused, shown: ['snackbar:Not allowed'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['sign-in code answer, 404', { kind: 'code answer', taken: 'on acceptance', extra: { snackBars: true }, answer: status404, shown: ['snackbar:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['returned answer yields a refusal too', { kind: 'returned answer', taken: 'never', answer: refused, shown: [], model: undefined, loading: true, notified: 0, yields: true }],
-  ['returned answer, 404', { kind: 'returned answer', taken: 'never', answer: status404, shown: ['snackbar:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['returned answer, unreadable', { kind: 'returned answer', taken: 'never', answer: unreadable, shown: [], model: undefined, loading: true, notified: 0, yields: false }],
+  ['checked twice, accepted', { handling: checkedTwice, answer: ok(), shown: [], model: 'v1', loading: false, notified: 1, yields: false }],
+  ['checked twice, refused', { handling: checkedTwice, answer: refused, shown: ['toast:Not allowed'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['checked twice, 404 with JSON', { handling: checkedTwice, answer: status404, shown: ['toast:Somthing went wrong!.....'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['checked twice, 500 with HTML', { handling: checkedTwice, answer: html500, shown: [], model: undefined, loading: true, notified: 0, yields: false }],
+  ['checked twice, failed connection', { handling: checkedTwice, answer: 'fail', shown: [], model: undefined, loading: true, notified: 0, yields: false }],
+  ['checked twice, unreadable record', { handling: checkedTwice, answer: unreadable, shown: [], model: undefined, loading: true, notified: 0, yields: false }],
+  ['message on failure, failed connection is silent', { handling: messageKeepingRefusals, answer: 'fail', shown: [], model: undefined, loading: true, notified: 0, yields: false }],
+  ['a money recording that cannot connect says so', { handling: { kind: 'message on failure', variation: 'donation recording' }, answer: 'fail', shown: ['toast:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['a top-up recording that cannot connect says so', { handling: { kind: 'message on failure', variation: 'top-up recording' }, answer: 'fail', shown: ['toast:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['message on failure, accepted', { handling: message, answer: ok(), shown: ['toast:Done!'], model: 'v1', loading: false, notified: 1, yields: true }],
+  ['message on failure without success toast', { handling: { kind: 'message on failure', variation: 'silent success' }, answer: ok(), shown: [], model: 'v1', loading: false, notified: 1, yields: true }],
+  ['a top-up recording leaves its success words to its controller', { handling: { kind: 'message on failure', variation: 'top-up recording' }, answer: ok(), shown: [], model: 'v1', loading: false, notified: 1, yields: true }],
+  ['message on failure, refused shows "message"', { handling: messageKeepingRefusals, answer: refused, shown: ['toast:No way'], model: 'r', loading: true, notified: 0, yields: false }],
+  ['a top-up recording refused keeps the refusal\'s record', { handling: { kind: 'message on failure', variation: 'top-up recording' }, answer: refused, shown: ['toast:No way'], model: 'r', loading: true, notified: 0, yields: false }],
+  ['message on failure, refused without "message" shows "ResponseMsg"', { handling: message, answer: { contentType: 'application/json', body: '{"Result":"false","ResponseMsg":"Low balance","ResponseCode":"401","value":"x"}' }, shown: ['toast:Low balance'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['message on failure, 404', { handling: messageKeepingRefusals, answer: status404, shown: ['toast:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['quiet, accepted and clearing the flag', { handling: quiet, answer: ok(), shown: [], model: 'v1', loading: false, notified: 1, yields: true }],
+  ['quiet, a well-formed refusal replaces the record without notifying', { handling: quiet, answer: refused, shown: [], model: 'r', loading: true, notified: 0, yields: false }],
+  ['quiet, 404 shows nothing', { handling: quiet, answer: status404, shown: [], model: undefined, loading: true, notified: 0, yields: false }],
+  ['quiet reporting, 404', { handling: { kind: 'quiet', variation: 'other status told' }, answer: status404, shown: ['toast:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['quiet keeping accepted records only, accepted', { handling: { kind: 'quiet', variation: 'accepted record only' }, answer: ok(), shown: [], model: 'v1', loading: false, notified: 1, yields: true }],
+  ['quiet keeping accepted records only, a well-formed refusal keeps nothing', { handling: { kind: 'quiet', variation: 'accepted record only' }, answer: refused, shown: [], model: undefined, loading: true, notified: 0, yields: false }],
+  ['a peek, accepted, keeps nothing, leaves the spinner and tells no view', { handling: { kind: 'peek' }, answer: ok(), shown: [], model: undefined, loading: true, notified: 0, yields: true }],
+  ['a peek, refused or another status, shows nothing', { handling: { kind: 'peek' }, answer: status404, shown: [], model: undefined, loading: true, notified: 0, yields: false }],
+  ['code answer, accepted', { handling: code, answer: ok(), shown: ['toast:Done!'], model: 'v1', loading: false, notified: 1, yields: false }],
+  ['code answer, refused', { handling: code, answer: refused, shown: ['toast:Not allowed'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['code answer, 404', { handling: code, answer: status404, shown: ['toast:Somthing went wrong!.....'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['sign-in code answer, accepted, in a snack bar and telling no view', { handling: signIn, answer: ok(), shown: ['snackbar:Done!'], model: 'v1', loading: false, notified: 0, yields: false }],
+  ['sign-in code answer, refused in a snack bar', { handling: signIn, answer: refused, shown: ['snackbar:Not allowed'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['sign-in code answer, 404', { handling: signIn, answer: status404, shown: ['snackbar:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['returned answer yields a refusal too', { handling: returned, answer: refused, shown: [], model: undefined, loading: true, notified: 0, yields: true }],
+  ['returned answer, 404', { handling: returned, answer: status404, shown: ['snackbar:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['returned answer, unreadable', { handling: returned, answer: unreadable, shown: [], model: undefined, loading: true, notified: 0, yields: false }],
   // A send the user started tells every failure: its kind's text for another status, else the 4-second snack bar.
-  ['a send the user started, failed connection', { kind: 'message on failure', taken: 'every 200', extra: told, answer: 'fail', shown: ['toast:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['a send the user started, 500 with HTML', { kind: 'message on failure', taken: 'on acceptance', extra: told, answer: html500, shown: ['toast:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['a send the user started, text that is not JSON', { kind: 'code answer', taken: 'on acceptance', extra: told, answer: notJson, shown: ['toast:Somthing went wrong!.....'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['a send the user started, unreadable record', { kind: 'code answer', taken: 'on acceptance', extra: { ...told, snackBars: true }, answer: unreadable, shown: ['snackbar:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['a send the user started, unreadable returned answer', { kind: 'returned answer', taken: 'never', extra: told, answer: unreadable, shown: ['snackbar:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['a quiet send the user started, failed connection', { kind: 'quiet', taken: 'every 200', extra: told, answer: 'fail', shown: ['snackbar:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
-  ['a quiet send the user started, refused, still shows nothing', { kind: 'quiet', taken: 'every 200', extra: told, answer: refused, shown: [], model: 'r', loading: true, notified: 0, yields: false }],
+  ['a send the user started, failed connection', { handling: messageKeepingRefusals, tapped: true, answer: 'fail', shown: ['toast:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['a send the user started, 500 with HTML', { handling: message, tapped: true, answer: html500, shown: ['toast:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['a send the user started, text that is not JSON', { handling: code, tapped: true, answer: notJson, shown: ['toast:Somthing went wrong!.....'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['a send the user started, unreadable record', { handling: signIn, tapped: true, answer: unreadable, shown: ['snackbar:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['a send the user started, unreadable returned answer', { handling: returned, tapped: true, answer: unreadable, shown: ['snackbar:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['a quiet send the user started, failed connection', { handling: quiet, tapped: true, answer: 'fail', shown: ['snackbar:Something went Wrong....!!!'], model: undefined, loading: true, notified: 0, yields: false }],
+  ['a quiet send the user started, refused, still shows nothing', { handling: quiet, tapped: true, answer: refused, shown: [], model: 'r', loading: true, notified: 0, yields: false }],
 ];
 
 describe('answer-handling kinds', () => {
@@ -142,7 +157,7 @@ describe('answer-handling kinds', () => {
     try {
       if (row.answer !== 'fail') server.answer('/api/op.php', row.answer);
       const c = new TestController();
-      const result = await runOperation(c, spec(row.kind, row.taken, row.extra), [['uid', '1']]);
+      const result = await runOperation(c, spec(row.handling, row.tapped ? 'by a tap' : 'by the app'), { uid: '1' });
       expect(texts()).toEqual(row.shown);
       expect(c.answerModel?.value).toBe(row.model);
       expect(c.isLoading).toBe(row.loading);
@@ -157,12 +172,12 @@ describe('answer-handling kinds', () => {
     const order: string[] = [];
     const c = new TestController();
     server.answer('/api/op.php', ok());
-    await runOperation(c, spec('checked twice', 'on acceptance', { clearsLoading: true }), [], {
+    await runOperation(c, spec(checkedTwice), { uid: '1' }, {
       effects: () => void order.push(`effects loading=${c.isLoading} notified=${c.notified}`),
     });
     expect(order).toEqual(['effects loading=true notified=0']);
     server.answer('/api/op.php', refused);
-    await runOperation(c, spec('checked twice', 'on acceptance'), [], { effects: () => void order.push('again') });
+    await runOperation(c, spec(checkedTwice), { uid: '1' }, { effects: () => void order.push('again') });
     expect(order).toHaveLength(1);
   });
 
@@ -171,18 +186,26 @@ describe('answer-handling kinds', () => {
     void updateLocale({ languageCode: 'en', countryCode: 'Hindi' });
     try {
       server.answer('/api/op.php', ok({ ResponseMsg: 'VERIFY OTP' }));
-      await runOperation(new TestController(), spec('code answer', 'on acceptance', { snackBars: true, looksUpMessage: true }), []);
-      await runOperation(new TestController(), spec('code answer', 'on acceptance'), []);
+      await runOperation(new TestController(), spec(signIn), { uid: '1' });
+      await runOperation(new TestController(), spec(code), { uid: '1' });
       expect(texts()).toEqual(['snackbar:OTP सत्यापित करें', 'toast:VERIFY OTP']);
     } finally {
       resetTranslationsForTests();
     }
   });
 
+  it('an accepted answer clears the spinner only of a controller that has one', async () => {
+    server.answer('/api/op.php', ok());
+    const plain = new (class extends ApiController<Rec> {})();
+    await runOperation(plain, spec(message), { uid: '1' });
+    expect(plain.answerModel?.value).toBe('v1');
+    expect('isLoading' in plain).toBe(false);
+  });
+
   it('a record read and dropped is not kept', async () => {
     server.answer('/api/op.php', ok());
     const c = new TestController();
-    await runOperation(c, spec('code answer', 'on acceptance'), [], { dropRecord: true });
+    await runOperation(c, spec(code), { uid: '1' }, { dropRecord: true });
     expect(c.answerModel).toBeUndefined();
   });
 });
@@ -199,16 +222,16 @@ describe('a refusal is judged from its envelope before the payload is read', () 
   // The record held before the refusal, to see whether it is replaced.
   const before: Rec = { ResponseMsg: 'Done!', Result: 'true', value: 'before' };
 
-  type RefusalRow = { kind: AnswerKind; taken: RecordTaken; answer: CannedAnswer; shown: string[]; model: string };
+  type RefusalRow = { handling: OperationAnswer; answer: CannedAnswer; shown: string[]; model: string };
   const refusals: Array<[string, RefusalRow]> = [
-    ['message on failure, every 200, no payload: the "message" shows, the record stays', { kind: 'message on failure', taken: 'every 200', answer: bare, shown: ['toast:Enter a valid amount'], model: 'before' }],
-    ['message on failure, every 200, no payload nor "message": "ResponseMsg" shows', { kind: 'message on failure', taken: 'every 200', answer: bareWithoutMessage, shown: ['toast:Amount not valid'], model: 'before' }],
-    ['message on failure, every 200, a readable payload: the message shows and the record is replaced', { kind: 'message on failure', taken: 'every 200', answer: refused, shown: ['toast:No way'], model: 'r' }],
-    ['message on failure, on acceptance, a readable payload: the record stays', { kind: 'message on failure', taken: 'on acceptance', answer: refused, shown: ['toast:No way'], model: 'before' }],
-    ['checked twice, no payload: "ResponseMsg" shows', { kind: 'checked twice', taken: 'on acceptance', answer: bare, shown: ['toast:Amount not valid'], model: 'before' }],
-    ['quiet, every 200, no payload: nothing shows, the record stays', { kind: 'quiet', taken: 'every 200', answer: bare, shown: [], model: 'before' }],
-    ['quiet, every 200, a readable payload: nothing shows, the record is replaced', { kind: 'quiet', taken: 'every 200', answer: refused, shown: [], model: 'r' }],
-    ['code answer, no payload: "ResponseMsg" shows', { kind: 'code answer', taken: 'on acceptance', answer: bare, shown: ['toast:Amount not valid'], model: 'before' }],
+    ['message on failure, every 200, no payload: the "message" shows, the record stays', { handling: messageKeepingRefusals, answer: bare, shown: ['toast:Enter a valid amount'], model: 'before' }],
+    ['message on failure, every 200, no payload nor "message": "ResponseMsg" shows', { handling: messageKeepingRefusals, answer: bareWithoutMessage, shown: ['toast:Amount not valid'], model: 'before' }],
+    ['message on failure, every 200, a readable payload: the message shows and the record is replaced', { handling: messageKeepingRefusals, answer: refused, shown: ['toast:No way'], model: 'r' }],
+    ['message on failure, on acceptance, a readable payload: the record stays', { handling: message, answer: refused, shown: ['toast:No way'], model: 'before' }],
+    ['checked twice, no payload: "ResponseMsg" shows', { handling: checkedTwice, answer: bare, shown: ['toast:Amount not valid'], model: 'before' }],
+    ['quiet, every 200, no payload: nothing shows, the record stays', { handling: quiet, answer: bare, shown: [], model: 'before' }],
+    ['quiet, every 200, a readable payload: nothing shows, the record is replaced', { handling: quiet, answer: refused, shown: [], model: 'r' }],
+    ['code answer, no payload: "ResponseMsg" shows', { handling: code, answer: bare, shown: ['toast:Amount not valid'], model: 'before' }],
   ];
 
   it.each(refusals)('%s', async (_name, row) => {
@@ -216,7 +239,7 @@ describe('a refusal is judged from its envelope before the payload is read', () 
     const c = new TestController();
     c.answerModel = before;
     const effects: string[] = [];
-    const result = await runOperation(c, spec(row.kind, row.taken), [['uid', '1']], { effects: (r) => void effects.push(r.value) });
+    const result = await runOperation(c, spec(row.handling), { uid: '1' }, { effects: (r) => void effects.push(r.value) });
     expect(texts()).toEqual(row.shown);
     expect(c.answerModel?.value).toBe(row.model);
     expect(effects).toEqual([]);
@@ -229,7 +252,7 @@ describe('a refusal is judged from its envelope before the payload is read', () 
     server.answer('/api/op.php', unreadable);
     const c = new TestController();
     c.answerModel = before;
-    const result = await runOperation(c, spec('message on failure', 'every 200'), []);
+    const result = await runOperation(c, spec(messageKeepingRefusals), { uid: '1' });
     expect(texts()).toEqual([]);
     expect(c.answerModel).toBe(before);
     expect(result).toBeUndefined();
@@ -237,20 +260,20 @@ describe('a refusal is judged from its envelope before the payload is read', () 
 
   it('the caller gets the typed record, not the decoded answer', async () => {
     server.answer('/api/op.php', ok({ extra: 'not in the record' }));
-    const result = await runOperation(new TestController(), spec('message on failure', 'on acceptance'), []);
+    const result = await runOperation(new TestController(), spec(message), { uid: '1' });
     expect(result).toEqual({ ResponseMsg: 'Done!', Result: 'true', value: 'v1' });
   });
 });
 
 describe('lists that close the page that asked', () => {
   const Page = () => null;
-  const list = (extra: Partial<OperationSpec<Rec>> = {}) => spec('list with page close', 'on acceptance', { method: 'GET', clearsLoading: true, ...extra });
+  const list = () => spec({ kind: 'list with page close' }, 'by the app', 'get');
 
   it('a refusal closes the asking sheet while it is on top and toasts the "Result" text', async () => {
     server.answer('/api/op.php', refused);
     void navigation.sheet(screen(Page, {}));
     const sheet = navigation.top()!;
-    await runOperation(new TestController(), list(), [], { context: sheet });
+    await runOperation(new TestController(), list(), { uid: '1' }, { context: sheet });
     expect(navigation.top()!.closing).toBe(true);
     expect(texts()).toEqual(['toast:false']);
   });
@@ -259,7 +282,7 @@ describe('lists that close the page that asked', () => {
     server.answer('/api/op.php', status404);
     void navigation.push(screen(Page, {}), 'registry');
     const asking = navigation.top()!;
-    await runOperation(new TestController(), list(), [], { context: asking });
+    await runOperation(new TestController(), list(), { uid: '1' }, { context: asking });
     expect(navigation.contains(asking.id)).toBe(false);
     expect(shownMessages().map((m) => [m.kind, m.text, m.durationMs])).toEqual([['snackbar', 'Something went Wrong....!!!', 4000]]);
   });
@@ -271,7 +294,7 @@ describe('lists that close the page that asked', () => {
     void navigation.sheet(screen(Page, {}));
     const sheet = navigation.top()!;
     void navigation.close(sheet.id);
-    await runOperation(new TestController(), list(), [], { context: sheet });
+    await runOperation(new TestController(), list(), { uid: '1' }, { context: sheet });
     navigation.finishClose(sheet.id);
     await new Promise((r) => setTimeout(r, 0));
     expect(navigation.contains(beneath.id)).toBe(true);
@@ -286,7 +309,7 @@ describe('lists that close the page that asked', () => {
     const asking = navigation.top()!;
     if (pushOther) void navigation.push(screen(Page, {}), 'registry');
     const before = navigation.all().length;
-    await runOperation(new TestController(), list(), [], { context: asking });
+    await runOperation(new TestController(), list(), { uid: '1' }, { context: asking });
     expect(navigation.all()).toHaveLength(before);
     expect(texts()).toEqual(['toast:false']);
   });
@@ -295,16 +318,16 @@ describe('lists that close the page that asked', () => {
 describe('a request past its time limit', () => {
   afterEach(() => useRequestTimeoutForTests(null));
 
-  it.each<[string, Partial<OperationSpec<Rec>>, string[]]>([
-    ['a money recording', { reportsFailedConnection: true }, ['toast:Something went Wrong....!!!']],
-    ['a send the user started', told, ['toast:Something went Wrong....!!!']],
-    ['a load', {}, []],
-  ])('ends %s as a failed connection does', async (_name, extra, shown) => {
+  it.each<[string, OperationAnswer, Start, string[]]>([
+    ['a money recording', { kind: 'message on failure', variation: 'donation recording' }, 'by the app', ['toast:Something went Wrong....!!!']],
+    ['a send the user started', messageKeepingRefusals, 'by a tap', ['toast:Something went Wrong....!!!']],
+    ['a load', messageKeepingRefusals, 'by the app', []],
+  ])('ends %s as a failed connection does', async (_name, handling, started, shown) => {
     useRequestTimeoutForTests(100);
     server.answer('/api/op.php', { ...ok(), delayMs: 3_000 });
     const seen: string[] = [];
     const c = new TestController();
-    const result = await runOperation(c, spec('message on failure', 'every 200', extra), [], {
+    const result = await runOperation(c, spec(handling, started), { uid: '1' }, {
       onConnectionFailed: () => seen.push('connection failed'),
       onUnanswered: () => seen.push('unanswered'),
       onOutcome: (outcome) => seen.push(`outcome ${outcome}`),

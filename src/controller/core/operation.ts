@@ -2,61 +2,17 @@ import { tr } from '../../common/language_translate';
 import { logAnswer } from '../../platform/logger';
 import { navigation, type NavEntry } from '../../platform/navigation';
 import { showSnackBar, showToast } from '../../platform/toast';
-import { getList, isReadable, postJson, type RequestFields, type Sent } from './request';
+import { getList, isReadable, postJson, requestFields, type Sent } from './request';
+import type { Answer, RequestScript } from './scripts/server_script';
 
 /** The decoded JSON object of an answer, as the controllers' effects get it. */
 export type JsonMap = Record<string, unknown>;
 
-/** How an operation answers the user after its answer arrives (see `runOperation`). */
-export type AnswerKind =
-  | 'checked twice'
-  | 'message on failure'
-  | 'quiet'
-  | 'list with page close'
-  | 'code answer'
-  | 'returned answer';
+/** The answer kinds `runOperation` carries out: every JSON and GET script's but Paystack's own. */
+export type OperationAnswer = Exclude<Answer, { readonly kind: 'upload' | 'paystack start' }>;
 
-/** When `answerModel` takes the record: after acceptance only, on every status-200 answer, or never. */
-export type RecordTaken = 'on acceptance' | 'every 200' | 'never';
-
-/** The fixed description of one server operation. */
-export interface OperationSpec<R> {
-  readonly script: string;
-  readonly method: 'POST' | 'GET';
-  readonly kind: AnswerKind;
-  readonly recordTaken: RecordTaken;
-  readonly read: (json: unknown) => R;
-  /** Console marker written before the answer text. */
-  readonly marker: string;
-  /** Answers that carry a user record, a one-time code, credentials or payout details are never logged. */
-  readonly secret?: boolean;
-  /** Quiet operations that report another status with a toast. */
-  readonly reportsOtherStatus?: boolean;
-  /** Whether an accepted answer clears `isLoading`. */
-  readonly clearsLoading?: boolean;
-  /** Whether the accepted answer's "ResponseMsg" is toasted (message on failure). Default true. */
-  readonly successToast?: boolean;
-  /** Whether the decoded answer is yielded to the caller. Default true. */
-  readonly yieldsAnswer?: boolean;
-  /** Sign-in shows its messages in floating snack bars instead of toasts. */
-  readonly snackBars?: boolean;
-  /**
-   * Recordings of money already taken by a gateway say so when they cannot reach the server,
-   * instead of ending silently.
-   */
-  readonly reportsFailedConnection?: boolean;
-  /**
-   * A send the user started with a tap: a failure that its kind would end silently (no
-   * connection, an answer that is not JSON, a record that cannot be read) shows the kind's
-   * failure text for another status instead, or, where the kind has none, "Something went
-   * Wrong....!!!" as a snack bar for 4 seconds. Loads that start by themselves stay quiet.
-   */
-  readonly tellsEveryFailure?: boolean;
-  /** Sign-in and sign-up show the server's "ResponseMsg" through the text lookup. */
-  readonly looksUpMessage?: boolean;
-  /** Whether an accepted answer notifies the listening views. Default true. */
-  readonly notifies?: boolean;
-}
+/** A script `runOperation` sends and judges: its description, or the same with another answer kind (a peek). */
+export type OperationScript<R, F extends string> = RequestScript<R, F> & { readonly answer: OperationAnswer };
 
 /** What an operation updates: the controller's record, its loading flag where it has one, its listeners. */
 export interface OperationTarget<R> {
@@ -100,6 +56,15 @@ export interface CallOptions<R> {
 }
 
 /**
+ * How a money recording's caller hears its ending: as soon as it is known (`onOutcome`), in
+ * place of any failure display (`onFailure`, for a paid one: its kept payment's dialog says it),
+ * and, once the server took it, by opening what a recorded payment shows (`onAccepted`).
+ */
+export interface RecordingCall extends Pick<CallOptions<unknown>, 'onOutcome' | 'onFailure'> {
+  readonly onAccepted?: () => void | Promise<void>;
+}
+
+/**
  * How an operation ended: the server took it, refused it (a status-200 answer whose "Result" is
  * not "true"), answered another status, could not be reached, or answered nothing readable.
  */
@@ -139,12 +104,31 @@ function closeAskingEntry(context: NavEntry | null | undefined): void {
   void navigation.close(context.id);
 }
 
+/** Which answers' records `answerModel` takes under an answer kind and its variation. */
+function recordTaken(answer: OperationAnswer): 'on acceptance' | 'every 200' | 'never' {
+  switch (answer.kind) {
+    case 'message on failure':
+      return answer.variation === 'refusal record kept' || answer.variation === 'top-up recording' ? 'every 200' : 'on acceptance';
+    case 'quiet':
+      return answer.variation === 'accepted record only' ? 'on acceptance' : 'every 200';
+    case 'returned answer':
+    case 'peek':
+      return 'never';
+    case 'checked twice':
+    case 'list with page close':
+    case 'code answer':
+      return 'on acceptance';
+  }
+}
+
 /**
- * The one request routine with its answer-handling kinds. Sends the request, parses the answer
- * before looking at the status (a failed connection, a request past its time limit or a non-JSON
- * answer ends here, silently but for a send the user started),
- * accepts only status 200 with "Result" equal to the text "true", takes the record by the
- * operation's rule, runs the caller's effects, and shows what the kind says on failure.
+ * The one request routine with its answer-handling kinds. Sends the script's request, its
+ * fields in the order the script's description gives, parses the answer before looking at the
+ * status (a failed connection, a request past its time limit or a non-JSON answer ends here,
+ * silently but for a send the user started), accepts only status 200 with "Result" equal to
+ * the text "true", takes the record by the kind's rule, runs the caller's effects, and shows
+ * what the kind says on failure. An accepted answer clears the controller's `isLoading` where
+ * it has one (a peek's excepted).
  *
  * A refusal is judged from its envelope before the payload is read: its message shows, and
  * nothing is stored, whether or not the payload is there. Where the record is taken on every
@@ -153,13 +137,19 @@ function closeAskingEntry(context: NavEntry | null | undefined): void {
  * Yields the typed record where the kind yields one, else undefined; the decoded answer stays
  * with the controller's effects.
  */
-export async function runOperation<R>(
+export async function runOperation<R, F extends string>(
   controller: OperationTarget<R>,
-  spec: OperationSpec<R>,
-  fields: RequestFields,
+  script: OperationScript<R, F>,
+  values: { readonly [K in NoInfer<F>]: string },
   options: CallOptions<R> = {},
 ): Promise<R | undefined> {
-  const answer: Sent = spec.method === 'GET' ? await getList(spec.script) : await postJson(spec.script, fields);
+  const handling = script.answer;
+  const kind = handling.kind;
+  const variation = 'variation' in handling ? handling.variation : undefined;
+  const keeps = recordTaken(handling);
+  const signIn = variation === 'sign-in';
+  const tapped = script.started === 'by a tap';
+  const answer: Sent = script.form === 'get' ? await getList(script.path) : await postJson(script.path, requestFields(script, values));
   const ended = (outcome: Exclude<OperationOutcome, 'accepted'>, message: string | null = null): undefined => {
     options.onFailure?.(outcome, message);
     options.onOutcome?.(outcome);
@@ -168,32 +158,35 @@ export async function runOperation<R>(
   const tellsFailures = options.onFailure !== undefined;
   // An end that the kind itself shows nothing for: a send the user started still says so.
   const failed = (outcome: 'connection failed' | 'unreadable'): undefined => {
-    if (spec.tellsEveryFailure && !tellsFailures) failureShown(spec, options);
+    if (tapped && !tellsFailures) failureShown(handling, options);
     return ended(outcome);
   };
   // A request past its time limit ends here too, as the dropped connection it counts as.
   if (answer === 'connection failed') {
     if (!tellsFailures) {
-      if (spec.reportsFailedConnection) showToast(SOMETHING_WENT_WRONG);
-      else if (spec.tellsEveryFailure) failureShown(spec, options);
+      // A money recording says so even where its kind says nothing.
+      if (variation === 'donation recording' || variation === 'top-up recording') showToast(SOMETHING_WENT_WRONG);
+      else if (tapped) failureShown(handling, options);
     }
     options.onConnectionFailed?.();
     options.onUnanswered?.();
     return ended('connection failed');
   }
   if (!isReadable(answer)) {
-    if (spec.tellsEveryFailure && !tellsFailures) failureShown(spec, options);
+    if (tapped && !tellsFailures) failureShown(handling, options);
     options.onUnanswered?.();
     return ended('unreadable');
   }
-  logAnswer(spec.marker, answer.text, spec.secret === true);
+  // The console marker is the script's name: "home_api".
+  logAnswer(script.path.replace(/^api\/|\.php$/g, ''), answer.text, script.secret !== undefined);
   const json = answer.json;
   const status200 = answer.status === 200;
-  const show = spec.snackBars ? (text: string) => showSnackBar(text) : showToast;
-  const say = (text: string): void => show(spec.looksUpMessage ? tr(text) : text);
+  // Sign-in and sign-up look their words up; sign-in shows them in snack bars.
+  const show = signIn ? (text: string) => showSnackBar(text) : showToast;
+  const say = (text: string): void => show(kind === 'code answer' && variation !== undefined ? tr(text) : text);
 
   if (!status200) {
-    if (!tellsFailures) otherStatus(spec, options);
+    if (!tellsFailures) otherStatus(handling, options);
     return ended('other status');
   }
   if (!isJsonMap(json)) return failed('unreadable');
@@ -202,7 +195,7 @@ export async function runOperation<R>(
   let record: R | undefined;
   const readRecord = (): boolean => {
     try {
-      record = spec.read(json);
+      record = script.read(json);
       return true;
     } catch {
       return false;
@@ -210,13 +203,13 @@ export async function runOperation<R>(
   };
 
   // The number check tests no "Result": every readable status-200 answer goes to its caller.
-  if (spec.kind === 'returned answer') return readRecord() ? record : failed('unreadable');
+  if (kind === 'returned answer') return readRecord() ? record : failed('unreadable');
 
   if (!accepted) {
     // A refusal that carries a readable payload replaces the record where every 200 is taken;
     // one without it still shows its message.
-    if (spec.recordTaken === 'every 200' && !options.dropRecord && readRecord()) controller.answerModel = record;
-    if (!tellsFailures) refusal(spec, json, options, say);
+    if (keeps === 'every 200' && !options.dropRecord && readRecord()) controller.answerModel = record;
+    if (!tellsFailures) refusal(handling, json, options, say);
     return ended('refused', refusalText(json));
   }
 
@@ -224,29 +217,19 @@ export async function runOperation<R>(
   // done before stays.
   if (!readRecord()) return failed('unreadable');
   const taken = record as R;
-  if (spec.recordTaken !== 'never' && !options.dropRecord) controller.answerModel = taken;
+  if (keeps !== 'never' && !options.dropRecord) controller.answerModel = taken;
   if (options.notifyOnTake) controller.update();
   options.onOutcome?.('accepted');
   if (options.effects && (await options.effects(taken, json)) === 'stop') {
-    if (spec.tellsEveryFailure) failureShown(spec, options);
+    if (tapped) failureShown(handling, options);
     return undefined;
   }
-  if (spec.clearsLoading) controller.isLoading = false;
+  if (kind !== 'peek' && controller.isLoading !== undefined) controller.isLoading = false;
 
-  switch (spec.kind) {
-    case 'message on failure':
-      if (spec.successToast !== false) showToast(textOf(json.ResponseMsg));
-      break;
-    case 'code answer':
-      say(textOf(json.ResponseMsg));
-      break;
-    default:
-      break;
-  }
-  if (spec.notifies !== false) controller.update();
-  return spec.yieldsAnswer === false || spec.kind === 'checked twice' || spec.kind === 'list with page close' || spec.kind === 'code answer'
-    ? undefined
-    : taken;
+  if (kind === 'message on failure' && variation !== 'silent success' && variation !== 'top-up recording') showToast(textOf(json.ResponseMsg));
+  else if (kind === 'code answer') say(textOf(json.ResponseMsg));
+  if (!signIn && kind !== 'peek') controller.update();
+  return kind === 'checked twice' || kind === 'list with page close' || kind === 'code answer' ? undefined : taken;
 }
 
 /** The words of a refusal: its "message", or its "ResponseMsg" where it has none. */
@@ -254,8 +237,8 @@ function refusalText(json: JsonMap): string {
   return textOf(json.message ?? json.ResponseMsg);
 }
 
-function refusal<R>(spec: OperationSpec<R>, json: JsonMap, options: CallOptions<R>, say: (text: string) => void): void {
-  switch (spec.kind) {
+function refusal<R>(answer: OperationAnswer, json: JsonMap, options: CallOptions<R>, say: (text: string) => void): void {
+  switch (answer.kind) {
     case 'checked twice':
       showToast(textOf(json.ResponseMsg));
       return;
@@ -272,18 +255,19 @@ function refusal<R>(spec: OperationSpec<R>, json: JsonMap, options: CallOptions<
       return;
     case 'quiet':
     case 'returned answer':
+    case 'peek':
       return;
   }
 }
 
 /** What a send the user started shows when it ends without an answer it can take. */
-function failureShown<R>(spec: OperationSpec<R>, options: CallOptions<R>): void {
-  if (spec.kind === 'quiet' && !spec.reportsOtherStatus) showFailureSnackBar();
-  else otherStatus(spec, options);
+function failureShown<R>(answer: OperationAnswer, options: CallOptions<R>): void {
+  if ((answer.kind === 'quiet' && answer.variation !== 'other status told') || answer.kind === 'peek') showFailureSnackBar();
+  else otherStatus(answer, options);
 }
 
-function otherStatus<R>(spec: OperationSpec<R>, options: CallOptions<R>): void {
-  switch (spec.kind) {
+function otherStatus<R>(answer: OperationAnswer, options: CallOptions<R>): void {
+  switch (answer.kind) {
     case 'checked twice':
       showToast(SOMETHING_WENT_WRONG_CHECKED);
       return;
@@ -291,18 +275,20 @@ function otherStatus<R>(spec: OperationSpec<R>, options: CallOptions<R>): void {
       showToast(SOMETHING_WENT_WRONG);
       return;
     case 'quiet':
-      if (spec.reportsOtherStatus) showToast(SOMETHING_WENT_WRONG);
+      if (answer.variation === 'other status told') showToast(SOMETHING_WENT_WRONG);
       return;
     case 'list with page close':
       closeAskingEntry(options.context);
       showFailureSnackBar();
       return;
     case 'code answer':
-      if (spec.snackBars) showSnackBar(SOMETHING_WENT_WRONG);
+      if (answer.variation === 'sign-in') showSnackBar(SOMETHING_WENT_WRONG);
       else showToast(SOMETHING_WENT_WRONG_CHECKED);
       return;
     case 'returned answer':
       showSnackBar(SOMETHING_WENT_WRONG);
+      return;
+    case 'peek':
       return;
   }
 }

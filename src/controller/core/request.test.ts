@@ -34,7 +34,7 @@ describe('decoding answer bytes', () => {
 describe('sending', () => {
   it('POSTs the fields as JSON in their order with exactly the two JSON headers', async () => {
     server.answer('/api/order.php', { contentType: 'application/json', body: '{"Result":"true"}' });
-    const answer = await postJson('order.php', [
+    const answer = await postJson('api/order.php', [
       ['uid', '7'],
       ['lats', '0.00'],
       ['longs', '1.5'],
@@ -49,7 +49,7 @@ describe('sending', () => {
 
   it('GETs a list with no body and the same headers', async () => {
     server.answer('/api/list.php', { contentType: 'application/json', body: '{"Result":"true"}' });
-    await getList('list.php');
+    await getList('api/list.php');
     const req = server.received.at(-1)!;
     expect(req.method).toBe('GET');
     expect(req.body).toBe('');
@@ -63,14 +63,14 @@ describe('sending', () => {
     ['invalid UTF-8 bytes are unreadable', 200, 'application/json; charset=utf-8', Buffer.from([0x7b, 0xff, 0x7d]), { status: 200, unreadable: true }],
   ])('%s', async (_name, status, contentType, body, expected) => {
     server.answer('/api/case.php', { status, contentType, body });
-    expect(await postJson('case.php', [])).toMatchObject(expected);
+    expect(await postJson('api/case.php', [])).toMatchObject(expected);
   });
 
   it('a failed connection is told apart from an unreadable answer', async () => {
-    expect(await postJson('nobody-answers.php', [])).toBe('connection failed');
+    expect(await postJson('api/nobody-answers.php', [])).toBe('connection failed');
     const saved = Config.base_url;
     Config.useServerRootForTests('http://127.0.0.1:1/');
-    expect(await postJson('x.php', [])).toBe('connection failed');
+    expect(await postJson('api/x.php', [])).toBe('connection failed');
     Config.useServerRootForTests(saved);
   });
 });
@@ -85,7 +85,7 @@ describe('the time limit', () => {
     useRequestTimeoutForTests(150);
     server.answer('/api/slow.php', { contentType: 'application/json', ...answer });
     const started = Date.now();
-    const sends = [postJson('slow.php', []), getList('slow.php'), postMultipart('slow.php', [['a', 'b']], [])];
+    const sends = [postJson('api/slow.php', []), getList('api/slow.php'), postMultipart('api/slow.php', [['a', 'b']], [])];
     expect(await Promise.all(sends)).toEqual(['connection failed', 'connection failed', 'connection failed']);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(Date.now() - started).toBeLessThan(2_000);
@@ -94,7 +94,7 @@ describe('the time limit', () => {
   it('lets an answer within the limit through', async () => {
     useRequestTimeoutForTests(1_000);
     server.answer('/api/slow.php', { contentType: 'application/json', body: '{"Result":"true"}', delayMs: 100 });
-    expect(await postJson('slow.php', [])).toMatchObject({ status: 200, json: { Result: 'true' } });
+    expect(await postJson('api/slow.php', [])).toMatchObject({ status: 200, json: { Result: 'true' } });
   });
 
   it.each([

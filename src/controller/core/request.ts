@@ -1,4 +1,7 @@
 import { Config } from '../../common/config';
+import type { RequestFields } from './scripts/server_script';
+
+export type { RequestFields } from './scripts/server_script';
 
 /** A server answer whose text was decoded and parsed as JSON. */
 export interface RawAnswer {
@@ -20,9 +23,6 @@ export type Sent = RawAnswer | UnreadableAnswer | 'connection failed';
 export function isReadable(sent: Sent): sent is RawAnswer {
   return sent !== 'connection failed' && !('unreadable' in sent);
 }
-
-/** Ordered request fields: the JSON object is built in this order. */
-export type RequestFields = ReadonlyArray<readonly [string, string]>;
 
 const JSON_HEADERS = { 'Content-type': 'application/json', Accept: 'application/json' } as const;
 
@@ -111,6 +111,11 @@ async function send(url: string, init: RequestInit, forceUtf8 = false): Promise<
   }
 }
 
+/** A script's request fields in the order its description gives, from their values by name. */
+export function requestFields<F extends string>(script: { readonly fields: readonly F[] }, values: { readonly [K in F]: string }): RequestFields {
+  return script.fields.map((name) => [name, values[name]] as const);
+}
+
 /** Builds the request object with its keys in the given order. */
 export function requestObject(fields: RequestFields): Record<string, string> {
   const body: Record<string, string> = {};
@@ -118,23 +123,18 @@ export function requestObject(fields: RequestFields): Record<string, string> {
   return body;
 }
 
-/** POSTs the fields as a JSON object to a script under `Config.api_path`. */
-export function postJson(script: string, fields: RequestFields): Promise<Sent> {
-  return send(`${Config.api_path}${script}`, {
+/** POSTs the fields as a JSON object to a script at a path below the server root ("api/home_api.php"). */
+export function postJson(path: string, fields: RequestFields): Promise<Sent> {
+  return send(`${Config.base_url}${path}`, {
     method: 'POST',
     headers: JSON_HEADERS,
     body: JSON.stringify(requestObject(fields)),
   });
 }
 
-/** POSTs a JSON object to an address of its own (the Paystack start lives at the server root). */
-export function postJsonTo(url: string, fields: RequestFields): Promise<Sent> {
-  return send(url, { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(requestObject(fields)) });
-}
-
-/** GETs one of the fixed lists under `Config.api_path`, with the same two headers and no body. */
-export function getList(script: string): Promise<Sent> {
-  return send(`${Config.api_path}${script}`, { method: 'GET', headers: JSON_HEADERS });
+/** GETs one of the fixed lists at a path below the server root, with the same two headers and no body. */
+export function getList(path: string): Promise<Sent> {
+  return send(`${Config.base_url}${path}`, { method: 'GET', headers: JSON_HEADERS });
 }
 
 /**
@@ -151,9 +151,9 @@ export interface UploadFile {
  * POSTs a multipart form (text fields first, then the file parts) without the JSON headers.
  * The answer is read as UTF-8 whatever its Content-Type says.
  */
-export function postMultipart(script: string, fields: RequestFields, files: readonly UploadFile[]): Promise<Sent> {
+export function postMultipart(path: string, fields: RequestFields, files: readonly UploadFile[]): Promise<Sent> {
   const form = new FormData();
   for (const [key, value] of fields) form.append(key, value);
   for (const f of files) form.append(f.name, f.file, f.file.name);
-  return send(`${Config.api_path}${script}`, { method: 'POST', body: form }, true);
+  return send(`${Config.base_url}${path}`, { method: 'POST', body: form }, true);
 }

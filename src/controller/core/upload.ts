@@ -1,7 +1,7 @@
-import { envelopeAnswer } from '../../api_model/api_envelope';
 import { showToast } from '../../platform/toast';
 import { showFailureSnackBar } from './operation';
-import { isReadable, postMultipart, type RequestFields, type Sent, type UploadFile } from './request';
+import { isReadable, postMultipart, requestFields, type RequestFields, type Sent, type UploadFile } from './request';
+import type { UploadScript } from './scripts/server_script';
 
 /** Reads the file at a local path (an object address in a browser, a web path on Android). */
 export type LocalFileReader = (path: string) => Promise<Blob>;
@@ -48,30 +48,42 @@ export async function fileParts(groups: readonly PartGroup[]): Promise<UploadFil
   return parts;
 }
 
-/** Reads the files and sends the multipart request; a file that cannot be read counts as a failed connection. */
-export async function sendUpload(script: string, fields: RequestFields, groups: readonly PartGroup[]): Promise<Sent> {
+/** Reads the files and sends a multipart form to a path; a file that cannot be read counts as a failed connection. */
+export async function sendForm(path: string, fields: RequestFields, groups: readonly PartGroup[]): Promise<Sent> {
   let files: UploadFile[];
   try {
     files = await fileParts(groups);
   } catch {
     return 'connection failed';
   }
-  return postMultipart(script, fields, files);
+  return postMultipart(path, fields, files);
+}
+
+/**
+ * Sends an upload: its text fields in the order its description gives, then the files of each
+ * part group it names, in its order (`files` holds each group's paths by its stem).
+ */
+export function sendUpload<F extends string, P extends string>(
+  script: UploadScript<unknown, F, P>,
+  values: { readonly [K in NoInfer<F>]: string },
+  files: { readonly [K in NoInfer<P>]: readonly string[] },
+): Promise<Sent> {
+  return sendForm(script.path, requestFields(script, values), script.parts.map((stem) => [stem, files[stem]] as const));
 }
 
 /** How an upload ended: the server took it, answered it otherwise in its own words, or it failed. */
 export type UploadOutcome = 'accepted' | 'refused' | 'failed';
 
-/** An upload's answer is the envelope alone, read by the same strict reader as every answer. */
-const readUploadAnswer = envelopeAnswer('UploadAnswer');
+/** An upload whose answer reads into the envelope, at least. */
+type EnvelopeRead = Pick<UploadScript<{ readonly ResponseMsg: string }>, 'read'>;
 
 /** The answer's verdict and the text it shows, or null when the upload failed. */
-function judgeUpload(sent: Sent): { readonly outcome: 'accepted' | 'refused'; readonly message: string } | null {
+function judgeUpload(script: EnvelopeRead, sent: Sent): { readonly outcome: 'accepted' | 'refused'; readonly message: string } | null {
   if (!isReadable(sent) || typeof sent.json !== 'object' || sent.json === null || Array.isArray(sent.json)) return null;
   const answer = sent.json as Record<string, unknown>;
   if (sent.status === 200 && answer.Result === 'true') {
     try {
-      return { outcome: 'accepted', message: readUploadAnswer(answer).ResponseMsg };
+      return { outcome: 'accepted', message: script.read(answer).ResponseMsg };
     } catch {
       return null;
     }
@@ -89,17 +101,12 @@ function judgeUpload(sent: Sent): { readonly outcome: 'accepted' | 'refused'; re
  * {"Result":"true","ResponseMsg":"broken"}; it shows "Something went Wrong....!!!" in the failure
  * snack bar, so it never passes for a success, and the draft stays for another try.
  */
-export function tellUploadOutcome(sent: Sent): UploadOutcome {
-  const verdict = judgeUpload(sent);
+export function tellUploadOutcome(script: EnvelopeRead, sent: Sent): UploadOutcome {
+  const verdict = judgeUpload(script, sent);
   if (verdict === null) {
     showFailureSnackBar();
     return 'failed';
   }
   showToast(verdict.message);
   return verdict.outcome;
-}
-
-/** Ordered request fields from a record of named texts, in the order of the given names. */
-export function orderedFields<T extends object>(values: T, order: readonly (keyof T & string)[]): RequestFields {
-  return order.map((name) => [name, String(values[name])] as const);
 }
