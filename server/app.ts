@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ViteDevServer } from 'vite';
+import { GATEWAY_PAGES_META } from '../src/common/gateway_pages_meta';
 import { apiScripts, rootScripts, type Script } from './api/index';
 import { serverOrigins, type ServerContext } from './http/context';
 import { Faults } from './http/faults';
@@ -60,9 +61,6 @@ export interface RunningServer {
   gatewayUrl: string;
   close(): Promise<void>;
 }
-
-/** The meta tag by which the app's page names the gateway pages' port (read by the app's configuration). */
-export const GATEWAY_PAGES_META = 'talvo-gateway-pages';
 
 /** The app's page with the gateway pages' port named in its head. */
 export function withGatewayMeta(html: string, port: number): string {

@@ -1,9 +1,9 @@
 import { donationsOf, newestFirst } from '../donation_index';
 import { formatAmount } from '../money';
-import { accepted, field, userOf, type Handler } from './common';
+import { accepted, field, userOf, type ScriptHandler } from './common';
 
 /** "activity.php": the donations to the user's fundraisers, newest first. */
-export const activity: Handler = (req, state) => {
+export const activity: ScriptHandler<'activity'> = (req, state) => {
   const user = userOf(state, field(req, 'uid'));
   const own = new Map(state.funds.filter((f) => f.uid === user.id).map((f) => [f.id, f]));
   const list = [...own.keys()]

@@ -1,89 +1,24 @@
-// Every script's accepted answer must carry every key the client's strict readers require, with
-// the JSON type they require. The schemas below are those readers' rules, written as data.
+// Every script's accepted answer, as this server gives it, must read with the client's own
+// reader: the app's description of each script (src/controller/core/scripts/) names its fields,
+// how they travel and the reader of its answer, and each request below is sent that way.
 import { describe, expect, it } from 'vitest';
+import { serverScripts, type FieldValues, type ScriptKey } from '../../src/controller/core/scripts';
 import { ASHA, PNG_BYTES, withTestServer, type Answer, type TestServer } from '../test_support';
 
-type Kind = 'text' | 'integer' | 'number' | 'truth' | 'date' | 'texts' | 'any' | 'text|null' | Schema | [Schema];
-interface Schema {
-  [key: string]: Kind;
+/** A file part of an upload. */
+interface FilePart {
+  readonly name: string;
+  readonly filename: string;
+  readonly bytes: Uint8Array;
 }
 
-const DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
-
-function problems(value: unknown, kind: Kind, path: string): string[] {
-  const is = (ok: boolean, what: string): string[] => (ok ? [] : [`${path}: expected ${what}, got ${JSON.stringify(value)}`]);
-  if (kind === 'any') return [];
-  if (kind === 'text') return is(typeof value === 'string', 'a text');
-  if (kind === 'text|null') return is(typeof value === 'string' || value === null, 'a text or null');
-  if (kind === 'integer') return is(Number.isInteger(value), 'an integer');
-  if (kind === 'number') return is(typeof value === 'number' && Number.isFinite(value), 'a number');
-  if (kind === 'truth') return is(typeof value === 'boolean', 'a truth value');
-  if (kind === 'date') return is(typeof value === 'string' && DATE.test(value), 'a "YYYY-MM-DD HH:MM:SS" text');
-  if (kind === 'texts') return is(Array.isArray(value) && value.every((v) => typeof v === 'string'), 'a list of texts');
-  if (Array.isArray(kind)) {
-    if (!Array.isArray(value) || value.length === 0) return is(false, 'a non-empty list');
-    return value.flatMap((item, i) => problems(item, kind[0], `${path}[${i}]`));
-  }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return is(false, 'an object');
-  const object = value as Record<string, unknown>;
-  return Object.entries(kind).flatMap(([key, k]) =>
-    key in object ? problems(object[key], k, `${path}.${key}`) : k === 'any' ? [] : [`${path}.${key}: missing`],
-  );
+/** One request of a script: its field values by name and, for an upload, its file parts. */
+interface Sample<K extends ScriptKey> {
+  readonly values: FieldValues<(typeof serverScripts)[K]>;
+  readonly files?: readonly FilePart[];
+  /** Told apart from the script's other samples. */
+  readonly label?: string;
 }
-
-const ENVELOPE: Schema = { ResponseCode: 'text', Result: 'text', ResponseMsg: 'text' };
-const DONOR: Schema = { name: 'text', profile_pic: 'text|null', amt: 'text', deposite_date: 'date' };
-const FUND: Schema = {
-  id: 'text',
-  cat_id: 'text',
-  title: 'text',
-  fund_for: 'text',
-  fund_photos: 'texts',
-  exp_date: 'date',
-  fund_amt: 'text',
-  fund_story: 'text',
-  fund_date: 'date',
-  patient_photo: 'texts',
-  patient_title: 'text',
-  patient_diagnosis: 'text',
-  fund_plan: 'text',
-  medical_certificate: 'texts',
-  reject_comment: 'text',
-  fund_status: 'text',
-  total_investment: 'text',
-  remain_amt: 'number',
-  full_address: 'text',
-  lats: 'text',
-  longs: 'text',
-  charity_name: 'text',
-  charity_tinno: 'text',
-  charity_img: 'text',
-  total_donaters: 'integer',
-  donaterlist: 'any',
-};
-const FUND_WITH_DONORS: Schema = { ...FUND, donaterlist: [DONOR] };
-const USER: Schema = {
-  id: 'text',
-  name: 'text',
-  mobile: 'text',
-  password: 'text',
-  rdate: 'date',
-  status: 'text',
-  ccode: 'text',
-  wallet: 'text',
-  email: 'text',
-  profile_pic: 'any',
-};
-
-type Call = (s: TestServer) => Promise<Answer>;
-const post =
-  (script: string, fields: Record<string, string>): Call =>
-  (s) =>
-    s.post(script, fields);
-const get =
-  (script: string): Call =>
-  (s) =>
-    s.get(script);
 
 const FUND_FORM = {
   cat_id: '2',
@@ -102,154 +37,71 @@ const FUND_FORM = {
   status: '0',
 };
 
-const CASES: Array<[string, Call, Schema]> = [
-  [
-    'home_api.php',
-    post('home_api.php', { uid: ASHA.id, lats: '23.03', longs: '72.58' }),
+/** A sample of any script, as it is sent. */
+interface SentSample {
+  readonly values: Readonly<Record<string, string>>;
+  readonly files?: readonly FilePart[];
+  readonly label?: string;
+}
+
+/** Requests the server accepts, a sample or more for every script of the app (the type checker insists on each). */
+const SAMPLES: { readonly [K in ScriptKey]: readonly Sample<K>[] } = {
+  homeApi: [{ values: { uid: ASHA.id, lats: '23.03', longs: '72.58' } }],
+  fundidwise: [{ values: { uid: ASHA.id, fund_id: '1', status: 'My_Fund' } }],
+  catwisefund: [{ values: { cat_id: '0', uid: '0' } }],
+  searchFund: [{ values: { uid: ASHA.id, keyword: 'for' } }],
+  paymentgateway: [{ values: {} }],
+  donateNow: [
     {
-      ...ENVELOPE,
-      category: [{ id: 'text', title: 'text' }],
-      is_block: 'text',
-      currency: 'text',
-      featurefund: [FUND],
-      Banner: [{ id: 'text', title: 'text', fund_photos: 'text', total_investment: 'text', remain_amt: 'number' }],
-      PopularFund: [FUND_WITH_DONORS],
-      Wallet: 'text',
-      plaform_free: 'text',
-      listnearby: [{ ...FUND, fund_distance: 'text' }],
+      values: {
+        fund_id: '1',
+        uid: ASHA.id,
+        amt: '100.0',
+        tip: '10.00',
+        payment_method_id: '6',
+        transaction_id: 'T1',
+        wall_amt: '50.0',
+        is_anonymous: '0',
+        platform_fees: '5.00',
+      },
     },
   ],
-  [
-    'fundidwise.php',
-    post('fundidwise.php', { uid: ASHA.id, fund_id: '1', status: 'My_Fund' }),
+  walletUp: [{ values: { wallet: '100', uid: ASHA.id } }],
+  walletReport: [{ values: { uid: ASHA.id } }],
+  myDonateFundlist: [{ values: { uid: ASHA.id } }],
+  paystackStart: [{ values: { email: 'a@b.c', amount: '62.5' } }],
+  smsType: [{ values: {} }],
+  mobileCheck: [{ values: { mobile: '9000000001', ccode: '+91' } }],
+  userLogin: [{ values: { mobile: ASHA.mobile, password: ASHA.password, ccode: ASHA.ccode } }],
+  regUser: [{ values: { name: 'Dev Patel', email: 'dev@example.com', mobile: '9000000001', ccode: '+91', password: 'pw' } }],
+  msgOtp: [{ values: { mobile: '+919876543210' } }],
+  twilioOtp: [{ values: { mobile: '+15550100200' } }],
+  forgetPassword: [{ values: { mobile: ASHA.mobile, password: 'new', ccode: ASHA.ccode } }],
+  editProfile: [{ values: { uid: ASHA.id, name: 'Asha M', email: 'a@example.com', mobile: ASHA.mobile, ccode: ASHA.ccode, password: 'x' } }],
+  proImage: [{ values: { uid: ASHA.id, img: Buffer.from(PNG_BYTES).toString('base64') } }],
+  accDelete: [{ values: { uid: ASHA.id } }],
+  pagelist: [{ values: {} }],
+  faq: [{ values: { uid: ASHA.id } }],
+  notification: [{ values: { uid: ASHA.id } }],
+  fundlist: (['Pending', 'Completed', 'Cancelled'] as const).map((status) => ({ values: { uid: ASHA.id, status }, label: status })),
+  activity: [{ values: { uid: ASHA.id } }],
+  charitylist: [{ values: {} }],
+  getbalance: [{ values: { uid: ASHA.id } }],
+  payoutList: [{ values: { uid: ASHA.id } }],
+  requestWithdraw: [
+    { values: { uid: ASHA.id, amt: '100', r_type: 'UPI', acc_number: '', bank_name: '', acc_name: '', ifsc_code: '', upi_id: 'asha@upi', paypal_id: '' } },
+  ],
+  fundComplete: [{ values: { fund_id: '3', uid: ASHA.id } }],
+  fundCancle: [{ values: { fund_id: '2', uid: ASHA.id, reject_comment: 'Raised elsewhere' } }],
+  fundraise: [
     {
-      ...ENVELOPE,
-      funddata: [{ ...FUND_WITH_DONORS, status: 'text', remain_amt: 'text' }],
-      fundupdate: [{ id: 'text', photo: 'texts', update_desc: 'text', update_date: 'date' }],
+      values: { ...FUND_FORM, charity_id: '0', full_address: 'Ahmedabad', lats: '23.0', longs: '72.5' },
+      files: [{ name: 'fundpic0', filename: 'c.png', bytes: PNG_BYTES }],
     },
   ],
-  ['catwisefund.php', post('catwisefund.php', { cat_id: '0', uid: '0' }), { ...ENVELOPE, catwisefund: [FUND] }],
-  ['search_fund.php', post('search_fund.php', { uid: ASHA.id, keyword: 'for' }), { ...ENVELOPE, fundlist: [FUND] }],
-  ['my_donate_fundlist.php', post('my_donate_fundlist.php', { uid: ASHA.id }), { ...ENVELOPE, fundlist: [{ ...FUND, total_donate: 'text' }] }],
-  [
-    'paymentgateway.php',
-    get('paymentgateway.php'),
-    { ...ENVELOPE, paymentdata: [{ id: 'text', title: 'text', img: 'text', attributes: 'text', status: 'text', subtitle: 'text', p_show: 'text' }] },
-  ],
-  [
-    'donate_now.php',
-    post('donate_now.php', {
-      fund_id: '1',
-      uid: ASHA.id,
-      amt: '100.0',
-      tip: '10.00',
-      payment_method_id: '6',
-      transaction_id: 'T1',
-      wall_amt: '50.0',
-      is_anonymous: '0',
-      platform_fees: '5.00',
-    }),
-    ENVELOPE,
-  ],
-  [
-    'paystack/index.php',
-    (s) => s.request('paystack/index.php', { method: 'POST', body: JSON.stringify({ email: 'a@b.c', amount: '62.5' }) }),
-    { status: 'truth', message: 'text', data: { authorization_url: 'text', access_code: 'text', reference: 'text' } },
-  ],
-  ['wallet_up.php', post('wallet_up.php', { wallet: '100', uid: ASHA.id }), { ...ENVELOPE, wallet: 'text' }],
-  ['wallet_report.php', post('wallet_report.php', { uid: ASHA.id }), { ...ENVELOPE, Walletitem: [{ message: 'text', status: 'text', amt: 'text' }], wallet: 'text' }],
-  ['sms_type.php', get('sms_type.php'), { ...ENVELOPE, SMS_TYPE: 'text' }],
-  ['mobile_check.php', post('mobile_check.php', { mobile: '9000000001', ccode: '+91' }), ENVELOPE],
-  ['user_login.php', post('user_login.php', { mobile: ASHA.mobile, password: ASHA.password, ccode: ASHA.ccode }), { ...ENVELOPE, UserLogin: USER }],
-  [
-    'reg_user.php',
-    post('reg_user.php', { name: 'Dev Patel', email: 'dev@example.com', mobile: '9000000001', ccode: '+91', password: 'pw' }),
-    { ...ENVELOPE, UserLogin: USER, currency: 'any' },
-  ],
-  ['msg_otp.php', post('msg_otp.php', { mobile: '+919876543210' }), { ...ENVELOPE, otp: 'integer' }],
-  ['twilio_otp.php', post('twilio_otp.php', { mobile: '+15550100200' }), { ...ENVELOPE, otp: 'integer' }],
-  ['forget_password.php', post('forget_password.php', { mobile: ASHA.mobile, password: 'new', ccode: ASHA.ccode }), ENVELOPE],
-  [
-    'edit_profile.php',
-    post('edit_profile.php', { uid: ASHA.id, name: 'Asha M', email: 'a@example.com', mobile: ASHA.mobile, ccode: ASHA.ccode, password: 'x' }),
-    { ...ENVELOPE, UserLogin: USER, currency: 'text' },
-  ],
-  [
-    'pro_image.php',
-    post('pro_image.php', { uid: ASHA.id, img: Buffer.from(PNG_BYTES).toString('base64') }),
-    { ...ENVELOPE, UserLogin: { ...USER, profile_pic: 'text' } },
-  ],
-  ['acc_delete.php', post('acc_delete.php', { uid: ASHA.id }), ENVELOPE],
-  ['pagelist.php', get('pagelist.php'), { ...ENVELOPE, pagelist: [{ title: 'text', description: 'text' }] }],
-  ['faq.php', post('faq.php', { uid: ASHA.id }), { ...ENVELOPE, FaqData: [{ id: 'text', question: 'text', answer: 'text', status: 'text' }] }],
-  [
-    'notification.php',
-    post('notification.php', { uid: ASHA.id }),
-    { ...ENVELOPE, notificationdata: [{ id: 'text', uid: 'text', datetime: 'date', title: 'text', description: 'text' }] },
-  ],
-  ...(['Pending', 'Completed', 'Cancelled'] as const).map(
-    (status): [string, Call, Schema] => [`fundlist.php ${status}`, post('fundlist.php', { uid: ASHA.id, status }), { ...ENVELOPE, fundlist: [FUND] }],
-  ),
-  [
-    'activity.php',
-    post('activity.php', { uid: ASHA.id }),
-    { ...ENVELOPE, activitylist: [{ donator_id: 'any', fund_title: 'text', profile_pic: 'any', donation_amt: 'text', name: 'text' }] },
-  ],
-  [
-    'charitylist.php',
-    get('charitylist.php'),
-    { ...ENVELOPE, charitydata: [{ id: 'text', title: 'text', tin_no: 'text', status: 'text', charity_img: 'text' }] },
-  ],
-  ['getbalance.php', post('getbalance.php', { uid: ASHA.id }), { ...ENVELOPE, Total_Fund: 'integer', Total_Withdraw: 'integer' }],
-  [
-    'payout_list.php',
-    post('payout_list.php', { uid: ASHA.id }),
+  editFund: [
     {
-      ...ENVELOPE,
-      Payoutlist: [
-        {
-          payout_id: 'text',
-          amt: 'text',
-          status: 'text',
-          proof: 'any',
-          r_date: 'date',
-          r_type: 'text',
-          acc_number: 'text',
-          bank_name: 'text',
-          acc_name: 'text',
-          ifsc_code: 'text',
-          upi_id: 'text',
-          paypal_id: 'text',
-        },
-      ],
-    },
-  ],
-  [
-    'request_withdraw.php',
-    post('request_withdraw.php', {
-      uid: ASHA.id,
-      amt: '100',
-      r_type: 'UPI',
-      acc_number: '',
-      bank_name: '',
-      acc_name: '',
-      ifsc_code: '',
-      upi_id: 'asha@upi',
-      paypal_id: '',
-    }),
-    ENVELOPE,
-  ],
-  ['fund_complete.php', post('fund_complete.php', { fund_id: '3', uid: ASHA.id }), ENVELOPE],
-  ['fund_cancle.php', post('fund_cancle.php', { fund_id: '2', uid: ASHA.id, reject_comment: 'Raised elsewhere' }), ENVELOPE],
-  [
-    'fundraise.php',
-    (s) => s.upload('fundraise.php', { ...FUND_FORM, charity_id: '0', full_address: 'Ahmedabad', lats: '23.0', longs: '72.5' }, [{ name: 'fundpic0', filename: 'c.png', bytes: PNG_BYTES }]),
-    ENVELOPE,
-  ],
-  [
-    'edit_fund.php',
-    (s) =>
-      s.upload('edit_fund.php', {
+      values: {
         ...FUND_FORM,
         fundsize: '0',
         record_id: '1',
@@ -259,27 +111,77 @@ const CASES: Array<[string, Call, Schema]> = [
         lats: '23.0',
         full_address: 'Ahmedabad',
         longs: '72.5',
-      }),
-    ENVELOPE,
+      },
+    },
   ],
-  ['fund_update.php', (s) => s.upload('fund_update.php', { fund_id: '1', description: 'All well', uid: ASHA.id, size: '0' }), ENVELOPE],
-];
+  fundUpdate: [{ values: { fund_id: '1', description: 'All well', uid: ASHA.id, size: '0' } }],
+};
+
+/** Sends a sample as the app sends its script: the fields in the description's order, by its form. */
+function send(server: TestServer, key: ScriptKey, sample: SentSample): Promise<Answer> {
+  const script = serverScripts[key];
+  const fields = script.fields.map((name) => [name, sample.values[name] ?? ''] as const);
+  switch (script.form) {
+    case 'get':
+      return server.request(script.path, { headers: { 'Content-type': 'application/json', Accept: 'application/json' } });
+    case 'json':
+      return server.request(script.path, {
+        method: 'POST',
+        headers: { 'Content-type': 'application/json', Accept: 'application/json' },
+        body: JSON.stringify(Object.fromEntries(fields)),
+      });
+    case 'multipart': {
+      const form = new FormData();
+      for (const [name, value] of fields) form.append(name, value);
+      for (const file of sample.files ?? []) form.append(file.name, new Blob([file.bytes], { type: 'image/png' }), file.filename);
+      return server.request(script.path, { method: 'POST', body: form });
+    }
+  }
+}
+
+const DATE_START = /^\d{4}-\d{2}-\d{2}/;
+const SERVER_DATE = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/**
+ * What a reader cannot say of an answer: a list at its top that is empty (so its records' keys
+ * went unread), and a date-time that is not in the server's own form "YYYY-MM-DD HH:MM:SS" (the
+ * readers take every ISO form).
+ */
+function unchecked(answer: Record<string, unknown>): string[] {
+  const found = Object.entries(answer)
+    .filter(([, value]) => Array.isArray(value) && value.length === 0)
+    .map(([key]) => `answer.${key}: an empty list`);
+  const walk = (value: unknown, path: string): void => {
+    if (Array.isArray(value)) value.forEach((item, i) => walk(item, `${path}[${i}]`));
+    else if (typeof value === 'object' && value !== null) for (const [key, item] of Object.entries(value)) walk(item, `${path}.${key}`);
+    else if (typeof value === 'string' && DATE_START.test(value) && !SERVER_DATE.test(value)) found.push(`${path}: ${JSON.stringify(value)} is no "YYYY-MM-DD HH:MM:SS"`);
+  };
+  walk(answer, 'answer');
+  return found;
+}
+
+const CASES = (Object.keys(SAMPLES) as ScriptKey[]).flatMap((key) => {
+  const samples: readonly SentSample[] = SAMPLES[key];
+  return samples.map((sample) => [`${serverScripts[key].path}${sample.label ? ` ${sample.label}` : ''}`, key, sample] as const);
+});
 
 const server = withTestServer();
 
-describe('accepted answers carry the keys and types the client reads', () => {
-  it.each(CASES)('%s', async (_name, call, schema) => {
-    const answer = await call(server);
+describe("accepted answers read with the client's readers", () => {
+  it.each(CASES)('%s', async (_name, key, sample) => {
+    const script = serverScripts[key];
+    const answer = await send(server, key, sample);
     expect(answer.status).toBe(200);
     expect(answer.contentType).toBe('application/json; charset=utf-8');
-    if ('ResponseCode' in schema) expect(answer.json).toMatchObject({ ResponseCode: '200', Result: 'true' });
-    expect(problems(answer.json, schema, 'answer')).toEqual([]);
+    if (script.answer.kind !== 'paystack start') expect(answer.json).toMatchObject({ ResponseCode: '200', Result: 'true' });
+    expect(() => script.read(answer.json)).not.toThrow();
+    expect(unchecked(answer.json)).toEqual([]);
   });
 
-  it('covers every script of the table', async () => {
+  it("serves exactly the scripts of the app's description", async () => {
     const { apiScripts, rootScripts } = await import('./index');
-    const covered = new Set(CASES.map(([name]) => name.split(' ')[0]));
-    expect([...Object.keys(apiScripts), ...Object.keys(rootScripts)].filter((s) => !covered.has(s))).toEqual([]);
+    const served = [...Object.keys(apiScripts).map((name) => `api/${name}`), ...Object.keys(rootScripts)];
+    expect(served.sort()).toEqual(Object.values(serverScripts).map((s) => s.path).sort());
   });
 });
 

@@ -1,8 +1,8 @@
 import { fundRecord, isPublic } from '../records';
-import { accepted, check, field, userOrGuest, type Handler } from './common';
+import { accepted, check, field, userOrGuest, type ScriptHandler } from './common';
 
 /** "catwisefund.php": the public fundraisers of one category, or of all for "0". */
-export const catwisefund: Handler = (req, state) => {
+export const catwisefund: ScriptHandler<'catwisefund'> = (req, state) => {
   userOrGuest(state, field(req, 'uid'));
   const catId = field(req, 'cat_id');
   check(catId === '0' || state.categories.some((c) => c.id === catId), 'Category not found!');

@@ -1,3 +1,4 @@
+import type { FieldName, ScriptKey, serverScripts } from '../../src/controller/core/scripts';
 import type { FundRow, State, UserRow } from '../state';
 
 /** A file part of a multipart request. */
@@ -8,14 +9,14 @@ export interface UploadedFile {
   data: Buffer;
 }
 
-/** A parsed request as a script handler sees it. */
-export interface ApiRequest {
+/** A parsed request as a script handler sees it; `F` names the fields its script sends. */
+export interface ApiRequest<F extends string = string> {
   script: string;
   method: string;
   /** Text fields in the order they were sent (non-text JSON values are turned into text). */
   fields: ReadonlyArray<readonly [string, string]>;
-  /** The same fields as an object. */
-  body: Readonly<Record<string, string>>;
+  /** The same fields as an object (a client may leave any out). */
+  body: { readonly [K in F]?: string };
   files: readonly UploadedFile[];
   /** The server's own origin, e.g. "http://127.0.0.1:8100" (for absolute addresses). */
   origin: string;
@@ -30,8 +31,11 @@ export interface ApiResult {
   body: unknown;
 }
 
-/** One script's handler. */
-export type Handler = (req: ApiRequest, state: State) => ApiResult;
+/** A handler of requests that carry the fields `F`. */
+export type Handler<F extends string = string> = (req: ApiRequest<F>, state: State) => ApiResult;
+
+/** The handler of a script of the app's contract: it reads the fields the script's description names. */
+export type ScriptHandler<K extends ScriptKey> = Handler<FieldName<(typeof serverScripts)[K]>>;
 
 /** Thrown by a handler to refuse a request; the frame answers it as a refusal envelope. */
 export class Refusal extends Error {
@@ -59,14 +63,14 @@ export function check(condition: unknown, message: string): asserts condition {
 }
 
 /** A request field that must be present (it may be empty). */
-export function field(req: ApiRequest, name: string): string {
+export function field<F extends string>(req: ApiRequest<F>, name: NoInfer<F>): string {
   const value = req.body[name];
   check(value !== undefined, `Missing field "${name}"`);
   return value;
 }
 
 /** A request field that must be present and not blank. */
-export function filled(req: ApiRequest, name: string, message = `Please enter ${name}`): string {
+export function filled<F extends string>(req: ApiRequest<F>, name: NoInfer<F>, message = `Please enter ${name}`): string {
   const value = field(req, name);
   check(value.trim() !== '', message);
   return value.trim();

@@ -1,7 +1,7 @@
 import { formatDateTime } from '../dates';
 import { compareAmounts, formatAmount, minus, parseAmount, plus, ZERO } from '../money';
 import { nextId } from '../state';
-import { accepted, check, field, fundOf, userOf, type Handler } from './common';
+import { accepted, check, field, fundOf, userOf, type ScriptHandler } from './common';
 
 /** References that name no gateway payment: none, the wallet alone's "0", and "null" for a success address that carried none. */
 const NO_REFERENCE = new Set(['', '0', 'null']);
@@ -12,7 +12,7 @@ const NO_REFERENCE = new Set(['', '0', 'null']);
  * once: a recording sent again with the same gateway and reference (after its answer was lost)
  * is answered as the first was and records nothing new.
  */
-export const donateNow: Handler = (req, state) => {
+export const donateNow: ScriptHandler<'donateNow'> = (req, state) => {
   const reference = field(req, 'transaction_id');
   const gateway = field(req, 'payment_method_id');
   if (!NO_REFERENCE.has(reference) && state.donations.some((d) => d.transaction_id === reference && d.payment_method_id === gateway)) {

@@ -1,4 +1,4 @@
-import { accepted, field, ownFund, userOf, type Handler } from './common';
+import { accepted, field, ownFund, userOf, type ScriptHandler } from './common';
 import { readFundForm } from './fund_form';
 import { storePicture, takePictures } from './uploads';
 
@@ -12,7 +12,7 @@ function kept(list: string, current: readonly string[]): string[] {
 }
 
 /** "edit_fund.php" (multipart): the owner changes a fundraiser; kept pictures stay, new ones are added. */
-export const editFund: Handler = (req, state) => {
+export const editFund: ScriptHandler<'editFund'> = (req, state) => {
   const user = userOf(state, field(req, 'uid'));
   const fund = ownFund(state, field(req, 'record_id'), user);
   const form = readFundForm(req, state);

@@ -1,9 +1,9 @@
 import { hashPassword } from '../passwords';
 import { userRecord } from '../records';
-import { accepted, check, field, filled, userOf, type Handler } from './common';
+import { accepted, check, field, filled, userOf, type ScriptHandler } from './common';
 
 /** "edit_profile.php": changes name, e-mail, number and password of the user. */
-export const editProfile: Handler = (req, state) => {
+export const editProfile: ScriptHandler<'editProfile'> = (req, state) => {
   const user = userOf(state, field(req, 'uid'));
   const name = filled(req, 'name', 'Please enter your name!');
   const email = filled(req, 'email', 'Please enter your email!');

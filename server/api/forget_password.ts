@@ -1,8 +1,8 @@
 import { hashPassword } from '../passwords';
-import { accepted, check, field, filled, type Handler } from './common';
+import { accepted, check, field, filled, type ScriptHandler } from './common';
 
 /** "forget_password.php": sets a new password for the account of a number. */
-export const forgetPassword: Handler = (req, state) => {
+export const forgetPassword: ScriptHandler<'forgetPassword'> = (req, state) => {
   const mobile = filled(req, 'mobile', 'Please enter your mobile number!');
   const password = field(req, 'password');
   const ccode = filled(req, 'ccode', 'Please enter your country code!');

@@ -1,7 +1,7 @@
-import { accepted, check, field, ownFund, userOf, type Handler } from './common';
+import { accepted, check, field, ownFund, userOf, type ScriptHandler } from './common';
 
 /** "fund_cancle.php" (the script's own spelling): the owner cancels a running fundraiser with a reason. */
-export const fundCancle: Handler = (req, state) => {
+export const fundCancle: ScriptHandler<'fundCancle'> = (req, state) => {
   const fundId = field(req, 'fund_id');
   const user = userOf(state, field(req, 'uid'));
   const reason = field(req, 'reject_comment');

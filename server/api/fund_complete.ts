@@ -1,7 +1,7 @@
-import { accepted, check, field, ownFund, userOf, type Handler } from './common';
+import { accepted, check, field, ownFund, userOf, type ScriptHandler } from './common';
 
 /** "fund_complete.php": the owner closes a running fundraiser as completed. */
-export const fundComplete: Handler = (req, state) => {
+export const fundComplete: ScriptHandler<'fundComplete'> = (req, state) => {
   const fundId = field(req, 'fund_id');
   const user = userOf(state, field(req, 'uid'));
   const fund = ownFund(state, fundId, user);

@@ -1,11 +1,11 @@
 import { formatDateTime } from '../dates';
 import { nextId } from '../state';
-import { accepted, check, escapeLineBreaks, field, ownFund, userOf, type Handler } from './common';
+import { accepted, check, escapeLineBreaks, field, ownFund, userOf, type ScriptHandler } from './common';
 import { checkSingleFields, MAX_PICTURES_PER_LIST } from './fund_form';
 import { storePicture, takePictures } from './uploads';
 
 /** "fund_update.php" (multipart): the owner posts a progress update, with photos or as text. */
-export const fundUpdate: Handler = (req, state) => {
+export const fundUpdate: ScriptHandler<'fundUpdate'> = (req, state) => {
   checkSingleFields(req);
   const fundId = field(req, 'fund_id');
   const description = field(req, 'description');

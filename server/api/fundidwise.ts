@@ -1,13 +1,13 @@
 import { formatAmount } from '../money';
 import { fundRecord, remainingOf } from '../records';
-import { accepted, check, field, fundOf, userOrGuest, type Handler } from './common';
+import { accepted, check, field, fundOf, userOrGuest, type ScriptHandler } from './common';
 
 /**
  * "fundidwise.php": one fundraiser with its updates and donors. "My_Fund" is the organizer's
  * view and answers only the owner; the public view ("Home") hides unpublished fundraisers from
  * everyone but their owner.
  */
-export const fundidwise: Handler = (req, state) => {
+export const fundidwise: ScriptHandler<'fundidwise'> = (req, state) => {
   const user = userOrGuest(state, field(req, 'uid'));
   const fund = fundOf(state, field(req, 'fund_id'));
   const isOwner = user !== null && fund.uid === user.id;

@@ -1,11 +1,11 @@
 import { formatDateTime } from '../dates';
 import { nextId } from '../state';
-import { accepted, check, field, userOf, type Handler } from './common';
+import { accepted, check, field, userOf, type ScriptHandler } from './common';
 import { readFundForm } from './fund_form';
 import { storePicture, takePictures } from './uploads';
 
 /** "fundraise.php" (multipart): a new fundraiser with its documents, beneficiary pictures and cover photos. */
-export const fundraise: Handler = (req, state) => {
+export const fundraise: ScriptHandler<'fundraise'> = (req, state) => {
   const user = userOf(state, field(req, 'uid'));
   const form = readFundForm(req, state);
   let charityId = field(req, 'charity_id');

@@ -1,4 +1,4 @@
-import { accepted, field, userOf, type Handler } from './common';
+import { accepted, field, userOf, type ScriptHandler } from './common';
 import { maxAmount, wholeUnits, ZERO } from '../money';
 import { availableOf, withdrawnOf } from './balance';
 
@@ -7,7 +7,7 @@ import { availableOf, withdrawnOf } from './balance';
  * JSON integers, which is what the client's reader requires: the balance cut down to whole
  * units, the withdrawn total rounded up.
  */
-export const getbalance: Handler = (req, state) => {
+export const getbalance: ScriptHandler<'getbalance'> = (req, state) => {
   const user = userOf(state, field(req, 'uid'));
   return accepted('Balance get successfully!', {
     Total_Fund: wholeUnits(maxAmount(ZERO, availableOf(state, user)), 'down'),

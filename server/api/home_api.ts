@@ -1,14 +1,14 @@
 import { distanceKm, formatDistance, parseCoordinate } from '../geo';
 import { amountNumber, compareAmounts, formatAmount, ZERO } from '../money';
 import { fundRecord, isActive, raisedOf, remainingOf } from '../records';
-import { accepted, field, userOrGuest, type Handler } from './common';
+import { accepted, field, userOrGuest, type ScriptHandler } from './common';
 
 /** Fundraisers within this distance of the position sent are "nearby". */
 const NEARBY_KM = 100;
 const POPULAR_COUNT = 6;
 
 /** "home_api.php": categories, banners, popular and nearby fundraisers, wallet, currency and fee. */
-export const homeApi: Handler = (req, state) => {
+export const homeApi: ScriptHandler<'homeApi'> = (req, state) => {
   const user = userOrGuest(state, field(req, 'uid'));
   const active = state.funds.filter((f) => isActive(f, req.now));
 

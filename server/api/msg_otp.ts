@@ -1,5 +1,5 @@
-import type { Handler } from './common';
+import type { ScriptHandler } from './common';
 import { issueOtp } from './otp';
 
 /** "msg_otp.php": sends a one-time code through Msg91 and answers it. */
-export const msgOtp: Handler = (req, state) => issueOtp(req, state);
+export const msgOtp: ScriptHandler<'msgOtp'> = (req, state) => issueOtp(req, state);

@@ -1,10 +1,10 @@
 import { formatAmount, plus, ZERO, type Amount } from '../money';
 import { donationsBy } from '../donation_index';
 import { fundRecord } from '../records';
-import { accepted, field, userOf, type Handler } from './common';
+import { accepted, field, userOf, type ScriptHandler } from './common';
 
 /** "my_donate_fundlist.php": the fundraisers the user gave to, with what they gave in total. */
-export const myDonateFundlist: Handler = (req, state) => {
+export const myDonateFundlist: ScriptHandler<'myDonateFundlist'> = (req, state) => {
   const user = userOf(state, field(req, 'uid'));
   const given = new Map<string, Amount>();
   for (const d of donationsBy(state, user.id)) given.set(d.fund_id, plus(given.get(d.fund_id) ?? ZERO, d.amt));

@@ -1,7 +1,7 @@
-import { accepted, field, userOrGuest, type Handler } from './common';
+import { accepted, field, userOrGuest, type ScriptHandler } from './common';
 
 /** "notification.php": the user's notifications, newest first; a guest ("0") has none. */
-export const notification: Handler = (req, state) => {
+export const notification: ScriptHandler<'notification'> = (req, state) => {
   const user = userOrGuest(state, field(req, 'uid'));
   const list = user
     ? state.notifications

@@ -1,8 +1,8 @@
 import { formatAmount } from '../money';
-import { accepted, field, userOf, type Handler } from './common';
+import { accepted, field, userOf, type ScriptHandler } from './common';
 
 /** "payout_list.php": the user's payout requests, newest first. */
-export const payoutList: Handler = (req, state) => {
+export const payoutList: ScriptHandler<'payoutList'> = (req, state) => {
   const user = userOf(state, field(req, 'uid'));
   const list = state.payouts
     .filter((p) => p.uid === user.id)

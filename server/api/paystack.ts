@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { compareAmounts, parseAmount, ZERO } from '../money';
-import type { Handler } from './common';
+import type { ScriptHandler } from './common';
 
 /**
  * "paystack/index.php" at the server root: starts a Paystack payment and answers the address of
  * its payment page, in Paystack's own shape (no envelope).
  */
-export const paystackStart: Handler = (req) => {
+export const paystackStart: ScriptHandler<'paystackStart'> = (req) => {
   const email = (req.body.email ?? '').trim();
   const amount = parseAmount(req.body.amount ?? '');
   if (email === '' || amount === null || compareAmounts(amount, ZERO) <= 0) {

@@ -1,9 +1,9 @@
 import { userRecord } from '../records';
-import { accepted, check, field, userOf, type Handler } from './common';
+import { accepted, check, field, userOf, type ScriptHandler } from './common';
 import { pictureExtension, storeBytes } from './uploads';
 
 /** "pro_image.php": a new profile picture, sent as Base64 in "img". */
-export const proImage: Handler = (req, state) => {
+export const proImage: ScriptHandler<'proImage'> = (req, state) => {
   const user = userOf(state, field(req, 'uid'));
   const img = field(req, 'img').trim();
   check(img.length > 0 && img.length % 4 === 0 && /^[A-Za-z0-9+/]+={0,2}$/.test(img), 'Please choose a valid picture!');

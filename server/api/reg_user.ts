@@ -3,10 +3,10 @@ import { ZERO } from '../money';
 import { hashPassword } from '../passwords';
 import { userRecord } from '../records';
 import { nextId, type UserRow } from '../state';
-import { accepted, check, filled, field, type Handler } from './common';
+import { accepted, check, filled, field, type ScriptHandler } from './common';
 
 /** "reg_user.php": registers a new user and answers the user record, as a sign-in does. */
-export const regUser: Handler = (req, state) => {
+export const regUser: ScriptHandler<'regUser'> = (req, state) => {
   const name = filled(req, 'name', 'Please enter your name!');
   const email = field(req, 'email').trim();
   const mobile = filled(req, 'mobile', 'Please enter your mobile number!');

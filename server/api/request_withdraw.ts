@@ -1,13 +1,13 @@
 import { formatDateTime } from '../dates';
 import { compareAmounts, parseAmount, ZERO } from '../money';
 import { nextId } from '../state';
-import { accepted, check, field, userOf, type Handler } from './common';
+import { accepted, check, field, userOf, type ScriptHandler } from './common';
 import { availableOf } from './balance';
 
 const PAYOUT_TYPES = ['UPI', 'BANK Transfer', 'Paypal'];
 
 /** "request_withdraw.php": asks for a payout; it may not exceed the balance. */
-export const requestWithdraw: Handler = (req, state) => {
+export const requestWithdraw: ScriptHandler<'requestWithdraw'> = (req, state) => {
   const user = userOf(state, field(req, 'uid'));
   const amt = parseAmount(field(req, 'amt'));
   check(amt !== null && compareAmounts(amt, ZERO) > 0, 'Please enter a valid amount!');

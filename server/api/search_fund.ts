@@ -1,8 +1,8 @@
 import { fundRecord, isPublic } from '../records';
-import { accepted, field, userOrGuest, type Handler } from './common';
+import { accepted, field, userOrGuest, type ScriptHandler } from './common';
 
 /** "search_fund.php": public fundraisers whose title, beneficiary or place holds the keyword. */
-export const searchFund: Handler = (req, state) => {
+export const searchFund: ScriptHandler<'searchFund'> = (req, state) => {
   userOrGuest(state, field(req, 'uid'));
   const keyword = field(req, 'keyword').trim().toLowerCase();
   const funds =

@@ -1,9 +1,9 @@
 import { verifyPassword } from '../passwords';
 import { userRecord } from '../records';
-import { accepted, check, field, type Handler } from './common';
+import { accepted, check, field, type ScriptHandler } from './common';
 
 /** "user_login.php": signs in with number, dial code and password. */
-export const userLogin: Handler = (req, state) => {
+export const userLogin: ScriptHandler<'userLogin'> = (req, state) => {
   const mobile = field(req, 'mobile').trim();
   const password = field(req, 'password');
   const ccode = field(req, 'ccode').trim();

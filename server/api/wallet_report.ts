@@ -1,8 +1,8 @@
 import { formatAmount } from '../money';
-import { accepted, field, userOf, type Handler } from './common';
+import { accepted, field, userOf, type ScriptHandler } from './common';
 
 /** "wallet_report.php": the wallet balance and its movements, newest first. */
-export const walletReport: Handler = (req, state) => {
+export const walletReport: ScriptHandler<'walletReport'> = (req, state) => {
   const user = userOf(state, field(req, 'uid'));
   const items = state.walletItems
     .filter((w) => w.uid === user.id)

@@ -1,10 +1,10 @@
 import { formatDateTime } from '../dates';
 import { compareAmounts, formatAmount, parseAmount, plus, ZERO } from '../money';
 import { nextId } from '../state';
-import { accepted, check, field, userOf, type Handler } from './common';
+import { accepted, check, field, userOf, type ScriptHandler } from './common';
 
 /** "wallet_up.php": a top-up raises the wallet and adds a credit to its history. */
-export const walletUp: Handler = (req, state) => {
+export const walletUp: ScriptHandler<'walletUp'> = (req, state) => {
   const amount = parseAmount(field(req, 'wallet'));
   const user = userOf(state, field(req, 'uid'));
   check(amount !== null && compareAmounts(amount, ZERO) > 0, 'Please enter a valid amount!');

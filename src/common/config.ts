@@ -1,3 +1,5 @@
+import { GATEWAY_PAGES_META } from './gateway_pages_meta';
+
 /**
  * Server configuration, compiled in. `base_url` is the server root and ends with "/";
  * every script lives under `api_path`. The committed default "/" means the origin the app is
@@ -10,9 +12,6 @@ function resolveBase(setting: string | undefined): string {
 }
 
 let baseUrl = resolveBase(import.meta.env.VITE_BASE_URL as string | undefined);
-
-/** The meta tag in which the local server names the port of its gateway pages' second origin. */
-export const GATEWAY_PAGES_META = 'talvo-gateway-pages';
 
 /**
  * The local server (a root relative to the app's own origin) serves its gateway pages also on a

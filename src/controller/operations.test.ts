@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localServerForTests } from '../testing/local_server';
+import { serverScripts, type ServerScript } from './core/scripts';
 import { Config } from '../common/config';
 import { homeController, resetHomeControllerForTests } from '../common/home_controoler';
 import { navigation, screen, type NavEntry } from '../platform/navigation';
@@ -40,6 +41,12 @@ import { WalletReportApiController } from './wallet_report_api_controller';
 
 const server = localServerForTests();
 
+/** The description of a script under "api/", by its name there. */
+function descriptionOf(name: string): ServerScript {
+  const found = Object.values(serverScripts).find((s) => s.path === `api/${name}`);
+  if (!found) throw new Error(`no script ${name}`);
+  return found;
+}
 
 const Page = () => null;
 let rootEntry: NavEntry;
@@ -69,25 +76,26 @@ const topName = () => navigation.top()?.screen.name;
 
 describe('requests carry their fields in order', () => {
   it.each([
-    ['home_api.php', () => put(HomeApiController).homeApi('0.00', '0.00', '1'), [['uid', '1'], ['lats', '0.00'], ['longs', '0.00']]],
-    ['fundidwise.php', () => put(FundDidWiseController).funddidApi('3', 'Home', '1'), [['uid', '1'], ['fund_id', '3'], ['status', 'Home']]],
-    ['catwisefund.php', () => put(CatWiseFundController).catwise('0', '1'), [['cat_id', '0'], ['uid', '1']]],
-    ['search_fund.php', () => put(SearchFundeController).searchApi('heart', '1'), [['uid', '1'], ['keyword', 'heart']]],
-    ['mobile_check.php', () => put(MobilCheckController).MobileCheckApi('+91', '9876543210'), [['mobile', '9876543210'], ['ccode', '+91']]],
-    ['user_login.php', () => put(LoginController).loginApi('9876543210', 'wrong', '+91'), [['mobile', '9876543210'], ['password', 'wrong'], ['ccode', '+91']]],
-    ['reg_user.php', () => put(SignupController).signupApi('+44', 'new@example.org', '7700900123', 'New Person', 'pass1234'), [['name', 'New Person'], ['email', 'new@example.org'], ['mobile', '7700900123'], ['ccode', '+44'], ['password', 'pass1234']]],
-    ['forget_password.php', () => put(ForgotController).forgotApi('+91', '9876543210', 'newpass1'), [['mobile', '9876543210'], ['password', 'newpass1'], ['ccode', '+91']]],
-    ['edit_profile.php', () => put(EditProfileController).editeprofile('+91', 'asha@example.org', '9876543210', 'Asha M', 'talvo123', '1'), [['uid', '1'], ['name', 'Asha M'], ['email', 'asha@example.org'], ['mobile', '9876543210'], ['ccode', '+91'], ['password', 'talvo123']]],
-    ['fundlist.php', () => put(FundListController).fundlistApi('Pending', '1'), [['uid', '1'], ['status', 'Pending']]],
-    ['fund_cancle.php', () => put(FundCacelApiController).fundcancelapi('99', 'No longer needed', '1'), [['fund_id', '99'], ['uid', '1'], ['reject_comment', 'No longer needed']]],
-    ['request_withdraw.php', () => put(RequestwithdreawApiController).Withdrawapi('Asha Mehta', '001234', '100', 'State Bank', 'SBIN0001', '', 'BANK Transfer', '1', ''), [['uid', '1'], ['amt', '100'], ['r_type', 'BANK Transfer'], ['acc_number', '001234'], ['bank_name', 'State Bank'], ['acc_name', 'Asha Mehta'], ['ifsc_code', 'SBIN0001'], ['upi_id', ''], ['paypal_id', '']]],
-    ['donate_now.php', () => put(DonatenowController).donateapi({ fund_id: '7', uid: '1', amt: '100.0', tip: '2.50', payment_method_id: '3', transaction_id: 'tx1', wall_amt: '0.0', is_anonymous: '0', platform_fees: '5.00' }), [['fund_id', '7'], ['uid', '1'], ['amt', '100.0'], ['tip', '2.50'], ['payment_method_id', '3'], ['transaction_id', 'tx1'], ['wall_amt', '0.0'], ['is_anonymous', '0'], ['platform_fees', '5.00']]],
-    ['wallet_up.php', () => put(WalletApiController).walletaddapi('1', '500'), [['wallet', '500'], ['uid', '1']]],
-  ] as const)('%s', async (script, call, fields) => {
+    ['home_api.php', () => put(HomeApiController).homeApi('0.00', '0.00', '1'), { uid: '1', lats: '0.00', longs: '0.00' }],
+    ['fundidwise.php', () => put(FundDidWiseController).funddidApi('3', 'Home', '1'), { uid: '1', fund_id: '3', status: 'Home' }],
+    ['catwisefund.php', () => put(CatWiseFundController).catwise('0', '1'), { cat_id: '0', uid: '1' }],
+    ['search_fund.php', () => put(SearchFundeController).searchApi('heart', '1'), { uid: '1', keyword: 'heart' }],
+    ['mobile_check.php', () => put(MobilCheckController).MobileCheckApi('+91', '9876543210'), { mobile: '9876543210', ccode: '+91' }],
+    ['user_login.php', () => put(LoginController).loginApi('9876543210', 'wrong', '+91'), { mobile: '9876543210', password: 'wrong', ccode: '+91' }],
+    ['reg_user.php', () => put(SignupController).signupApi('+44', 'new@example.org', '7700900123', 'New Person', 'pass1234'), { name: 'New Person', email: 'new@example.org', mobile: '7700900123', ccode: '+44', password: 'pass1234' }],
+    ['forget_password.php', () => put(ForgotController).forgotApi('+91', '9876543210', 'newpass1'), { mobile: '9876543210', password: 'newpass1', ccode: '+91' }],
+    ['edit_profile.php', () => put(EditProfileController).editeprofile('+91', 'asha@example.org', '9876543210', 'Asha M', 'talvo123', '1'), { uid: '1', name: 'Asha M', email: 'asha@example.org', mobile: '9876543210', ccode: '+91', password: 'talvo123' }],
+    ['fundlist.php', () => put(FundListController).fundlistApi('Pending', '1'), { uid: '1', status: 'Pending' }],
+    ['fund_cancle.php', () => put(FundCacelApiController).fundcancelapi('99', 'No longer needed', '1'), { fund_id: '99', uid: '1', reject_comment: 'No longer needed' }],
+    ['request_withdraw.php', () => put(RequestwithdreawApiController).Withdrawapi('Asha Mehta', '001234', '100', 'State Bank', 'SBIN0001', '', 'BANK Transfer', '1', ''), { uid: '1', amt: '100', r_type: 'BANK Transfer', acc_number: '001234', bank_name: 'State Bank', acc_name: 'Asha Mehta', ifsc_code: 'SBIN0001', upi_id: '', paypal_id: '' }],
+    ['donate_now.php', () => put(DonatenowController).donateapi({ fund_id: '7', uid: '1', amt: '100.0', tip: '2.50', payment_method_id: '3', transaction_id: 'tx1', wall_amt: '0.0', is_anonymous: '0', platform_fees: '5.00' }), { fund_id: '7', uid: '1', amt: '100.0', tip: '2.50', payment_method_id: '3', transaction_id: 'tx1', wall_amt: '0.0', is_anonymous: '0', platform_fees: '5.00' }],
+    ['wallet_up.php', () => put(WalletApiController).walletaddapi('1', '500'), { wallet: '500', uid: '1' }],
+  ] as const)('%s', async (script, call, values: Readonly<Record<string, string>>) => {
     await call();
     const req = await lastRequest();
     expect(req.script).toBe(script);
-    expect(req.fields).toEqual(fields);
+    // Each value under its own name, in the order the script's description gives.
+    expect(req.fields).toEqual(descriptionOf(script).fields.map((name) => [name, values[name]]));
   });
 
   it.each([
@@ -98,6 +106,7 @@ describe('requests carry their fields in order', () => {
   ])('the list %s is a GET with no fields', async (script, call) => {
     await call(rootEntry);
     const req = await lastRequest();
+    expect(descriptionOf(script).form).toBe('get');
     expect([req.script, req.method, req.fields]).toEqual([script, 'GET', []]);
   });
 });
