@@ -8,7 +8,7 @@ export class ApiController<R> extends Controller {
 
 /** A request controller whose screens show a spinner: `isLoading` is true when it is created. */
 export class LoadingApiController<R> extends ApiController<R> {
-  /** Cleared only by an accepted answer of an operation that says so. */
+  /** Cleared by an accepted answer (the app's own peeks at a script excepted). */
   isLoading = true;
 
   /** Shows the spinner again until the next accepted answer (a screen that wants one on its next opening). */
