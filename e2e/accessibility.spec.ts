@@ -1,16 +1,10 @@
 import { expect, test } from './fixtures';
-import { expectTouchTarget, resetServer, tabTo, topPage } from './helpers';
+import { ASHA, FUND_TITLE } from './flows';
+import { expectTouchTarget, tabTo, topPage } from './helpers';
 
 // A keyboard alone, from onboarding to a fundraiser's checkout: every control on the way is a
 // real button that Tab reaches and Enter or Space works, and nothing out of view is in the way.
 // On the way, the controls drawn smaller than a fingertip take a fingertip's tap all the same.
-
-const ASHA = { mobile: '9876543210', password: 'talvo123' };
-const FUND_TITLE = 'Heart surgery for my father, Ramesh';
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
 
 test('a keyboard alone signs in, opens a fundraiser from the home tab and reaches its checkout', async ({ page }) => {
   await page.goto('./');

@@ -1,69 +1,27 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { readFileSync } from 'node:fs';
-import { cutTexts, expectTouchTarget, resetServer, serverLog, setDark, signInBeforeStart, snap, snapBoth, topPage } from './helpers';
+import { BEN, dragLeft, languageTable, openTab, openTabBar, registeredRecord, signedInRecord, type UserRecord } from './flows';
+import { cutTexts, dismissToasts, expectQuietFor, expectTouchTarget, requestsTo, setDark, setFault, snap, snapBoth, storedValue, topPage, topSheet } from './helpers';
+import { nextFrame } from './motion';
 
 // The account tab and its pages, driven against the local server as a signed-in user.
 
-const ASHA = { mobile: '9876543210', ccode: '+91', password: 'talvo123' };
-
-/** The user record as the app keeps it after a sign-in: the server's "UserLogin" less "password". */
-async function signedInRecord(request: APIRequestContext, who: { mobile: string; ccode: string; password: string }): Promise<Record<string, unknown>> {
-  const res = await request.post('api/user_login.php', { data: who });
-  const answer = (await res.json()) as { UserLogin: Record<string, unknown> };
-  const { password: _password, ...kept } = answer.UserLogin;
-  return kept;
-}
-
-/** A user of the server with nothing on record: no notifications, no donations. */
-async function newUserRecord(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const res = await request.post('api/reg_user.php', {
-    data: { name: 'Nora Quinn', email: 'nora@example.com', mobile: '7000000001', ccode: '+44', password: 'quiet123' },
-  });
-  const answer = (await res.json()) as { UserLogin: Record<string, unknown> };
-  const { password: _password, ...kept } = answer.UserLogin;
-  return kept;
-}
-
-async function openTab(page: Page, index: number): Promise<void> {
-  await page.getByTestId(`tab-${index}`).click();
-  await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', String(index));
-}
-
-/** A screenshot once a pushed page or sheet has finished coming in. */
-async function settledSnap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await snap(page, name);
-}
-
 /** Starts the app signed in and opens the account tab. */
-async function openAccount(page: Page, record: Record<string, unknown>): Promise<void> {
-  await signInBeforeStart(page, record);
-  await page.goto('./');
-  await expect(page.getByTestId('tab-bar-shell')).toBeVisible({ timeout: 10_000 });
-  // The home tab has stored the currency and the platform fee by now.
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('currenci'))).not.toBeNull();
+async function openAccount(page: Page, record: UserRecord): Promise<void> {
+  await openTabBar(page, record);
   await openTab(page, 3);
   await expect(page.getByTestId('account-screen')).toBeVisible();
 }
 
-function topSheet(page: Page) {
-  return page.locator('ion-modal.show-modal').last();
+async function storedUser(page: Page): Promise<UserRecord | null> {
+  const text = await storedValue(page, 'userLogin');
+  return text === null ? null : (JSON.parse(text) as UserRecord);
 }
 
-async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
-  const text = await page.evaluate(() => window.localStorage.getItem('userLogin'));
-  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
-}
-
-const table = (tag: string): Record<string, string> =>
-  JSON.parse(readFileSync(new URL(`../src/common/language_translate/tables/${tag}.json`, import.meta.url), 'utf8')) as Record<string, string>;
-
-let asha: Record<string, unknown>;
+let asha: UserRecord;
 
 test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-  asha = await signedInRecord(request, ASHA);
+  asha = await signedInRecord(request);
 });
 
 test.describe('account tab', () => {
@@ -103,7 +61,7 @@ test.describe('account tab', () => {
     await sheet.getByRole('button', { name: 'Confirm' }).click();
     await expect(page.getByText('Enter Input')).toBeVisible();
     await expect(page.getByTestId('edit-sheet')).toHaveCount(0);
-    expect((await serverLog(request)).filter((r) => r.script === 'edit_profile.php')).toEqual([]);
+    expect(await requestsTo(request, 'edit_profile.php')).toEqual([]);
 
     await expect(page.getByText('Enter Input')).toBeHidden({ timeout: 8000 });
     // A second edit starts again from the stored values.
@@ -118,7 +76,7 @@ test.describe('account tab', () => {
     await countries.getByTestId('country-search').fill('United Kingdom');
     await countries.getByTestId('country-GB').click();
     await expect(again.getByTestId('edit-mobile-country')).toHaveAttribute('data-country', 'GB');
-    await request.post('__test__/fault', { data: { script: 'edit_profile.php', mode: 'ok', delayMs: 1500, times: 1 } });
+    await setFault(request, { script: 'edit_profile.php', mode: 'ok', delayMs: 1500, times: 1 });
     await again.getByRole('button', { name: 'Confirm' }).click();
     // The sheet has gone at once; the row it came from holds the wait until the answer.
     await expect(page.getByTestId('edit-sheet')).toHaveCount(0);
@@ -126,7 +84,7 @@ test.describe('account tab', () => {
 
     await expect(page.getByTestId('account-name')).toHaveText('Asha R. Mehta');
     await expect(page.getByTestId('menu-edit-profile').getByTestId('button-spinner')).toHaveCount(0);
-    const sent = (await serverLog(request)).filter((r) => r.script === 'edit_profile.php');
+    const sent = await requestsTo(request, 'edit_profile.php');
     expect(sent.map((r) => r.fields)).toEqual([
       [
         ['uid', '1'],
@@ -158,14 +116,14 @@ test.describe('account tab', () => {
     // A 1x1 PNG.
     const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
     expect((await chooser).isMultiple()).toBe(false);
-    await request.post('__test__/fault', { data: { script: 'pro_image.php', mode: 'ok', delayMs: 1500, times: 1 } });
+    await setFault(request, { script: 'pro_image.php', mode: 'ok', delayMs: 1500, times: 1 });
     await input.setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
     // The pressed button holds the wait while the picture is sent; the other keeps its label.
     await expect(sheet.getByTestId('photo-gallery').getByTestId('button-spinner')).toBeVisible();
     await expect(sheet.getByTestId('photo-camera').getByTestId('button-spinner')).toHaveCount(0);
 
     await expect(page.getByTestId('photo-sheet')).toHaveCount(0);
-    const upload = (await serverLog(request)).find((r) => r.script === 'pro_image.php');
+    const [upload] = await requestsTo(request, 'pro_image.php');
     expect(upload?.fields).toEqual([
       ['uid', '1'],
       ['img', png.toString('base64')],
@@ -178,7 +136,7 @@ test.describe('account tab', () => {
   });
 
   test('no picture on record shows the initial; a gallery pick that is cancelled keeps the sheet open', async ({ page, request }) => {
-    const ben = await signedInRecord(request, { mobile: '5550100200', ccode: '+1', password: 'secret99' });
+    const ben = await signedInRecord(request, BEN);
     await openAccount(page, ben);
     await expect(page.getByTestId('avatar-initial')).toHaveText('B');
     await page.getByTestId('avatar').click();
@@ -189,7 +147,7 @@ test.describe('account tab', () => {
     await page.getByTestId('image-picker-input').dispatchEvent('cancel');
     await expect(page.getByTestId('image-picker-input')).toHaveCount(0);
     await expect(page.getByTestId('photo-sheet')).toBeVisible();
-    expect((await serverLog(request)).filter((r) => r.script === 'pro_image.php')).toEqual([]);
+    expect(await requestsTo(request, 'pro_image.php')).toEqual([]);
   });
 
   test('without a share sheet the invitation goes to the clipboard and says so', async ({ page, context, baseURL }) => {
@@ -203,9 +161,8 @@ test.describe('account tab', () => {
       await setDark(page, dark);
       await page.getByTestId('menu-invite').click();
       await expect(page.locator('ion-toast').filter({ hasText: 'Invite copied to the clipboard' })).toBeVisible();
-      await page.waitForTimeout(450);
       await snap(page, `account-invite-${dark ? 'dark' : 'light'}`);
-      await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
+      await dismissToasts(page);
     }
     await setDark(page, false);
   });
@@ -256,7 +213,7 @@ test.describe('language sheet', () => {
 
   for (const [index, [name, tag]] of rows.entries()) {
     test(`the ${name} row switches every text at once and returns to the home tab`, async ({ page }) => {
-      const texts = table(tag);
+      const texts = languageTable(tag);
       await openAccount(page, asha);
       await page.getByTestId('menu-language').click();
       await topSheet(page).getByTestId(`language-row-${index}`).click();
@@ -280,9 +237,9 @@ test.describe('language sheet', () => {
         const icon = await page.getByTestId('menu-edit-profile').locator('span').first().boundingBox();
         expect(icon!.x).toBeLessThan(row!.x + row!.width / 2);
         expect((await page.getByTestId('tab-0').boundingBox())!.x).toBeLessThan((await page.getByTestId('tab-3').boundingBox())!.x);
-        await settledSnap(page, 'account-arabic');
+        await snap(page, 'account-arabic');
         await page.getByTestId('dark-mode-switch').click();
-        await settledSnap(page, 'account-arabic-dark');
+        await snap(page, 'account-arabic-dark');
         await page.getByTestId('dark-mode-switch').click();
       }
       // The sheet, opened again, marks the chosen row.
@@ -292,7 +249,7 @@ test.describe('language sheet', () => {
   }
 
   test('in Arabic the layout stays left to right and both carousels swipe with their pages in view', async ({ page }) => {
-    const arabic = table('ur_arabic');
+    const arabic = languageTable('ur_arabic');
     /** The pages of a carousel (by a selector of its pages) that are at least half in view. */
     const inView = (pages: string) =>
       page.evaluate((selector) => {
@@ -310,18 +267,11 @@ test.describe('language sheet', () => {
       const at = (x: number) => [{ x: box.x + box.width * x, y }];
       await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.85) });
       for (let i = 1; i <= 10; i++) {
+        // One move a frame, as a touch screen reports them.
         await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.85 - 0.07 * i) });
-        await page.waitForTimeout(16);
+        await nextFrame(page);
       }
       await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
-    // The onboarding slides take a pointer drag, as the onboarding journey swipes them.
-    const dragLeft = async (selector: string) => {
-      const box = (await page.locator(selector).filter({ visible: true }).first().boundingBox())!;
-      await page.mouse.move(box.x + box.width * 0.85, box.y + 200);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.15, box.y + 200, { steps: 8 });
-      await page.mouse.up();
     };
 
     await openAccount(page, asha);
@@ -338,7 +288,7 @@ test.describe('language sheet', () => {
       // Once the slide (and any autoplay step meanwhile) has settled, a banner page is in view.
       await expect.poll(() => inView('[data-testid="banner-page"]'), { timeout: 5000 }).toBeGreaterThanOrEqual(1);
     }
-    await settledSnap(page, 'home-arabic');
+    await snap(page, 'home-arabic');
 
     // Onboarding, after log-out, keeps the language of the run.
     await openTab(page, 3);
@@ -347,18 +297,19 @@ test.describe('language sheet', () => {
     await expect(board.getByTestId('boarding-page')).toBeVisible();
     const swiper = '[data-testid="boarding-page"] .talvo-boarding-swiper';
     for (const index of ['1', '2']) {
-      await dragLeft(swiper);
+      // The onboarding slides take a pointer drag, as the onboarding journey swipes them.
+      await dragLeft(page, page.locator(swiper).filter({ visible: true }).first());
       await expect(board.getByTestId('page-indicator')).toHaveAttribute('data-current', index);
       await expect.poll(() => inView('[data-testid="boarding-page"] .swiper-slide'), { timeout: 5000 }).toBe(1);
       await expect(board.locator('.swiper-slide-active img')).toBeInViewport();
     }
     expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('ltr');
-    await settledSnap(page, 'onboarding-arabic');
+    await snap(page, 'onboarding-arabic');
   });
 
   test('a change of the device languages while the app runs sets the device locale, looked up by the same rule', async ({ page }) => {
-    const hindi = table('en_Hindi');
-    const arabic = table('ur_arabic');
+    const hindi = languageTable('en_Hindi');
+    const arabic = languageTable('ur_arabic');
     const setDeviceLanguage = (tag: string) =>
       page.evaluate((t) => {
         Object.defineProperty(navigator, 'languages', { configurable: true, get: () => [t, 'en'] });
@@ -377,13 +328,13 @@ test.describe('language sheet', () => {
     // "en" with a country no table has: the first table with "en", English, not the last one.
     await setDeviceLanguage('en-US');
     await expect(home.getByText('Featured stories', { exact: true })).toBeVisible();
-    await expect(home.getByText(table('en_Indonesiya')['Featured stories'])).toHaveCount(0);
+    await expect(home.getByText(languageTable('en_Indonesiya')['Featured stories'])).toHaveCount(0);
     await setDeviceLanguage('hi-IN');
     await expect(home.getByText('Featured stories', { exact: true })).toBeVisible();
   });
 
   test('a check button changes the language but stays on the account tab, whose menu keeps its earlier titles', async ({ page }) => {
-    const hindi = table('en_Hindi');
+    const hindi = languageTable('en_Hindi');
     await openAccount(page, asha);
     await page.getByTestId('menu-language').click();
     await topSheet(page).getByTestId('language-check-3').click();
@@ -408,8 +359,7 @@ test.describe('account pages', () => {
     await expect(html.locator('script')).toHaveCount(0);
     await expect(html.locator('[onclick], [onerror]')).toHaveCount(0);
     await html.getByText('Request a call back').click();
-    await page.waitForTimeout(300);
-    expect(dialogs).toEqual([]);
+    await expectQuietFor(300, async () => expect(dialogs).toEqual([]));
     await expect(page.locator('body')).not.toHaveText('hacked');
     await expect(topPage(page).getByTestId('page-html')).toBeVisible();
 
@@ -449,9 +399,10 @@ test.describe('account pages', () => {
     await html.getByTestId('role-link').click();
     await html.getByTestId('role-link').press('Enter');
     await html.getByText('Send the form').click();
-    await page.waitForTimeout(500);
-    expect(requests).toEqual([]);
-    expect(page.url()).toBe(appAddress);
+    await expectQuietFor(500, async () => {
+      expect(requests).toEqual([]);
+      expect(page.url()).toBe(appAddress);
+    });
     await expect(topPage(page).getByTestId('page-html')).toBeVisible();
   });
 
@@ -504,12 +455,12 @@ test.describe('account pages', () => {
     await expect(page.getByTestId('notification-date')).toHaveText(mine.map((n) => n.datetime.slice(0, 10)));
     for (const date of await page.getByTestId('notification-date').allTextContents()) expect(date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await snapBoth(page, 'account-notifications');
-    const asked = (await serverLog(request)).filter((r) => r.script === 'notification.php');
+    const asked = await requestsTo(request, 'notification.php');
     expect(asked.at(-1)?.fields).toEqual([['uid', '1']]);
   });
 
   test('a user without notifications sees the empty state', async ({ page, request }) => {
-    await openAccount(page, await newUserRecord(request));
+    await openAccount(page, await registeredRecord(request));
     await openTab(page, 1);
     await expect(page.getByTestId('notification-empty')).toContainText('No new notifications');
     await expect(page.getByTestId('notification-empty')).toContainText("Looks like you haven't received any notification");
@@ -531,7 +482,7 @@ test.describe('account pages', () => {
     const fundId = await first.getAttribute('data-fund-id');
     await first.getByTestId('donate-again').click();
     await expect(topPage(page).getByTestId('details-content').or(topPage(page).getByTestId('details-spinner'))).toBeVisible();
-    const asked = (await serverLog(request)).filter((r) => r.script === 'fundidwise.php');
+    const asked = await requestsTo(request, 'fundidwise.php');
     expect(asked.at(-1)?.fields).toEqual([
       ['uid', '1'],
       ['fund_id', String(fundId)],
@@ -540,7 +491,7 @@ test.describe('account pages', () => {
   });
 
   test('a user who never donated sees the empty state', async ({ page, request }) => {
-    await openAccount(page, await newUserRecord(request));
+    await openAccount(page, await registeredRecord(request));
     await page.getByTestId('menu-my-donation').click();
     await expect(topPage(page).getByTestId('donations-empty')).toContainText('No Funds Raised');
     await expect(topPage(page).getByTestId('donations-empty')).toContainText('Please Initiate Fund-Raising Activities');
@@ -554,7 +505,7 @@ test.describe('leaving the account', () => {
     await page.getByRole('button', { name: 'Log Out' }).click();
     await expect(topPage(page).getByTestId('boarding-page')).toBeVisible();
     expect(await storedUser(page)).toBeNull();
-    expect(await page.evaluate(() => window.localStorage.getItem('UserLogin'))).toBe('true');
+    expect(await storedValue(page, 'UserLogin')).toBe('true');
 
     await page.reload();
     await expect(topPage(page).getByTestId('boarding-page')).toBeVisible({ timeout: 10_000 });
@@ -568,13 +519,13 @@ test.describe('leaving the account', () => {
     await snapBoth(page, 'account-delete-sheet');
     await sheet.getByTestId('delete-cancel').click();
     await expect(page.getByTestId('delete-sheet')).toHaveCount(0);
-    expect((await serverLog(request)).filter((r) => r.script === 'acc_delete.php')).toEqual([]);
+    expect(await requestsTo(request, 'acc_delete.php')).toEqual([]);
 
     await page.getByTestId('menu-delete').click();
     await topSheet(page).getByTestId('delete-confirm').click();
     await expect(topPage(page).getByTestId('login-screen')).toBeVisible();
     await expect(page.locator('.talvo-page')).toHaveCount(1);
-    expect((await serverLog(request)).find((r) => r.script === 'acc_delete.php')?.fields).toEqual([['uid', '1']]);
+    expect((await requestsTo(request, 'acc_delete.php'))[0]?.fields).toEqual([['uid', '1']]);
     expect(await storedUser(page)).toBeNull();
 
     await page.reload();

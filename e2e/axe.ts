@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 import { expect } from './fixtures';
 import { allowedContrast, type AllowedContrast } from './axe_allow_list';
+import { settled } from './motion';
 
 /*
  * axe-core on the screen a journey has just photographed: WCAG 2.1 A and AA rules, once per
@@ -89,27 +90,9 @@ async function matchesAllowed(page: Page, node: NodeResult, entries: AllowedCont
   );
 }
 
-/**
- * Waits for running transitions and animations to end (a sheet sliding in, a dialog fading in),
- * so that colours are read as they stand; endless ones (spinners) are not waited for. Ionic
- * animates inside its components' shadow roots, so those are asked too.
- */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const running = () => {
-      const all = new Set(document.getAnimations());
-      for (const el of document.querySelectorAll('*')) for (const a of el.shadowRoot?.getAnimations() ?? []) all.add(a);
-      return [...all].filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)));
-    };
-    const until = Date.now() + 2000;
-    for (let now = running(); now.length > 0 && Date.now() < until; now = running()) {
-      await Promise.race([Promise.all(now.map((a) => a.finished.catch(() => undefined))), new Promise((done) => setTimeout(done, until - Date.now()))]);
-    }
-  });
-}
-
 async function findings(page: Page): Promise<Finding[]> {
-  await settle(page);
+  // Colours are read as they stand, not half-way through a sheet sliding or a dialog fading in.
+  await settled(page);
   let builder = new AxeBuilder({ page }).withTags(TAGS);
   for (const selector of [...OUT_OF_VIEW, ...OTHERS, ...PASSING]) builder = builder.exclude(selector);
   const results = await builder.analyze();

@@ -1,95 +1,50 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectToastAbove, expectTouchTarget, gatewayFrame, resetServer, serverLog, snap, snapBoth, storeBeforeStart, topPage, watchToasts } from './helpers';
-
-/** A screenshot once sheets have finished sliding in. */
-async function look(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await snap(page, name);
-}
+import {
+  amountAndTip,
+  answerChanged,
+  cardSheetOf,
+  checkoutOf,
+  chooseGateway,
+  darkModeFromAccount,
+  fillCard,
+  FUND_TITLE,
+  gatewaysChanged,
+  openCheckout,
+  openFundraiser,
+  openHome,
+  openMethods,
+  signedInRecord,
+  signInBeforeStart,
+  cardExpiry,
+} from './flows';
+import { expectQuietFor, expectToastAbove, expectTouchTarget, gatewayFrame, quietLog, requestsTo, sentFields, serverSettings, setFault, snap, snapBoth, topPage, watchToasts } from './helpers';
+import { restingBox, settled } from './motion';
 
 // Browser journeys of the donation checkout: amount, tip and summary, the payment-method sheet,
 // every kind of gateway against the local server's pages, and what "donate_now.php" was sent.
 
-const ASHA = { id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '2026-08-01 09:30:00', status: '1', ccode: '+91', wallet: '1250', email: 'asha.mehta@example.com', profile_pic: 'images/avatar/asha.svg' };
-const FUND_TITLE = 'Heart surgery for my father, Ramesh';
-
-type LogEntry = Awaited<ReturnType<typeof serverLog>>[number];
-const fieldsOf = (entries: LogEntry[], script: string) => entries.filter((e) => e.script === script).map((e) => Object.fromEntries(e.fields));
-const donations = async (request: APIRequestContext) => fieldsOf(await serverLog(request), 'donate_now.php');
-const donationFieldOrder = async (request: APIRequestContext) =>
-  (await serverLog(request)).filter((e) => e.script === 'donate_now.php').map((e) => e.fields.map(([k]) => k));
+const donations = (request: APIRequestContext) => sentFields(request, 'donate_now.php');
+const donationFieldOrder = async (request: APIRequestContext) => (await requestsTo(request, 'donate_now.php')).map((e) => e.fields.map(([k]) => k));
 
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-  await request.post('__test__/settings', { data: { platformFee: '2.5' } });
+  await serverSettings(request, { platformFee: '2.5' });
 });
 
 /** Gives the home answer another wallet balance (what the donor view hands the checkout). */
 async function walletOf(page: Page, wallet: string): Promise<void> {
-  await page.route('**/api/home_api.php', async (route) => {
-    const response = await route.fetch();
-    const answer = (await response.json()) as Record<string, unknown>;
+  await answerChanged<Record<string, unknown>>(page, 'home_api.php', (answer) => {
     answer.Wallet = wallet;
-    await route.fulfill({ response, body: JSON.stringify(answer), contentType: 'application/json; charset=utf-8' });
   });
-}
-
-/** Changes the gateway list the server answers. */
-async function gatewaysChanged(page: Page, change: (list: Array<Record<string, string>>) => void): Promise<void> {
-  await page.route('**/api/paymentgateway.php', async (route) => {
-    const response = await route.fetch();
-    const answer = (await response.json()) as { paymentdata: Array<Record<string, string>> };
-    change(answer.paymentdata);
-    await route.fulfill({ response, body: JSON.stringify(answer), contentType: 'application/json; charset=utf-8' });
-  });
-}
-
-/** The checkout sheet on top. */
-function checkoutOf(page: Page): Locator {
-  return page.locator('ion-modal.show-modal').filter({ has: page.getByTestId('checkout') });
-}
-
-function methodSheetOf(page: Page): Locator {
-  return page.locator('ion-modal.show-modal').filter({ has: page.getByTestId('method-sheet') });
 }
 
 /** Signs in, opens the fundraiser and its checkout, and waits for the gateway list. */
-async function openCheckout(page: Page): Promise<Locator> {
-  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA), 'talvo:e2e-hooks': '1' });
-  await page.goto('./');
-  await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
-  await topPage(page).getByTestId('popular-card').filter({ hasText: FUND_TITLE }).first().click();
-  await topPage(page).getByTestId('donate-bar').getByRole('button', { name: 'Donate Now' }).click();
-  const checkout = checkoutOf(page);
-  await expect(checkout.getByTestId('checkout-body')).toBeVisible();
-  return checkout;
-}
-
-/** Types an amount in custom mode and moves the tip slider to a whole percent. */
-async function amountAndTip(checkout: Locator, amount: string, tip: number): Promise<void> {
-  await checkout.getByRole('button', { name: 'Custom' }).click();
-  await checkout.getByTestId('custom-amount').fill(amount);
-  if (tip > 0) {
-    const knob = checkout.getByTestId('tip-range').getByRole('slider');
-    await knob.focus();
-    for (let i = 0; i < tip; i++) await knob.press('ArrowRight');
-  }
-}
-
-/** "Donate Now" of the checkout, then the method sheet. */
-async function openMethods(page: Page, checkout: Locator): Promise<Locator> {
-  await checkout.getByRole('button', { name: 'Donate Now' }).click();
-  const sheet = methodSheetOf(page);
-  await expect(sheet.getByTestId('method-sheet')).toBeVisible();
-  return sheet;
-}
-
-async function choose(sheet: Locator, title: string): Promise<void> {
-  await sheet.locator(`[data-testid="gateway-tile"][data-title="${title}"]`).click();
-  await sheet.getByTestId('method-button').click();
+async function openCheckoutSignedIn(page: Page, request: APIRequestContext): Promise<Locator> {
+  await signInBeforeStart(page, await signedInRecord(request));
+  await openHome(page);
+  return openCheckout(page);
 }
 
 async function thankYou(page: Page): Promise<void> {
@@ -99,8 +54,8 @@ async function thankYou(page: Page): Promise<void> {
 test.describe('checkout', () => {
   test('a page gateway for the gateway part after the wallet part: the page gets 62.5, the donation the nine fields', async ({ page, request, workerServer }) => {
     await walletOf(page, '50');
-    const checkout = await openCheckout(page);
-    await look(page, 'checkout-light');
+    const checkout = await openCheckoutSignedIn(page, request);
+    await snap(page, 'checkout-light');
     await amountAndTip(checkout, '100', 10);
     await expect(checkout.getByTestId('summary')).toContainText('Platform Fee(2.5%)₹2.50');
     await expect(checkout.getByTestId('summary')).toContainText('Tip (10%)₹10.00');
@@ -110,11 +65,11 @@ test.describe('checkout', () => {
     await expectTouchTarget(sheet.getByTestId('wallet-switch'));
     await sheet.getByTestId('wallet-switch').click();
     await expect(sheet.getByTestId('wallet-row')).toContainText('My Wallet (₹0.00)');
-    await look(page, 'method-sheet-light');
+    await snap(page, 'method-sheet-light');
     // One radio per gateway, named once: the tile itself.
     await expect(sheet.getByRole('radio')).toHaveCount(await sheet.getByTestId('gateway-tile').count());
     await expect(sheet.getByRole('radio', { name: 'Paytm Paytm wallet and UPI' })).toHaveCount(1);
-    await choose(sheet, 'Paytm');
+    await chooseGateway(sheet, 'Paytm');
     const frame = await gatewayFrame(page, 'paytm/index.php');
     expect(frame.url()).toBe(new URL('paytm/index.php?amt=62.5&uid=1', workerServer.gatewayUrl).href);
     await frame.getByRole('link', { name: 'Pay', exact: true }).click();
@@ -138,10 +93,10 @@ test.describe('checkout', () => {
   });
 
   test('a declined page closes with its value shown and records nothing; its intermediate step and sub-frame navigate freely', async ({ page, request, workerServer }) => {
-    const checkout = await openCheckout(page);
+    const checkout = await openCheckoutSignedIn(page, request);
     await amountAndTip(checkout, '40', 0);
     const sheet = await openMethods(page, checkout);
-    await choose(sheet, 'FlutterWave');
+    await chooseGateway(sheet, 'FlutterWave');
     let frame = await gatewayFrame(page, 'flutterwave/index.php');
     expect(frame.url()).toBe(new URL('flutterwave/index.php?amt=41.0&email=asha.mehta%40example.com', workerServer.gatewayUrl).href);
     await frame.getByRole('link', { name: 'Next step' }).click();
@@ -159,10 +114,10 @@ test.describe('checkout', () => {
   });
 
   test('a success address without its reference records "null"; Midtrans "201" is a failure; a page note shows as a snack bar', async ({ page, request, workerServer }) => {
-    const checkout = await openCheckout(page);
+    const checkout = await openCheckoutSignedIn(page, request);
     await amountAndTip(checkout, '20', 0);
     const sheet = await openMethods(page, checkout);
-    await choose(sheet, 'Midtrans');
+    await chooseGateway(sheet, 'Midtrans');
     let frame = await gatewayFrame(page, 'Midtrans/index.php');
     expect(frame.url()).toBe(new URL('Midtrans/index.php?name=Asha%20Mehta&email=asha.mehta%40example.com&phone=9876543210&amt=20.5', workerServer.gatewayUrl).href);
     await frame.getByRole('button', { name: 'Send a note to the app' }).click();
@@ -171,7 +126,7 @@ test.describe('checkout', () => {
     await expect(page.getByText('201', { exact: true })).toBeVisible();
     await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
 
-    await choose(sheet, 'Khalti Payment');
+    await chooseGateway(sheet, 'Khalti Payment');
     frame = await gatewayFrame(page, 'Khalti/index.php');
     await frame.getByRole('button', { name: 'Pay without a reference' }).click();
     await thankYou(page);
@@ -181,11 +136,11 @@ test.describe('checkout', () => {
   });
 
   test('2checkout records the tip as "0"; an outcome address reached twice records once', async ({ page, request, workerServer }) => {
-    const checkout = await openCheckout(page);
+    const checkout = await openCheckoutSignedIn(page, request);
     await amountAndTip(checkout, '100', 10);
     await checkout.getByTestId('anonymous').click();
     const sheet = await openMethods(page, checkout);
-    await choose(sheet, '2checkout');
+    await chooseGateway(sheet, '2checkout');
     const frame = await gatewayFrame(page, '2checkout/index.php');
     expect(frame.url()).toBe(new URL('2checkout/index.php?amt=112.5', workerServer.gatewayUrl).href);
     const success = new URL('2checkout/return.php?Result=success', workerServer.gatewayUrl).href;
@@ -194,17 +149,17 @@ test.describe('checkout', () => {
       setTimeout(() => (window.location.href = url), 100);
     }, success);
     await thankYou(page);
-    await page.waitForTimeout(500);
+    await quietLog(request);
     expect(await donations(request)).toEqual([
       { fund_id: expect.any(String), uid: '1', amt: '100.0', tip: '0', payment_method_id: '11', transaction_id: '', wall_amt: '0.0', is_anonymous: '1', platform_fees: '2.50' },
     ]);
   });
 
   test('the back button on a gateway page closes it at once and records nothing', async ({ page, request }) => {
-    const checkout = await openCheckout(page);
+    const checkout = await openCheckoutSignedIn(page, request);
     await amountAndTip(checkout, '10', 0);
     const sheet = await openMethods(page, checkout);
-    await choose(sheet, 'Payfast');
+    await chooseGateway(sheet, 'Payfast');
     const frame = await gatewayFrame(page, 'Payfast/index.php');
     await frame.getByRole('button', { name: 'Next step' }).click();
     await gatewayFrame(page, 'step=verify');
@@ -216,7 +171,7 @@ test.describe('checkout', () => {
 
   test('"Wallet Pay" records what the wallet pays with the reference "0"', async ({ page, request }) => {
     await walletOf(page, '200');
-    const checkout = await openCheckout(page);
+    const checkout = await openCheckoutSignedIn(page, request);
     await amountAndTip(checkout, '100', 10);
     const sheet = await openMethods(page, checkout);
     await sheet.getByTestId('wallet-switch').click();
@@ -224,23 +179,23 @@ test.describe('checkout', () => {
     await expect(sheet.getByTestId('method-button')).toHaveText('Wallet Pay');
     await sheet.getByTestId('method-button').dblclick();
     await thankYou(page);
-    await page.waitForTimeout(300);
+    await quietLog(request);
     expect(await donations(request)).toEqual([
       { fund_id: expect.any(String), uid: '1', amt: '100.0', tip: '10.00', payment_method_id: '1', transaction_id: '0', wall_amt: '112.5', is_anonymous: '0', platform_fees: '2.50' },
     ]);
   });
 
   test('PayStack opens the authorization page it was given and records its success', async ({ page, request }) => {
-    const checkout = await openCheckout(page);
+    const checkout = await openCheckoutSignedIn(page, request);
     await amountAndTip(checkout, '50', 0);
     const sheet = await openMethods(page, checkout);
-    await choose(sheet, 'PayStack');
+    await chooseGateway(sheet, 'PayStack');
     const frame = await gatewayFrame(page, 'paystack/checkout.php');
     await snapBoth(page, 'paystack-page');
     const opened = new URL(frame.url());
     expect(opened.searchParams.get('amount')).toBe('51.25');
     expect(opened.searchParams.get('email')).toBe('asha.mehta@example.com');
-    expect(fieldsOf(await serverLog(request), 'paystack/index.php')).toEqual([{ email: 'asha.mehta@example.com', amount: '51.25' }]);
+    expect(await sentFields(request, 'paystack/index.php')).toEqual([{ email: 'asha.mehta@example.com', amount: '51.25' }]);
     await frame.getByRole('link', { name: 'Pay', exact: true }).click();
     await thankYou(page);
     expect((await donations(request)).map((d) => [d.payment_method_id, d.transaction_id, d.amt])).toEqual([['4', '', '50.0']]);
@@ -250,34 +205,28 @@ test.describe('checkout', () => {
     await gatewaysChanged(page, (list) => {
       list[1].title = 'PayPal';
     });
-    const checkout = await openCheckout(page);
+    const checkout = await openCheckoutSignedIn(page, request);
     await amountAndTip(checkout, '10', 0);
     const sheet = await openMethods(page, checkout);
-    await choose(sheet, 'PayPal');
+    await chooseGateway(sheet, 'PayPal');
     await expect(page.getByText('Not Valid', { exact: true })).toBeVisible();
     await expect(sheet).toHaveCount(0);
     expect(await donations(request)).toEqual([]);
   });
 
-  test('each slider\'s value bubble holds its longest value whole, and stays on screen at both ends', async ({ page }) => {
-    const checkout = await openCheckout(page);
+  test('each slider\'s value bubble holds its longest value whole, and stays on screen at both ends', async ({ page, request }) => {
+    const checkout = await openCheckoutSignedIn(page, request);
     /** Holds a slider's knob at one end of its track, as a finger would, and reads its bubble. */
     const heldAt = async (range: string, end: 'start' | 'end') => {
-      const knob = checkout.getByTestId(range).locator('.range-knob-handle');
       // The sheet may still be sliding in: press once the knob stands still.
-      let from = (await knob.boundingBox())!;
-      for (;;) {
-        await page.waitForTimeout(100);
-        const now = (await knob.boundingBox())!;
-        if (now.y === from.y) break;
-        from = now;
-      }
+      const from = await restingBox(page, checkout.getByTestId(range).locator('.range-knob-handle'));
       const track = (await checkout.getByTestId(range).locator('.range-bar-container').boundingBox())!;
       await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
       await page.mouse.down();
       const y = from.y + from.height / 2;
       await page.mouse.move(end === 'end' ? track.x + track.width + 20 : track.x - 20, y, { steps: 8 });
-      await page.waitForTimeout(300);
+      // The knob and its bubble follow the finger with a transition.
+      await settled(page);
       return checkout
         .getByTestId(range)
         .locator('.range-pin')
@@ -307,19 +256,19 @@ test.describe('checkout', () => {
     await page.mouse.up();
   });
 
-  test('the out-of-range toast of the custom amount stands above "Donate Now"', async ({ page }) => {
-    const checkout = await openCheckout(page);
+  test('the out-of-range toast of the custom amount stands above "Donate Now"', async ({ page, request }) => {
+    const checkout = await openCheckoutSignedIn(page, request);
     await checkout.getByRole('button', { name: 'Custom' }).click();
     await checkout.getByTestId('custom-amount').fill('99999999');
     await expectToastAbove(page, 'equal to or less than the specified limit.', checkout.getByRole('button', { name: 'Donate Now' }));
   });
 
   test('the card sheet refuses a bad card with its messages, and a good one opens the card page that records its reference', async ({ page, request }) => {
-    const checkout = await openCheckout(page);
+    const checkout = await openCheckoutSignedIn(page, request);
     await amountAndTip(checkout, '10', 0);
     const sheet = await openMethods(page, checkout);
-    await choose(sheet, 'Stripe');
-    const card = page.locator('ion-modal.show-modal').filter({ has: page.getByTestId('card-sheet') });
+    await chooseGateway(sheet, 'Stripe');
+    const card = cardSheetOf(page);
     await expect(card.getByTestId('card-sheet')).toBeVisible();
     await expect(card.getByTestId('card-pay')).toHaveText('Pay 10.25');
     const number = card.getByTestId('card-number').locator('input');
@@ -336,17 +285,14 @@ test.describe('checkout', () => {
     await expect(card.getByText('Card is invalid')).toBeVisible();
     await expect(card.getByText('CVV is invalid')).toBeVisible();
     await expect(card.getByText('Expiry year is invalid')).toBeVisible();
-    await look(page, 'card-sheet-light');
+    await snap(page, 'card-sheet-light');
     await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
 
     // Fields check themselves as they are typed in from now on.
     await number.fill('4111111111111111');
     await expect(card.getByText('Card is invalid')).toHaveCount(0);
-    await card.getByTestId('card-cvv').locator('input').fill('012');
-    const next = new Date();
-    next.setUTCMonth(next.getUTCMonth() + 14);
-    const expiry = `${String(next.getUTCMonth() + 1).padStart(2, '0')}${String(next.getUTCFullYear()).slice(2)}`;
-    await card.getByTestId('card-expiry').locator('input').fill(expiry);
+    const expiry = cardExpiry();
+    await fillCard(card, expiry);
     await card.getByTestId('card-pay').click();
     const frame = await gatewayFrame(page, 'stripe/index.php');
     const query = new URL(frame.url()).searchParams;
@@ -367,10 +313,10 @@ test.describe('checkout', () => {
   });
 
   test('Razorpay closes the sheet, opens its checkout for the gateway part in hundredths, and records its payment id', async ({ page, request }) => {
-    const checkout = await openCheckout(page);
+    const checkout = await openCheckoutSignedIn(page, request);
     await amountAndTip(checkout, '12', 0);
     const sheet = await openMethods(page, checkout);
-    await choose(sheet, 'Razorpay');
+    await chooseGateway(sheet, 'Razorpay');
     const standIn = page.getByTestId('razorpay-stand-in');
     await expect(standIn).toBeAttached();
     await expect(sheet).toHaveCount(0);
@@ -382,10 +328,10 @@ test.describe('checkout', () => {
   });
 
   test('PayPal records the text form of its success record', async ({ page, request }) => {
-    const checkout = await openCheckout(page);
+    const checkout = await openCheckoutSignedIn(page, request);
     await amountAndTip(checkout, '20', 0);
     const sheet = await openMethods(page, checkout);
-    await choose(sheet, 'Paypal');
+    await chooseGateway(sheet, 'Paypal');
     const frame = page.frameLocator('[data-testid="web-page-frame"]');
     await expect(frame.getByTestId('paypal-total')).toHaveText('20.5 USD');
     await frame.getByRole('button', { name: 'Approve' }).click();
@@ -400,7 +346,7 @@ test.describe('checkout', () => {
     await gatewaysChanged(page, (list) => {
       list[0].status = '0';
     });
-    const checkout = await openCheckout(page);
+    const checkout = await openCheckoutSignedIn(page, request);
     await amountAndTip(checkout, '10', 0);
     const sheet = await openMethods(page, checkout);
     await expect(sheet.locator('[data-testid="gateway-tile"][data-title="Razorpay"]')).toHaveCount(0);
@@ -415,20 +361,20 @@ test.describe('checkout', () => {
     await gatewaysChanged(page, (list) => {
       for (const g of list) g.status = '0';
     });
-    const checkout = await openCheckout(page);
+    const checkout = await openCheckoutSignedIn(page, request);
     await amountAndTip(checkout, '10', 0);
     const sheet = await openMethods(page, checkout);
     await expect(sheet.getByTestId('gateway-tile')).toHaveCount(0);
     await sheet.getByTestId('method-button').click();
-    await page.waitForTimeout(500);
-    await expect(sheet.getByTestId('method-sheet')).toBeVisible();
-    expect(await donations(request)).toEqual([]);
+    await expectQuietFor(500, async () => {
+      expect(await sheet.getByTestId('method-sheet').isVisible()).toBe(true);
+      expect(await donations(request)).toEqual([]);
+    });
 
     await page.unrouteAll();
-    await request.post('__test__/fault', { data: { script: 'paymentgateway.php', mode: 'refuse' } });
-    await page.goto('./');
-    await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
-    await topPage(page).getByTestId('popular-card').filter({ hasText: FUND_TITLE }).first().click();
+    await setFault(request, { script: 'paymentgateway.php', mode: 'refuse' });
+    await openHome(page);
+    await openFundraiser(page, FUND_TITLE);
     await topPage(page).getByTestId('donate-bar').getByRole('button', { name: 'Donate Now' }).click();
     await expect(page.getByText('false', { exact: true })).toBeVisible();
     await expect(checkoutOf(page)).toHaveCount(0);
@@ -437,7 +383,7 @@ test.describe('checkout', () => {
 
   test('a recording that cannot reach the server says so and shows no dialog', async ({ page, request }) => {
     await walletOf(page, '500');
-    const checkout = await openCheckout(page);
+    const checkout = await openCheckoutSignedIn(page, request);
     await amountAndTip(checkout, '10', 0);
     const sheet = await openMethods(page, checkout);
     await sheet.getByTestId('wallet-switch').click();
@@ -448,45 +394,37 @@ test.describe('checkout', () => {
     expect(await donations(request)).toEqual([]);
   });
 
-  test('in dark mode, and nothing of the card or the gateway list reaches the console', async ({ page }) => {
+  test('in dark mode, and nothing of the card or the gateway list reaches the console', async ({ page, request }) => {
     const consoleLines: string[] = [];
     page.on('console', (m) => consoleLines.push(m.text()));
-    await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA) });
-    await page.goto('./');
-    await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
-    await topPage(page).getByTestId('tab-3').click();
-    await topPage(page).getByTestId('dark-mode-switch').click();
-    await topPage(page).getByTestId('tab-0').click();
-    await topPage(page).getByTestId('popular-card').filter({ hasText: FUND_TITLE }).first().click();
-    await topPage(page).getByTestId('donate-bar').getByRole('button', { name: 'Donate Now' }).click();
-    const checkout = checkoutOf(page);
-    await expect(checkout.getByTestId('checkout-body')).toBeVisible();
-    await look(page, 'checkout-dark');
+    await signInBeforeStart(page, await signedInRecord(request));
+    await openHome(page);
+    await darkModeFromAccount(page);
+    const checkout = await openCheckout(page);
+    await snap(page, 'checkout-dark');
     await amountAndTip(checkout, '100', 10);
-    await look(page, 'checkout-custom-dark');
+    await snap(page, 'checkout-custom-dark');
     const sheet = await openMethods(page, checkout);
-    await look(page, 'method-sheet-dark');
-    await choose(sheet, 'Stripe');
-    const card = page.locator('ion-modal.show-modal').filter({ has: page.getByTestId('card-sheet') });
-    await card.getByTestId('card-number').locator('input').fill('4111111111111111');
-    await card.getByTestId('card-cvv').locator('input').fill('123');
-    await card.getByTestId('card-expiry').locator('input').fill('1230');
-    await look(page, 'card-sheet-dark');
+    await snap(page, 'method-sheet-dark');
+    await chooseGateway(sheet, 'Stripe');
+    const card = cardSheetOf(page);
+    await fillCard(card);
+    await snap(page, 'card-sheet-dark');
     await card.getByTestId('card-pay').click();
     await gatewayFrame(page, 'stripe/index.php');
-    await look(page, 'card-page-dark');
+    await snap(page, 'card-page-dark');
     for (const secret of ['4111111111111111', 'rzp_test_TalvoLocalKey1', 'EK-talvo-sandbox-secret', 'cardno']) {
       expect(consoleLines.filter((l) => l.includes(secret))).toEqual([]);
     }
   });
 
   test('SenangPay draws a new order id at each launch and records its transaction id', async ({ page, request }) => {
-    const checkout = await openCheckout(page);
+    const checkout = await openCheckoutSignedIn(page, request);
     await amountAndTip(checkout, '30', 0);
     const sheet = await openMethods(page, checkout);
     const orderIds: string[] = [];
     for (const ending of ['Decline', 'Pay']) {
-      await choose(sheet, 'SenangPay');
+      await chooseGateway(sheet, 'SenangPay');
       const frame = await gatewayFrame(page, 'result.php');
       const query = new URL(frame.url()).searchParams;
       expect([...query.keys()]).toEqual(['detail', 'amount', 'order_id', 'name', 'email', 'phone']);
@@ -506,10 +444,10 @@ test.describe('checkout', () => {
     ['Payfast', 'Payfast/index.php?amt=10.25', '9', /^PAY[0-9A-F]{10}$/],
   ] as const) {
     test(`${title} opens ${path} and records its own reference`, async ({ page, request, workerServer }) => {
-      const checkout = await openCheckout(page);
+      const checkout = await openCheckoutSignedIn(page, request);
       await amountAndTip(checkout, '10', 0);
       const sheet = await openMethods(page, checkout);
-      await choose(sheet, title);
+      await chooseGateway(sheet, title);
       const frame = await gatewayFrame(page, path.split('?')[0]);
       expect(frame.url()).toBe(new URL(path, workerServer.gatewayUrl).href);
       await frame.getByRole(title === 'Payfast' ? 'button' : 'link', { name: 'Pay', exact: true }).click();

@@ -1,7 +1,9 @@
-import type { APIRequestContext, Page, Route } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { loadEnv } from 'vite';
-import { doubleTap, listLength, resetServer, scrollListTo, serverLog, signInBeforeStart, snap, snapBoth, stackPages, storeBeforeStart, topPage } from './helpers';
+import { answerChanged, checkoutOf, darkModeFromAccount, fundOnServer, guestBeforeStart, openHome, pullToRefresh, signedInRecord, signInBeforeStart } from './flows';
+import { doubleTap, listLength, quietLog, scrollListTo, sentFields, setFault, snap, snapBoth, stackPages, topPage, watchRequests } from './helpers';
+import { settled } from './motion';
 
 // Browser journeys of discovery: the home tab with its position and address, categories, search
 // and the donor view with its photo viewer, against the local server.
@@ -13,19 +15,10 @@ const PLACE = { name: 'Law Garden', locality: 'Ahmedabad', subAdministrativeArea
 // With a geocoder the chip shows the joined place; without one, the position itself.
 const ADDRESS = GEOCODER_URL ? 'Law Garden,Ahmedabad,Ahmedabad District,Gujarat' : '23.0225,72.5714';
 
-const ASHA = { id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '2026-08-01 09:30:00', status: '1', ccode: '+91', wallet: '1250', email: 'asha.mehta@example.com', profile_pic: 'images/avatar/asha.svg' };
-
 test.use({ timezoneId: 'UTC' });
 
-type LogEntry = Awaited<ReturnType<typeof serverLog>>[number];
-const fieldsOf = (entries: LogEntry[], script: string) => entries.filter((e) => e.script === script).map((e) => Object.fromEntries(e.fields));
-
-async function signedIn(page: Page): Promise<void> {
-  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA) });
-}
-
-async function asGuest(page: Page): Promise<void> {
-  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'true' });
+async function signedIn(page: Page, request: APIRequestContext): Promise<void> {
+  await signInBeforeStart(page, await signedInRecord(request));
 }
 
 async function withPosition(page: Page): Promise<void> {
@@ -38,25 +31,9 @@ async function withPosition(page: Page): Promise<void> {
   );
 }
 
-/** Opens the app and waits for the home tab's content. */
-async function openHome(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
-}
-
-async function fundAnswer(request: APIRequestContext, fundId: string): Promise<Record<string, unknown>> {
-  const res = await request.post('api/fundidwise.php', { data: { uid: '0', fund_id: fundId, status: 'Home' } });
-  return (await res.json()) as Record<string, unknown>;
-}
-
 /** Answers "fundidwise.php" with the server's own answer for the fundraiser asked for, changed by `change`. */
 async function changeFundAnswer(page: Page, change: (fund: Record<string, unknown>, answer: Record<string, unknown>) => void): Promise<void> {
-  await page.route('**/api/fundidwise.php', async (route: Route) => {
-    const response = await route.fetch();
-    const answer = (await response.json()) as { funddata: Record<string, unknown>[] };
-    change(answer.funddata[0], answer);
-    await route.fulfill({ response, body: JSON.stringify(answer), contentType: 'application/json; charset=utf-8' });
-  });
+  await answerChanged<{ funddata: Record<string, unknown>[] }>(page, 'fundidwise.php', (answer) => change(answer.funddata[0], answer));
 }
 
 function dayFromToday(days: number): string {
@@ -67,34 +44,26 @@ function dayFromToday(days: number): string {
 
 /** Takes a screenshot once the pictures in view have loaded and the page has come to rest. */
 async function look(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() => page.evaluate(() => [...document.querySelectorAll('[data-status="loading"]')].filter((el) => el.getBoundingClientRect().top < window.innerHeight).length))
-    .toBe(0);
-  await page.waitForTimeout(400);
+  await picturesInView(page);
   await snap(page, name);
 }
 
-/** Switches the app to dark mode through the account tab, then back to the home tab. */
-async function darkMode(page: Page): Promise<void> {
-  await topPage(page).getByTestId('tab-3').click();
-  await topPage(page).getByTestId('dark-mode-switch').click();
-  await topPage(page).getByTestId('tab-0').click();
-  await expect(topPage(page).getByTestId('home-content')).toBeVisible();
+/** Waits until no picture in view is still loading (each has loaded or failed). */
+async function picturesInView(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => [...document.querySelectorAll('[data-status="loading"]')].filter((el) => el.getBoundingClientRect().top < window.innerHeight).length))
+    .toBe(0);
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
 
 test.describe('home tab', () => {
   test('the first home request carries "0.00"; the fix and its address come afterwards and the later requests carry it', async ({ page, request }) => {
     await withPosition(page);
-    await signedIn(page);
+    await signedIn(page, request);
     await openHome(page);
     const home = topPage(page);
 
     await expect(home.getByTestId('address-text')).toHaveText(ADDRESS);
-    expect(fieldsOf(await serverLog(request), 'home_api.php')[0]).toEqual({ uid: '1', lats: '0.00', longs: '0.00' });
+    expect((await sentFields(request, 'home_api.php'))[0]).toEqual({ uid: '1', lats: '0.00', longs: '0.00' });
 
     await expect(home.getByTestId('greeting')).toHaveText('Hello! Asha Mehta');
     await expect(home.getByTestId('wallet-balance')).toHaveText('₹ 1250');
@@ -104,13 +73,12 @@ test.describe('home tab', () => {
     await home.getByTestId('tab-1').click();
     await home.getByTestId('tab-0').click();
     await expect(topPage(page).getByTestId('address-text')).toHaveText(ADDRESS);
-    await expect.poll(async () => fieldsOf(await serverLog(request), 'home_api.php').length).toBeGreaterThanOrEqual(2);
-    expect(fieldsOf(await serverLog(request), 'home_api.php')[1]).toEqual({ uid: '1', lats: '23.0225', longs: '72.5714' });
+    await expect.poll(async () => (await sentFields(request, 'home_api.php')).length).toBeGreaterThanOrEqual(2);
+    expect((await sentFields(request, 'home_api.php'))[1]).toEqual({ uid: '1', lats: '23.0225', longs: '72.5714' });
 
     // The start-up also pre-loaded the notifications and all categories.
-    const log = await serverLog(request);
-    expect(fieldsOf(log, 'notification.php')[0]).toEqual({ uid: '1' });
-    expect(fieldsOf(log, 'catwisefund.php')[0]).toEqual({ cat_id: '0', uid: '1' });
+    expect((await sentFields(request, 'notification.php'))[0]).toEqual({ uid: '1' });
+    expect((await sentFields(request, 'catwisefund.php'))[0]).toEqual({ cat_id: '0', uid: '1' });
 
     await expect(topPage(page).getByTestId('banner-page').first()).toBeVisible();
     await look(page, 'home-light');
@@ -119,7 +87,7 @@ test.describe('home tab', () => {
     await topPage(page).getByTestId('popular').evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await look(page, 'home-light-popular');
 
-    await darkMode(page);
+    await darkModeFromAccount(page);
     await look(page, 'home-dark');
     await topPage(page).getByTestId('nearby').evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await look(page, 'home-dark-nearby');
@@ -127,27 +95,22 @@ test.describe('home tab', () => {
 
   test('pull-to-refresh asks again with the fix, without a spinner and without touching the categories', async ({ page, request }) => {
     await withPosition(page);
-    await signedIn(page);
+    await signedIn(page, request);
     await openHome(page);
     const home = topPage(page);
     await expect(home.getByTestId('address-text')).toHaveText(ADDRESS);
-    const before = fieldsOf(await serverLog(request), 'catwisefund.php').length;
+    const before = (await sentFields(request, 'catwisefund.php')).length;
 
-    const content = home.getByTestId('home-content');
-    const box = (await content.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + 40);
-    await page.mouse.down();
-    for (let y = 60; y <= 360; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-    await page.mouse.up();
+    await pullToRefresh(page, home.getByTestId('home-content'));
 
-    await expect.poll(async () => fieldsOf(await serverLog(request), 'home_api.php').length).toBe(2);
-    expect(fieldsOf(await serverLog(request), 'home_api.php')[1]).toEqual({ uid: '1', lats: '23.0225', longs: '72.5714' });
+    await expect.poll(async () => (await sentFields(request, 'home_api.php')).length).toBe(2);
+    expect((await sentFields(request, 'home_api.php'))[1]).toEqual({ uid: '1', lats: '23.0225', longs: '72.5714' });
     await expect(home.getByTestId('home-spinner')).toHaveCount(0);
-    expect(fieldsOf(await serverLog(request), 'catwisefund.php')).toHaveLength(before);
+    expect(await sentFields(request, 'catwisefund.php')).toHaveLength(before);
   });
 
   test('a category chip loads its fundraisers with an empty band meanwhile; "All" keeps the band until its answer', async ({ page, request }) => {
-    await signedIn(page);
+    await signedIn(page, request);
     await openHome(page);
     const home = topPage(page);
     const band = home.getByTestId('category-band');
@@ -164,19 +127,19 @@ test.describe('home tab', () => {
     await expect(chips.first()).toHaveText('MedicalMedical');
     await expect(chips.nth(3)).toHaveText('DisasterRelief');
 
-    await request.post('__test__/fault', { data: { script: 'catwisefund.php', mode: 'ok', delayMs: 1200, times: 1 } });
+    await setFault(request, { script: 'catwisefund.php', mode: 'ok', delayMs: 1200, times: 1 });
     await chips.first().click();
     await expect(chips.first()).toHaveAttribute('data-selected', 'true');
     await expect(cards).toHaveCount(0);
     await expect.poll(length).toBe(medical);
-    expect(fieldsOf(await serverLog(request), 'catwisefund.php').at(-1)).toEqual({ cat_id: '1', uid: '1' });
+    expect((await sentFields(request, 'catwisefund.php')).at(-1)).toEqual({ cat_id: '1', uid: '1' });
 
-    await request.post('__test__/fault', { data: { script: 'catwisefund.php', mode: 'ok', delayMs: 1200, times: 1 } });
+    await setFault(request, { script: 'catwisefund.php', mode: 'ok', delayMs: 1200, times: 1 });
     await home.getByTestId('chip-all').click();
     await expect(home.getByTestId('chip-all')).toHaveAttribute('data-selected', 'true');
     await expect.poll(length).toBe(medical);
     await expect.poll(length).toBe(all);
-    expect(fieldsOf(await serverLog(request), 'catwisefund.php').at(-1)).toEqual({ cat_id: '0', uid: '1' });
+    expect((await sentFields(request, 'catwisefund.php')).at(-1)).toEqual({ cat_id: '0', uid: '1' });
 
     // A card shows its amounts with two decimals after the currency, the remaining one in red.
     const first = cards.first();
@@ -185,26 +148,25 @@ test.describe('home tab', () => {
   });
 
   test('a guest sees the guest texts, no wallet, "K" on donors without a picture, and asks as user "0"', async ({ page, request }) => {
-    await asGuest(page);
+    await guestBeforeStart(page);
     await openHome(page);
     const home = topPage(page);
     await expect(home.getByTestId('greeting')).toHaveText('Good Morning!');
     await expect(home.getByTestId('wallet-row')).toHaveCount(0);
     await expect(home.getByTestId('popular').getByTestId('donor-avatar').filter({ hasText: /^K$/ }).first()).toBeVisible();
     await home.getByTestId('category-chip').nth(1).click();
-    await expect.poll(async () => fieldsOf(await serverLog(request), 'catwisefund.php').length).toBe(2);
-    const log = await serverLog(request);
+    await expect.poll(async () => (await sentFields(request, 'catwisefund.php')).length).toBe(2);
     for (const script of ['home_api.php', 'catwisefund.php', 'notification.php']) {
-      for (const fields of fieldsOf(log, script)) expect(fields.uid).toBe('0');
+      for (const fields of await sentFields(request, script)) expect(fields.uid).toBe('0');
     }
-    expect(fieldsOf(log, 'catwisefund.php')[1]).toEqual({ cat_id: '2', uid: '0' });
+    expect((await sentFields(request, 'catwisefund.php'))[1]).toEqual({ cat_id: '2', uid: '0' });
     await look(page, 'home-guest-light');
   });
 });
 
 test.describe('search', () => {
   test('sends what is typed, shows the results, and the empty state for an empty field', async ({ page, request }) => {
-    await signedIn(page);
+    await signedIn(page, request);
     await openHome(page);
     await topPage(page).getByTestId('search-entry').click();
     const search = topPage(page);
@@ -215,7 +177,7 @@ test.describe('search', () => {
     await search.getByTestId('search-field').fill('heart');
     await expect(search.getByTestId('search-card').first()).toBeVisible();
     await expect(search.getByTestId('search-card').first().getByTestId('card-title')).toContainText(/heart/i);
-    expect(fieldsOf(await serverLog(request), 'search_fund.php').at(-1)).toEqual({ uid: '1', keyword: 'heart' });
+    expect((await sentFields(request, 'search_fund.php')).at(-1)).toEqual({ uid: '1', keyword: 'heart' });
     await look(page, 'search-results-light');
 
     await search.getByTestId('search-field').fill('no such cause anywhere');
@@ -224,7 +186,7 @@ test.describe('search', () => {
 
     await search.getByTestId('search-field').fill('');
     await expect(search.getByTestId('search-empty')).toBeVisible();
-    await expect.poll(async () => fieldsOf(await serverLog(request), 'search_fund.php').at(-1)).toEqual({ uid: '1', keyword: '' });
+    await expect.poll(async () => (await sentFields(request, 'search_fund.php')).at(-1)).toEqual({ uid: '1', keyword: '' });
 
     // A result opens its donor view.
     await search.getByTestId('search-field').fill('kidney');
@@ -232,10 +194,10 @@ test.describe('search', () => {
     await expect(topPage(page).getByTestId('details-title')).toHaveText('Kidney transplant for Imran');
   });
 
-  test('in dark mode', async ({ page }) => {
-    await signedIn(page);
+  test('in dark mode', async ({ page, request }) => {
+    await signedIn(page, request);
     await openHome(page);
-    await darkMode(page);
+    await darkModeFromAccount(page);
     await topPage(page).getByTestId('search-entry').click();
     await look(page, 'search-empty-dark');
     await topPage(page).getByTestId('search-field').fill('a');
@@ -246,15 +208,13 @@ test.describe('search', () => {
 
 test.describe('donor view', () => {
   test('shows raised, target and days left as given and formatted; "See all" with four donors opens them all, newest last first', async ({ page, request }) => {
-    const real = await fundAnswer(request, '11');
-    const realFund = (real.funddata as Record<string, unknown>[])[0];
-    const donors = realFund.donaterlist as Array<{ name: string; amt: string }>;
+    const donors = (await fundOnServer(request, '11')).donaterlist as Array<{ name: string; amt: string }>;
     expect(donors).toHaveLength(4);
     await changeFundAnswer(page, (fund) => {
       fund.exp_date = dayFromToday(1);
       (fund.donaterlist as Array<{ amt: string }>)[0].amt = '25';
     });
-    await signedIn(page);
+    await signedIn(page, request);
     await openHome(page);
     const card = topPage(page).getByTestId('popular-card').filter({ hasText: 'Kidney transplant for Imran' });
     await card.click();
@@ -269,7 +229,7 @@ test.describe('donor view', () => {
     await expect(view.getByTestId('charity')).toContainText('Seva Health Trust');
     await expect(view.getByTestId('donor-rows').getByTestId('donor-row')).toHaveCount(3);
     await expect(view.getByTestId('donor-rows').getByTestId('donor-amount').first()).toHaveText(/^₹25\( .+ \)$/);
-    expect(fieldsOf(await serverLog(request), 'fundidwise.php').at(-1)).toEqual({ uid: '1', fund_id: '11', status: 'Home' });
+    expect((await sentFields(request, 'fundidwise.php')).at(-1)).toEqual({ uid: '1', fund_id: '11', status: 'Home' });
     await look(page, 'details-light');
 
     await view.getByTestId('see-all').click();
@@ -286,7 +246,7 @@ test.describe('donor view', () => {
 
     // "Donate Now" opens the checkout with the fundraiser's values.
     await view.getByTestId('donate-bar').getByRole('button', { name: 'Donate Now' }).click();
-    const checkout = page.locator('ion-modal.show-modal').last();
+    const checkout = checkoutOf(page);
     await expect(checkout.getByTestId('checkout-body')).toBeVisible();
     // The remaining amount bounds the slider; the title shows in custom mode.
     await expect(checkout.getByTestId('amount-slider-area')).toContainText('₹291250.00');
@@ -297,14 +257,14 @@ test.describe('donor view', () => {
     await expect(checkout.getByTestId('summary')).toContainText('Platform Fee(5%)₹5.00');
     await checkout.getByRole('button', { name: 'Donate Now' }).click();
     await expect(page.locator('ion-modal.show-modal').last().getByTestId('wallet-row')).toContainText('My Wallet (₹1250.00)');
-    expect(fieldsOf(await serverLog(request), 'paymentgateway.php')).toHaveLength(1);
+    expect(await sentFields(request, 'paymentgateway.php')).toHaveLength(1);
   });
 
-  test('three donors show no "See all"; an expiry past shows 0 days; a complete fundraiser has the full bar and no "Donate Now"', async ({ page }) => {
+  test('three donors show no "See all"; an expiry past shows 0 days; a complete fundraiser has the full bar and no "Donate Now"', async ({ page, request }) => {
     await changeFundAnswer(page, (fund) => {
       fund.exp_date = dayFromToday(-3);
     });
-    await signedIn(page);
+    await signedIn(page, request);
     await openHome(page);
     const popular = topPage(page).getByTestId('popular');
     await (await scrollListTo(popular, popular.getByTestId('popular-card').filter({ hasText: 'Clean drinking water for Juhapura lanes' }))).click();
@@ -319,12 +279,12 @@ test.describe('donor view', () => {
     await expect(view.getByTestId('details-amounts')).toHaveText('₹60000.00 raised of ₹60000.0 target');
   });
 
-  test('the photo viewer opens at the tapped picture, swipes through the list and closes on a tap', async ({ page }) => {
+  test('the photo viewer opens at the tapped picture, swipes through the list and closes on a tap', async ({ page, request }) => {
     const pictures = ['images/people/ramesh.svg', 'images/people/imran.svg', 'images/docs/medical_report.svg'];
     await changeFundAnswer(page, (fund) => {
       fund.patient_photo = pictures;
     });
-    await signedIn(page);
+    await signedIn(page, request);
     await openHome(page);
     await topPage(page).getByTestId('popular-card').filter({ hasText: 'Heart surgery for my father, Ramesh' }).click();
     const view = topPage(page);
@@ -349,24 +309,22 @@ test.describe('donor view', () => {
     await expect(gallery).toHaveAttribute('data-current', '1');
     await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', /images\/people\/imran\.svg$/);
 
-    // A tap right after the swipe would count as the second tap of a double tap (which zooms).
+    // A tap right after the swipe would count as the second tap of a double tap (which zooms): the
+    // finger rests as long as a double tap's window first. A gesture's own timing, not a wait for the app.
     await page.waitForTimeout(400);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await expect(topPage(page).getByTestId('details-title')).toHaveText('Heart surgery for my father, Ramesh');
   });
 
-  test('a photo entry "0" is a placeholder: no card, header, row or viewer asks the server for it', async ({ page }) => {
+  test('a photo entry "0" is a placeholder: no card, header, row or viewer asks the server for it', async ({ page, request }) => {
     const asked: string[] = [];
     page.on('request', (r) => {
       if (/\/0$/.test(new URL(r.url()).pathname)) asked.push(r.url());
     });
-    await page.route('**/api/home_api.php', async (route: Route) => {
-      const response = await route.fetch();
-      const answer = (await response.json()) as Record<string, Array<Record<string, unknown>>>;
+    await answerChanged<Record<string, Array<Record<string, unknown>>>>(page, 'home_api.php', (answer) => {
       for (const list of ['PopularFund', 'featurefund', 'listnearby']) for (const fund of answer[list]) fund.fund_photos = ['0', ...(fund.fund_photos as string[])];
       const first = answer.PopularFund[0];
       first.fund_photos = ['0'];
-      await route.fulfill({ response, body: JSON.stringify(answer), contentType: 'application/json; charset=utf-8' });
     });
     await changeFundAnswer(page, (fund, answer) => {
       fund.fund_photos = ['0', 'images/fund/heart_surgery_1.svg', '0'];
@@ -374,7 +332,7 @@ test.describe('donor view', () => {
       fund.medical_certificate = ['0'];
       answer.fundupdate = [{ id: '99', fund_id: String(fund.id), photo: ['0'], update_desc: 'A text only', update_date: '2026-12-01 10:00:00' }];
     });
-    await signedIn(page);
+    await signedIn(page, request);
     await openHome(page);
     const first = topPage(page).getByTestId('popular-card').first();
     await expect(first.getByTestId('card-picture')).toHaveAttribute('data-status', 'failed');
@@ -393,12 +351,13 @@ test.describe('donor view', () => {
     await thumbs.nth(1).click();
     await expect(topPage(page).getByTestId('photo-counter')).toHaveText('2 / 2');
     await expect(topPage(page).getByTestId('photo-viewer-gallery').locator('.swiper-slide-active img')).toHaveAttribute('src', /images\/people\/imran\.svg$/);
-    await page.waitForTimeout(300);
+    // Every picture on view has been asked for and has loaded or failed by now.
+    await settled(page);
     expect(asked).toEqual([]);
   });
 
   test('a guest\'s "Donate Now" lands on the sign-in screen with nothing below it', async ({ page }) => {
-    await asGuest(page);
+    await guestBeforeStart(page);
     await openHome(page);
     await topPage(page).getByTestId('popular-card').first().click();
     await expect(topPage(page).getByTestId('details-content')).toBeVisible();
@@ -409,12 +368,12 @@ test.describe('donor view', () => {
   });
 
   test('a second donor view shows its spinner, not the first fundraiser, until its own answer', async ({ page, request }) => {
-    await signedIn(page);
+    await signedIn(page, request);
     await openHome(page);
     await topPage(page).getByTestId('popular-card').filter({ hasText: 'Kidney transplant for Imran' }).click();
     await expect(topPage(page).getByTestId('details-title')).toHaveText('Kidney transplant for Imran');
     await topPage(page).getByTestId('sliver-back').click();
-    await request.post('__test__/fault', { data: { script: 'fundidwise.php', mode: 'ok', delayMs: 1500, times: 1 } });
+    await setFault(request, { script: 'fundidwise.php', mode: 'ok', delayMs: 1500, times: 1 });
     await topPage(page).getByTestId('popular-card').filter({ hasText: 'Heart surgery for my father, Ramesh' }).click();
     await expect(topPage(page).getByTestId('details-spinner')).toBeVisible();
     await expect(topPage(page).getByTestId('details-title')).toHaveCount(0);
@@ -423,16 +382,16 @@ test.describe('donor view', () => {
 
   for (const delayMs of [0, 600]) {
     test(`a double tap on a card opens one donor view and asks once (answer after ${delayMs} ms)`, async ({ page, request }) => {
-      await signedIn(page);
+      await signedIn(page, request);
       await openHome(page);
-      if (delayMs > 0) await request.post('__test__/fault', { data: { script: 'fundidwise.php', mode: 'ok', delayMs, times: 1 } });
+      if (delayMs > 0) await setFault(request, { script: 'fundidwise.php', mode: 'ok', delayMs, times: 1 });
       const card = topPage(page).getByTestId('popular-card').filter({ hasText: 'Kidney transplant for Imran' });
       await card.scrollIntoViewIfNeeded();
       await doubleTap(page, card, 0);
       await expect(topPage(page).getByTestId('details-title')).toHaveText('Kidney transplant for Imran');
-      await page.waitForTimeout(300);
+      await quietLog(request);
       await expect(stackPages(page)).toHaveCount(2);
-      expect(fieldsOf(await serverLog(request), 'fundidwise.php')).toHaveLength(1);
+      expect(await sentFields(request, 'fundidwise.php')).toHaveLength(1);
       await page.evaluate(() => window.history.back());
       await expect(topPage(page).getByTestId('home-content')).toBeVisible();
       await expect(stackPages(page)).toHaveCount(1);
@@ -440,9 +399,10 @@ test.describe('donor view', () => {
   }
 
   test('open one fundraiser, back, open another within the first one\'s slow answer: only the second is ever shown', async ({ page, request }) => {
-    await signedIn(page);
+    await signedIn(page, request);
     await openHome(page);
-    await request.post('__test__/fault', { data: { script: 'fundidwise.php', mode: 'ok', delayMs: 2500, times: 1 } });
+    await setFault(request, { script: 'fundidwise.php', mode: 'ok', delayMs: 2500, times: 1 });
+    const fundAnswers = watchRequests(page, 'fundidwise.php');
     await topPage(page).getByTestId('popular-card').filter({ hasText: 'Kidney transplant for Imran' }).click();
     await expect(topPage(page).getByTestId('details-spinner')).toBeVisible();
     await page.evaluate(() => window.history.back());
@@ -450,22 +410,22 @@ test.describe('donor view', () => {
     await topPage(page).getByTestId('popular-card').filter({ hasText: 'Heart surgery for my father, Ramesh' }).click();
     const view = topPage(page);
     await expect(view.getByTestId('details-title')).toHaveText('Heart surgery for my father, Ramesh');
-    const asked = fieldsOf(await serverLog(request), 'fundidwise.php').map((f) => f.fund_id);
+    const asked = (await sentFields(request, 'fundidwise.php')).map((f) => f.fund_id);
     expect(asked).toHaveLength(2);
     expect(asked[0]).toBe('11');
-    // By now the first view's late answer has come and gone.
-    await page.waitForTimeout(3000);
+    // The first view's late answer comes (or its request is given up) and changes nothing.
+    await fundAnswers.ended(1);
     await expect(view.getByTestId('details-title')).toHaveText('Heart surgery for my father, Ramesh');
     // The checkout gets this fundraiser's title, not the first one's.
     await view.getByTestId('donate-bar').getByRole('button', { name: 'Donate Now' }).click();
-    const checkout = page.locator('ion-modal.show-modal').last();
+    const checkout = checkoutOf(page);
     await expect(checkout.getByTestId('checkout-body')).toBeVisible();
     await checkout.getByRole('button', { name: 'Custom' }).click();
     await expect(checkout.getByTestId('amount-custom-area')).toContainText('Support Heart surgery for my father, Ramesh');
   });
 
-  test('a long story is cut to four lines with "...Read more"; the link shows it whole, " Less" cuts it again', async ({ page }) => {
-    await signedIn(page);
+  test('a long story is cut to four lines with "...Read more"; the link shows it whole, " Less" cuts it again', async ({ page, request }) => {
+    await signedIn(page, request);
     await openHome(page);
     await topPage(page).getByTestId('popular-card').filter({ hasText: 'Heart surgery for my father, Ramesh' }).click();
     const view = topPage(page);
@@ -481,11 +441,11 @@ test.describe('donor view', () => {
     await expect(view.getByTestId('expandable-toggle')).toHaveText('...Read more');
   });
 
-  test('a story that fits its four lines shows whole, with no link', async ({ page }) => {
+  test('a story that fits its four lines shows whole, with no link', async ({ page, request }) => {
     await changeFundAnswer(page, (fund) => {
       fund.fund_story = 'A short story.\\n\\nIn two paragraphs.';
     });
-    await signedIn(page);
+    await signedIn(page, request);
     await openHome(page);
     await topPage(page).getByTestId('popular-card').first().click();
     const view = topPage(page);
@@ -494,15 +454,14 @@ test.describe('donor view', () => {
     await expect(view.getByRole('button', { name: '...Read more' })).toHaveCount(0);
   });
 
-  test('in dark mode', async ({ page }) => {
-    await signedIn(page);
+  test('in dark mode', async ({ page, request }) => {
+    await signedIn(page, request);
     await openHome(page);
-    await darkMode(page);
+    await darkModeFromAccount(page);
     await topPage(page).getByTestId('popular-card').filter({ hasText: 'Heart surgery for my father, Ramesh' }).click();
     await expect(topPage(page).getByTestId('details-title')).toBeVisible();
     await look(page, 'details-dark');
     await topPage(page).getByTestId('details-content').evaluate((el) => (el.scrollTop = 700));
-    await page.waitForTimeout(300);
     await look(page, 'details-dark-scrolled');
   });
 });
@@ -518,10 +477,10 @@ test.describe('long lists', () => {
 
   test('"See all" builds only the donors near the screen, the last of the list first and its first at the end; a kept tab keeps its place in its list', async ({ page, request }) => {
     await donate(request, 120);
-    const donors = ((await fundAnswer(request, '1')).funddata as Array<{ donaterlist: Array<{ name: string; amt: string }> }>)[0].donaterlist;
+    const donors = (await fundOnServer(request, '1')).donaterlist as Array<{ name: string; amt: string }>;
     const total = donors.length;
     expect(total).toBe(127);
-    await signInBeforeStart(page, ASHA);
+    await signedIn(page, request);
     await openHome(page);
     await topPage(page).getByTestId('category-band').getByTestId('category-card').first().click();
     const view = topPage(page);

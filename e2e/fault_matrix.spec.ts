@@ -1,8 +1,26 @@
-import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { resetServer, serverLog, signInBeforeStart, snapBoth, storeBeforeStart, topPage } from './helpers';
+import {
+  ASHA,
+  choosePayoutType,
+  CODE,
+  fillSignUp,
+  NEW_USER,
+  openSignIn,
+  openPending,
+  openTab,
+  openTabBar,
+  pickPicture,
+  pullToRefresh,
+  signedInRecord,
+  signInBeforeStart,
+  guestBeforeStart,
+  withoutMapTiles,
+} from './flows';
+import { clearFaults, dismissToasts, type Fault, expectQuietFor, fixCode, inputOf, requestsTo, setFault, snapBoth, toasts, toastTexts, topPage, topSheet } from './helpers';
+import { settled } from './motion';
 
 /*
  * A send or load that meets a bad network: each journey is run up to its request, the local
@@ -27,7 +45,7 @@ type Kind = (typeof KINDS)[number] | 'never';
 type Verdict = 'shown as success' | 'nothing shown' | 'endless spinner' | 'typed data lost' | 'fine';
 
 /** The fault that makes the script answer as the kind says. */
-function faultOf(kind: Kind): Record<string, unknown> {
+function faultOf(kind: Kind): Omit<Fault, 'script'> {
   switch (kind) {
     case '500':
       return { mode: 'status', status: 500 };
@@ -40,64 +58,22 @@ function faultOf(kind: Kind): Record<string, unknown> {
   }
 }
 
-const ASHA = { mobile: '9876543210', ccode: '+91', password: 'talvo123' };
-const NEW_USER = { name: 'Riya Shah', email: 'riya@example.com', mobile: '9123456780', password: 'riya2026' };
-const CODE = 246810;
-const PNG = { name: 'cover.png', mimeType: 'image/png', buffer: readFileSync(new URL('../public/assets/yourselfa1.png', import.meta.url)) };
-
-const topSheet = (page: Page): Locator => page.locator('ion-modal.show-modal').last();
-const inputOf = (field: Locator): Locator => field.locator('input, textarea:not(.cloned-input)').first();
-
-async function signedInRecord(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const res = await request.post('api/user_login.php', { data: ASHA });
-  const { password: _password, ...kept } = ((await res.json()) as { UserLogin: Record<string, unknown> }).UserLogin;
-  return kept;
+/** Signed in as Asha, on the tab bar once the home answer has been stored (map tiles answered with nothing). */
+async function openSignedIn(page: Page, request: APIRequestContext): Promise<void> {
+  await withoutMapTiles(page);
+  await openTabBar(page, await signedInRecord(request));
 }
 
-/** Signed in, on the tab bar, once the home answer has been stored. */
-async function openTabBar(page: Page, request: APIRequestContext): Promise<void> {
-  await signInBeforeStart(page, await signedInRecord(request));
-  await page.route('https://tile.openstreetmap.org/**', (route) => route.abort());
-  await page.goto('./');
-  await expect(page.getByTestId('tab-bar-shell')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('currenci'))).not.toBeNull();
+/** Signed in, on the tab at `index`. */
+async function openTabSignedIn(page: Page, request: APIRequestContext, index: number): Promise<void> {
+  await openSignedIn(page, request);
+  await openTab(page, index);
 }
 
-async function openTab(page: Page, request: APIRequestContext, index: number): Promise<void> {
-  await openTabBar(page, request);
-  await page.getByTestId(`tab-${index}`).click();
-  await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', String(index));
-}
-
-async function openFundManagement(page: Page, request: APIRequestContext): Promise<void> {
-  await openTab(page, request, 2);
-  await page.getByTestId('manage-fund-card').filter({ hasText: 'Heart surgery for my father' }).click();
-  await expect(page.getByTestId('bar-three')).toBeVisible();
-}
-
-async function openOnboarding(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(topPage(page).getByTestId('boarding-page')).toBeVisible({ timeout: 15_000 });
-}
-
-async function fillSignUp(page: Page, request: APIRequestContext): Promise<Locator> {
-  await request.post('__test__/otp', { data: { otp: CODE } });
-  await openOnboarding(page);
-  await topPage(page).getByTestId('boarding-signup').click();
-  const screen = topPage(page);
-  await expect(screen.getByTestId('signup-screen')).toBeVisible();
-  for (const [id, value] of [['signup-name', NEW_USER.name], ['signup-email', NEW_USER.email], ['signup-phone', NEW_USER.mobile], ['signup-password', NEW_USER.password]]) {
-    await screen.getByTestId(id).fill(value);
-  }
-  return screen;
-}
-
-async function pickCover(page: Page, where: Locator, button: string): Promise<void> {
-  await where.getByTestId(button).click();
-  const chooser = page.waitForEvent('filechooser');
-  await topSheet(page).getByTestId('photo-source-gallery').click();
-  await (await chooser).setFiles(PNG);
-  await expect(page.getByTestId('photo-source-sheet')).toHaveCount(0);
+/** Sign-up from onboarding with its fields typed, and the code fixed. */
+async function typedSignUp(page: Page, request: APIRequestContext): Promise<Locator> {
+  await fixCode(request, CODE);
+  return fillSignUp(page);
 }
 
 /** The wizard from "+" to its last step, with a draft the server takes. */
@@ -120,14 +96,14 @@ async function walkWizard(page: Page): Promise<void> {
   await inputOf(step3.getByTestId('recipient-field')).fill('Bapunagar night school');
   await inputOf(step3.getByTestId('plan-field')).fill('Twenty desks');
   await inputOf(step3.getByTestId('condition-field')).fill('No furniture');
-  await pickCover(page, step3, 'upload-beneficiary');
-  await pickCover(page, step3, 'upload-documents');
+  await pickPicture(page, step3, 'upload-beneficiary', 'yourselfa1');
+  await pickPicture(page, step3, 'upload-documents', 'yourselfa1');
   await step3.getByTestId('status-select').click();
   await page.locator('ion-popover').getByText('Publish', { exact: true }).click();
   await step3.getByTestId('wizard-next').getByRole('button').click();
   const step4 = topPage(page);
   await expect(step4.getByTestId('fundraiser-photo')).toBeVisible();
-  await pickCover(page, step4, 'upload-cover');
+  await pickPicture(page, step4, 'upload-cover', 'yourselfa1');
 }
 
 async function openPayoutSheet(page: Page): Promise<Locator> {
@@ -136,14 +112,6 @@ async function openPayoutSheet(page: Page): Promise<Locator> {
   await expect(sheet.getByTestId('payout-request-sheet')).toBeVisible();
   return sheet;
 }
-
-const pull = async (page: Page, target: Locator): Promise<void> => {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  for (let y = 60; y <= 360; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-  await page.mouse.up();
-};
 
 /** One journey: how to reach its request, make it, and tell its outcome. */
 interface Journey {
@@ -162,8 +130,6 @@ interface Journey {
   again(page: Page): Promise<void>;
 }
 
-const messages = (page: Page): Locator => page.locator('ion-toast');
-
 const JOURNEYS: readonly Journey[] = [
   {
     name: 'home tab',
@@ -178,7 +144,7 @@ const JOURNEYS: readonly Journey[] = [
     success: (page) => topPage(page).getByTestId('home-content'),
     again: async (page) => {
       const waiting = topPage(page).getByTestId('home-waiting');
-      if ((await waiting.count()) > 0) await pull(page, waiting);
+      if ((await waiting.count()) > 0) await pullToRefresh(page, waiting);
     },
   },
   {
@@ -186,7 +152,7 @@ const JOURNEYS: readonly Journey[] = [
     script: 'fundidwise.php',
     load: true,
     open: async (page, request) => {
-      await openTabBar(page, request);
+      await openSignedIn(page, request);
       await topPage(page).getByTestId('popular-card').filter({ hasText: 'Kidney transplant for Imran' }).click();
     },
     send: async () => {},
@@ -201,10 +167,9 @@ const JOURNEYS: readonly Journey[] = [
     name: 'sign-in',
     script: 'user_login.php',
     open: async (page) => {
-      await openOnboarding(page);
-      await topPage(page).getByText('Log In').click();
-      await topPage(page).getByTestId('login-phone').fill(ASHA.mobile);
-      await topPage(page).getByTestId('login-password').fill(ASHA.password);
+      const screen = await openSignIn(page);
+      await screen.getByTestId('login-phone').fill(ASHA.mobile);
+      await screen.getByTestId('login-password').fill(ASHA.password);
     },
     send: (page) => topPage(page).getByRole('button', { name: 'Sign In', exact: true }).click(),
     success: (page) => topPage(page).getByTestId('tab-bar'),
@@ -216,7 +181,7 @@ const JOURNEYS: readonly Journey[] = [
     name: 'sign-up code request',
     script: 'msg_otp.php',
     open: async (page, request) => {
-      await fillSignUp(page, request);
+      await typedSignUp(page, request);
     },
     send: (page) => topPage(page).getByRole('button', { name: 'Sign Up', exact: true }).click(),
     success: (page) => page.getByTestId('signup-code-sheet'),
@@ -227,7 +192,7 @@ const JOURNEYS: readonly Journey[] = [
     name: 'code check',
     script: 'reg_user.php',
     open: async (page, request) => {
-      const screen = await fillSignUp(page, request);
+      const screen = await typedSignUp(page, request);
       await screen.getByRole('button', { name: 'Sign Up', exact: true }).click();
       await expect(topSheet(page).getByTestId('signup-code-sheet')).toBeVisible();
       await topSheet(page).getByTestId('otp-input').fill(String(CODE));
@@ -241,7 +206,7 @@ const JOURNEYS: readonly Journey[] = [
     name: 'creation',
     script: 'fundraise.php',
     open: async (page, request) => {
-      await openTab(page, request, 2);
+      await openTabSignedIn(page, request, 2);
       await walkWizard(page);
     },
     send: (page) => topPage(page).getByTestId('wizard-submit').click(),
@@ -253,12 +218,13 @@ const JOURNEYS: readonly Journey[] = [
     name: 'fund edit',
     script: 'edit_fund.php',
     open: async (page, request) => {
-      await openFundManagement(page, request);
+      await openTabSignedIn(page, request, 2);
+      await openPending(page, 'Heart surgery for my father');
       await page.getByTestId('bar-item-0').click();
       await inputOf(topSheet(page).getByTestId('edit-title')).fill('Heart surgery for Ramesh, typed');
     },
     send: (page) => topSheet(page).getByTestId('edit-update').click(),
-    success: (page) => messages(page).filter({ hasText: 'Fundraiser Updated Successfully!' }),
+    success: (page) => toasts(page).filter({ hasText: 'Fundraiser Updated Successfully!' }),
     typedKept: async (page) => {
       await expect(page.getByTestId('edit-sheet')).toHaveCount(0);
       await page.getByTestId('bar-item-0').click();
@@ -275,7 +241,8 @@ const JOURNEYS: readonly Journey[] = [
     name: 'progress update',
     script: 'fund_update.php',
     open: async (page, request) => {
-      await openFundManagement(page, request);
+      await openTabSignedIn(page, request, 2);
+      await openPending(page, 'Heart surgery for my father');
       await page.getByTestId('bar-item-2').click();
       await topSheet(page).getByTestId('update-tab-text').click();
       await inputOf(topSheet(page).getByTestId('update-text')).fill('Surgery went well');
@@ -289,18 +256,16 @@ const JOURNEYS: readonly Journey[] = [
     name: 'payout request',
     script: 'request_withdraw.php',
     open: async (page, request) => {
-      await openTab(page, request, 3);
+      await openTabSignedIn(page, request, 3);
       await page.getByTestId('menu-withdraw').click();
       await expect(page.getByTestId('balance-card')).toBeVisible();
       const sheet = await openPayoutSheet(page);
       await inputOf(sheet.getByTestId('payout-field-amount')).fill('10');
-      await sheet.getByTestId('payout-type').click();
-      await page.locator('ion-popover').getByText('UPI', { exact: true }).click();
-      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await choosePayoutType(page, 'UPI');
       await inputOf(sheet.getByTestId('payout-field-upi')).fill('asha@upi');
     },
     send: (page) => topSheet(page).getByTestId('payout-proceed').click(),
-    success: (page) => messages(page).filter({ hasText: 'Payout Request Submit Successfully!!' }),
+    success: (page) => toasts(page).filter({ hasText: 'Payout Request Submit Successfully!!' }),
     typedKept: async (page) => {
       await expect(page.getByTestId('withdraw-button').getByTestId('button-spinner')).toHaveCount(0);
       const sheet = await openPayoutSheet(page);
@@ -315,7 +280,7 @@ const JOURNEYS: readonly Journey[] = [
     name: 'profile edit',
     script: 'edit_profile.php',
     open: async (page, request) => {
-      await openTab(page, request, 3);
+      await openTabSignedIn(page, request, 3);
       await page.getByTestId('menu-edit-profile').click();
       await topSheet(page).getByTestId('edit-name').fill('Asha R. Mehta');
       await topSheet(page).getByTestId('edit-password').fill('newpass9');
@@ -335,7 +300,7 @@ const JOURNEYS: readonly Journey[] = [
     name: 'account deletion',
     script: 'acc_delete.php',
     open: async (page, request) => {
-      await openTab(page, request, 3);
+      await openTabSignedIn(page, request, 3);
       await page.getByTestId('menu-delete').click();
       await expect(topSheet(page).getByTestId('delete-sheet')).toBeVisible();
     },
@@ -360,39 +325,30 @@ async function within(ms: number, done: () => Promise<boolean>): Promise<boolean
 
 const visible = async (locator: Locator): Promise<boolean> => (await locator.filter({ visible: true }).count()) > 0;
 
-/** Puts away the short messages on screen, and any that were still on their way (one waits for its sheet to settle). */
+/** Puts away the short messages on screen, and any that were still on their way in (a newer one shows once the older has gone). */
 async function dismissMessages(page: Page): Promise<void> {
   do {
-    await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
-    await expect(page.locator('ion-toast')).toHaveCount(0);
-    await page.waitForTimeout(700);
-  } while ((await page.locator('ion-toast').count()) > 0);
-}
-
-/** The texts of the short messages on screen now. */
-async function shownTexts(page: Page): Promise<string[]> {
-  return page.locator('ion-toast').evaluateAll((toasts) => toasts.map((t) => (t as HTMLElement & { message?: string }).message ?? '').filter((m) => m !== ''));
+    await dismissToasts(page);
+    await settled(page);
+  } while ((await toasts(page).count()) > 0);
 }
 
 /** Runs a journey into a fault of one kind and judges what the user saw. */
 async function judge(page: Page, request: APIRequestContext, journey: Journey, kind: Kind): Promise<{ verdict: Verdict; said: string[]; worksAgain: boolean | 'taken already' }> {
-  const setFault = async () => {
-    const res = await request.post('__test__/fault', { data: { script: journey.script, ...faultOf(kind) } });
-    expect(res.ok()).toBe(true);
-  };
-  if (journey.load) await setFault();
+  const fault = () => setFault(request, { script: journey.script, ...faultOf(kind) });
+  if (journey.load) await fault();
   await journey.open(page, request);
-  if (!journey.load) await setFault();
+  if (!journey.load) await fault();
   const said = new Set<string>();
   const watch = async () => {
-    for (const text of await shownTexts(page)) said.add(text);
+    for (const text of await toastTexts(page)) if (text !== '') said.add(text);
   };
   // Only what the send itself brings counts: messages of the steps before it go first.
   await dismissMessages(page);
   await journey.send(page);
   if (kind === 'never') {
     // Once the request is on its way, past its time limit.
-    await expect.poll(async () => (await serverLog(request)).some((r) => r.script === journey.script)).toBe(true);
+    await expect.poll(async () => (await requestsTo(request, journey.script)).length > 0).toBe(true);
     await page.clock.fastForward(31_000);
   }
 
@@ -409,8 +365,8 @@ async function judge(page: Page, request: APIRequestContext, journey: Journey, k
       await watch();
       return said.size > 0 || (await visible(journey.success(page)));
     });
-    await page.waitForTimeout(1_500);
-    await watch();
+    // A failure told may still turn into a success shown or a wait that never ends: only time tells.
+    await expectQuietFor(1_500, watch);
     const wentOn = await visible(journey.success(page));
     const waiting = await visible(spinners(page));
     if (wentOn && kind !== 'result-bool') verdict = 'shown as success';
@@ -421,7 +377,7 @@ async function judge(page: Page, request: APIRequestContext, journey: Journey, k
   }
 
   // Once the fault has cleared, the step works again.
-  await request.delete('__test__/fault');
+  await clearFaults(request);
   let worksAgain: boolean | 'taken already' = true;
   if (!(await visible(journey.success(page)))) {
     if (kind === 'result-bool' && (journey.script === 'reg_user.php' || journey.script === 'acc_delete.php')) worksAgain = 'taken already';
@@ -460,10 +416,6 @@ const rows: ReadonlyArray<[Journey, Kind]> = FULL
   ? JOURNEYS.flatMap((j) => KINDS.map((k) => [j, k] as [Journey, Kind]))
   : EVERYDAY.map(([name, kind]) => [JOURNEYS.find((j) => j.name === name)!, kind]);
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
-
 for (const [journey, kind] of rows) {
   test(`${journey.name}, ${kind === 'never' ? 'an answer that never comes' : kind}: every failure told, nothing typed lost, no wait without end`, async ({ page, request }) => {
     test.setTimeout(FULL ? 120_000 : 90_000);
@@ -477,19 +429,17 @@ for (const [journey, kind] of rows) {
 // The screens this work changed, light and dark: a payout sheet opened again after a failed
 // request, the delete sheet's waiting button, and the home tab's spinner once a pull can ask again.
 test('what the kept fields and the waits look like', async ({ page, request }) => {
-  await openTab(page, request, 3);
+  await openTabSignedIn(page, request, 3);
   await page.getByTestId('menu-withdraw').click();
   const sheet = await openPayoutSheet(page);
   await inputOf(sheet.getByTestId('payout-field-amount')).fill('25');
-  await sheet.getByTestId('payout-type').click();
-  await page.locator('ion-popover').getByText('UPI', { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await choosePayoutType(page, 'UPI');
   await inputOf(sheet.getByTestId('payout-field-upi')).fill('asha@upi');
   // Not once only: a browser sends a request again by itself when a reused connection drops.
-  await request.post('__test__/fault', { data: { script: 'request_withdraw.php', mode: 'drop' } });
+  await setFault(request, { script: 'request_withdraw.php', mode: 'drop' });
   await sheet.getByTestId('payout-proceed').click();
-  await expect(messages(page).filter({ hasText: 'Something went Wrong....!!!' })).toBeVisible();
-  await request.delete('__test__/fault');
+  await expect(toasts(page).filter({ hasText: 'Something went Wrong....!!!' })).toBeVisible();
+  await clearFaults(request);
   await expect(page.getByTestId('withdraw-button').getByTestId('button-spinner')).toHaveCount(0);
   await openPayoutSheet(page);
   await expect(inputOf(topSheet(page).getByTestId('payout-field-amount'))).toHaveValue('25');
@@ -498,19 +448,19 @@ test('what the kept fields and the waits look like', async ({ page, request }) =
   await page.getByTestId('payout-back').click();
 
   await page.getByTestId('menu-delete').click();
-  await request.post('__test__/fault', { data: { script: 'acc_delete.php', mode: 'ok', delayMs: 6000, times: 1 } });
+  await setFault(request, { script: 'acc_delete.php', mode: 'ok', delayMs: 6000, times: 1 });
   await topSheet(page).getByTestId('delete-confirm').click();
   await expect(topSheet(page).getByTestId('delete-confirm').getByTestId('button-spinner')).toBeVisible();
   await snapBoth(page, 'account-delete-removing');
-  await request.delete('__test__/fault');
+  await clearFaults(request);
   await expect(topPage(page).getByTestId('login-screen')).toBeVisible({ timeout: 10_000 });
 
-  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'true' });
-  await request.post('__test__/fault', { data: { script: 'home_api.php', mode: 'html', times: 1 } });
+  await guestBeforeStart(page);
+  await setFault(request, { script: 'home_api.php', mode: 'html', times: 1 });
   await page.goto('./');
   const waiting = topPage(page).getByTestId('home-waiting');
   await expect(waiting.getByTestId('home-refresher')).toHaveCount(1, { timeout: 15_000 });
   await snapBoth(page, 'home-failed-load');
-  await pull(page, waiting);
+  await pullToRefresh(page, waiting);
   await expect(topPage(page).getByTestId('home-content')).toBeVisible();
 });

@@ -65,8 +65,11 @@ async function stopWorkerServer(child: ChildProcess): Promise<void> {
   clearTimeout(timer);
 }
 
-/** Playwright's `test` with `baseURL` (and so `page` and `request`) pointing at the worker's own server. */
-export const test = base.extend<object, { workerServer: WorkerServer }>({
+/**
+ * Playwright's `test` with `baseURL` (and so `page` and `request`) pointing at the worker's own
+ * server, which every journey finds in its seed state: no faults, an empty log.
+ */
+export const test = base.extend<{ freshServer: void }, { workerServer: WorkerServer }>({
   workerServer: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern; this one needs none.
     async ({}, use) => {
@@ -82,6 +85,13 @@ export const test = base.extend<object, { workerServer: WorkerServer }>({
   baseURL: async ({ workerServer }, use) => {
     await use(workerServer.url);
   },
+  freshServer: [
+    async ({ request }, use) => {
+      expect((await request.post('__test__/reset')).ok()).toBe(true);
+      await use();
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,11 +1,17 @@
-import { expect, type APIRequestContext, type Frame, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Frame, type Locator, type Page, type Request } from '@playwright/test';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { checkAccessibility } from './axe';
+import { nextFrame, restingBox, settled } from './motion';
 
 /** The page on top of the navigation stack (hidden pages stay in the document). */
 export function topPage(page: Page): Locator {
   return page.locator('.talvo-page:not(.ion-page-hidden)').last();
+}
+
+/** The sheet or dialog on top. */
+export function topSheet(page: Page): Locator {
+  return page.locator('ion-modal.show-modal').last();
 }
 
 /** Every page entry in the document, shown or not. */
@@ -13,25 +19,128 @@ export function stackPages(page: Page): Locator {
   return page.locator('.talvo-page');
 }
 
-/** Puts the local server back to its seed state with no faults and an empty log. */
-export async function resetServer(request: APIRequestContext): Promise<void> {
-  const res = await request.post('__test__/reset');
-  expect(res.ok()).toBe(true);
+/** The text field inside an Ionic input or text area (not the copy Ionic draws while it scrolls one into view). */
+export function inputOf(field: Locator): Locator {
+  return field.locator('input, textarea:not(.cloned-input)').first();
+}
+
+/** One request to a script as the local server logged it: fields in the order sent, file part names. */
+interface LogEntry {
+  script: string;
+  method: string;
+  fields: [string, string][];
+  files: Array<{ field: string; filename: string }>;
 }
 
 /** Requests the server logged, in order. */
-export async function serverLog(request: APIRequestContext): Promise<Array<{ script: string; method: string; fields: [string, string][] }>> {
+export async function serverLog(request: APIRequestContext): Promise<LogEntry[]> {
   const res = await request.get('__test__/log');
-  return (await res.json()) as Array<{ script: string; method: string; fields: [string, string][] }>;
+  return (await res.json()) as LogEntry[];
 }
 
-/** Stores values in the app's key-value store before the app starts. */
+/** The logged requests to one script, in order. */
+export async function requestsTo(request: APIRequestContext, script: string): Promise<LogEntry[]> {
+  return (await serverLog(request)).filter((r) => r.script === script);
+}
+
+/** What each logged request to one script carried, as field name to value. */
+export async function sentFields(request: APIRequestContext, script: string): Promise<Array<Record<string, string>>> {
+  return (await requestsTo(request, script)).map((r) => Object.fromEntries(r.fields));
+}
+
+/**
+ * Waits until the server has logged nothing new for 400 ms, so that the app has sent all that the
+ * last step causes (a second request of a double tap included) and what follows is caused by the
+ * next one; answers the log's length.
+ */
+export async function quietLog(request: APIRequestContext): Promise<number> {
+  let count = -1;
+  for (;;) {
+    const now = (await serverLog(request)).length;
+    if (now === count) return now;
+    count = now;
+    await new Promise((r) => setTimeout(r, 400));
+  }
+}
+
+/** A fault the local server applies to one script's next answers (all of them unless `times` says). */
+export interface Fault {
+  script: string;
+  mode: string;
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}
+
+/** Makes the server answer a script as the fault says, until `times` answers or `clearFaults`. */
+export async function setFault(request: APIRequestContext, fault: Fault): Promise<void> {
+  expect((await request.post('__test__/fault', { data: fault })).ok()).toBe(true);
+}
+
+/** Makes the server answer every script normally again. */
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  expect((await request.delete('__test__/fault')).ok()).toBe(true);
+}
+
+/** Fixes the one-time code the server sends next (null: a random one again). */
+export async function fixCode(request: APIRequestContext, otp: number | null): Promise<void> {
+  expect((await request.post('__test__/otp', { data: { otp } })).ok()).toBe(true);
+}
+
+/** Changes the server's settings (the platform fee, the SMS service...). */
+export async function serverSettings(request: APIRequestContext, settings: Record<string, string>): Promise<void> {
+  expect((await request.post('__test__/settings', { data: settings })).ok()).toBe(true);
+}
+
+/**
+ * Notes, from now on, the requests the page sends to one script; `ended(n)` waits until the first
+ * `n` of them have ended, answered (the whole answer in) or cancelled, and the app has had two
+ * frames to act on them.
+ */
+export function watchRequests(page: Page, script: string): { ended: (n: number) => Promise<void> } {
+  const sent: Request[] = [];
+  const ended = new Set<Request>();
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith(`/${script}`)) sent.push(r);
+  });
+  page.on('requestfinished', (r) => ended.add(r));
+  page.on('requestfailed', (r) => ended.add(r));
+  return {
+    ended: async (n) => {
+      await expect.poll(() => sent.length >= n && sent.slice(0, n).every((r) => ended.has(r)), { intervals: [50] }).toBe(true);
+      await nextFrame(page);
+      await nextFrame(page);
+    },
+  };
+}
+
+/**
+ * Lets `ms` pass while `check` keeps holding, to see that nothing more happens: an effect that
+ * never comes (a second sheet, a navigation, a dialog) sends no event to wait for, so only time
+ * can tell it. For that alone; whatever can be waited for is. `check` reads the screen as it is
+ * (no retrying assertion), and is run every 50 ms and once more at the end.
+ */
+export async function expectQuietFor(ms: number, check: () => Promise<void>): Promise<void> {
+  const end = Date.now() + ms;
+  do {
+    await check();
+    await new Promise((r) => setTimeout(r, 50));
+  } while (Date.now() < end);
+  await check();
+}
+
+/** Stores values in the app's key-value store before the app starts (at every load). */
 export async function storeBeforeStart(page: Page, values: Record<string, string>): Promise<void> {
   await page.addInitScript((v) => {
     // The app's own window only: a gateway page in a frame is another origin with its own storage.
     if (window !== window.top) return;
     for (const [k, val] of Object.entries(v)) window.localStorage.setItem(k, val);
   }, values);
+}
+
+/** A value the app has stored in its key-value store, as stored. */
+export async function storedValue(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => window.localStorage.getItem(k), key);
 }
 
 /**
@@ -41,20 +150,32 @@ export async function storeBeforeStart(page: Page, values: Record<string, string
  */
 export const SCREENSHOT_DIR = fileURLToPath(new URL('./screenshots/', import.meta.url));
 
-/** Saves a screenshot of the screen as it is now into the tour's folder, then runs axe on it (e2e/axe.ts). */
+/** Saves a screenshot of the screen once it has settled into the tour's folder, then runs axe on it (e2e/axe.ts). */
 export async function snap(page: Page, name: string): Promise<void> {
+  await settled(page);
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
   await checkAccessibility(page, name);
 }
 
-/** Starts the app signed in as the given stored user record (once per tab: reloads keep what the app stored). */
-export async function signInBeforeStart(page: Page, record: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (window !== window.top || window.sessionStorage.getItem('talvo-e2e-seeded')) return;
-    window.sessionStorage.setItem('talvo-e2e-seeded', '1');
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-    window.localStorage.setItem('talvo:e2e-hooks', '1');
-  }, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(record) });
+/** The short messages (toasts and snack bars) in the document. */
+export function toasts(page: Page): Locator {
+  return page.locator('ion-toast');
+}
+
+/** The texts of the short messages in the document now. */
+export async function toastTexts(page: Page): Promise<string[]> {
+  return toasts(page).evaluateAll((els) => els.map((el) => (el as HTMLElement & { message?: string }).message ?? ''));
+}
+
+/** Waits until a short message says `text` (or matches it). */
+export async function expectToast(page: Page, text: string | RegExp): Promise<void> {
+  await expect.poll(() => toastTexts(page)).toContainEqual(typeof text === 'string' ? text : expect.stringMatching(text));
+}
+
+/** Puts away every short message on screen, so that none covers a button for the next step. */
+export async function dismissToasts(page: Page): Promise<void> {
+  await toasts(page).evaluateAll((els) => Promise.all(els.map((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
+  await expect(toasts(page)).toHaveCount(0);
 }
 
 /**
@@ -65,12 +186,16 @@ export async function expectToastAbove(page: Page, text: string, target: Locator
   const toast = page.locator('ion-toast .toast-wrapper').filter({ hasText: text });
   await expect(toast).toBeVisible();
   await expect
-    .poll(async () => {
-      const [a, b] = [await toast.boundingBox(), await target.boundingBox()];
-      await page.waitForTimeout(100);
-      const still = (await toast.boundingBox())?.y === a?.y;
-      return a && b && still ? b.y - (a.y + a.height) : -1;
-    })
+    .poll(
+      async () => {
+        await settled(page);
+        const [a, b] = [await toast.boundingBox(), await target.boundingBox()];
+        await nextFrame(page);
+        const still = (await toast.boundingBox())?.y === a?.y;
+        return a && b && still ? b.y - (a.y + a.height) : -1;
+      },
+      { intervals: [0] },
+    )
     .toBeGreaterThanOrEqual(0);
 }
 
@@ -146,15 +271,10 @@ export async function setDark(page: Page, dark: boolean): Promise<void> {
   }, dark);
 }
 
-/**
- * Light and dark screenshots (`<name>-light`, `<name>-dark`) once the screen has settled (sheets
- * and pages slide in for about 400 ms), then back to light.
- */
+/** Light and dark screenshots (`<name>-light`, `<name>-dark`), each once the screen has settled, then back to light. */
 export async function snapBoth(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
   await snap(page, `${name}-light`);
   await setDark(page, true);
-  await page.waitForTimeout(150);
   await snap(page, `${name}-dark`);
   await setDark(page, false);
 }
@@ -195,16 +315,11 @@ export async function expectTouchTarget(target: Locator, size = 44): Promise<voi
  */
 export async function doubleTap(page: Page, target: Locator, gapMs = 60): Promise<void> {
   // A sheet that is still sliding in would move its button from under the taps.
-  let box = (await target.boundingBox())!;
-  for (;;) {
-    await page.waitForTimeout(100);
-    const now = (await target.boundingBox())!;
-    if (now.x === box.x && now.y === box.y) break;
-    box = now;
-  }
+  const box = await restingBox(page, target);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   await expectTapReaches(target, x, y);
   await page.mouse.click(x, y);
+  // The gap is the gesture's own timing, as a finger gives it: nothing of the app is waited for.
   if (gapMs > 0) await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
 }

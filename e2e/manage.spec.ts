@@ -1,42 +1,18 @@
-import { readFileSync } from 'node:fs';
 import type { APIRequestContext, FileChooser, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { doubleTap, expectToastAbove, resetServer, safeAreaInsets, serverLog, setDark, signInBeforeStart, snapBoth, watchToasts } from './helpers';
+import { fundOnServer, openPending, openTab, openTabBar, picture, pickPicture, registeredRecord, signedInRecord, type UserRecord } from './flows';
+import { doubleTap, expectToastAbove, quietLog, requestsTo, safeAreaInsets, serverLog, setDark, setFault, snapBoth, topSheet, watchRequests, watchToasts } from './helpers';
+import { settled } from './motion';
 
 // The organizer's side against the local server: the manage tab, the fund management screen
 // with its sheets, completion and cancellation.
 
-const ASHA = { mobile: '9876543210', ccode: '+91', password: 'talvo123' };
-
-async function signedInRecord(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const res = await request.post('api/user_login.php', { data: ASHA });
-  const answer = (await res.json()) as { UserLogin: Record<string, unknown> };
-  const { password: _password, ...kept } = answer.UserLogin;
-  return kept;
-}
-
-/** A user of the server with no fundraisers. */
-async function newUserRecord(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const res = await request.post('api/reg_user.php', {
-    data: { name: 'Nora Quinn', email: 'nora@example.com', mobile: '7000000001', ccode: '+44', password: 'quiet123' },
-  });
-  const answer = (await res.json()) as { UserLogin: Record<string, unknown> };
-  const { password: _password, ...kept } = answer.UserLogin;
-  return kept;
-}
-
-
 /** Starts the app signed in and opens the manage tab. */
-async function openManage(page: Page, record: Record<string, unknown>): Promise<void> {
-  await signInBeforeStart(page, record);
-  await page.goto('./');
-  await expect(page.getByTestId('tab-bar-shell')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('currenci'))).not.toBeNull();
-  await page.getByTestId('tab-2').click();
+async function openManage(page: Page, record: UserRecord): Promise<void> {
+  await openTabBar(page, record);
+  await openTab(page, 2);
   await expect(page.getByTestId('manage-screen')).toBeVisible();
 }
-
-
 
 /** A sideways swipe over the middle of the page, as touch events. */
 async function swipe(page: Page, towards: 'left' | 'right'): Promise<void> {
@@ -48,34 +24,8 @@ async function swipe(page: Page, towards: 'left' | 'right'): Promise<void> {
   }, towards === 'left');
 }
 
-function topSheet(page: Page) {
-  return page.locator('ion-modal.show-modal').last();
-}
-
-const PNG = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: readFileSync(new URL(`../public/assets/${name}.png`, import.meta.url)) });
-
-/** One picture through the photo source sheet and the browser's file input. */
-async function pickPicture(page: Page, where: Locator, button: string, name: string): Promise<void> {
-  await where.getByTestId(button).click();
-  const chooser = page.waitForEvent('filechooser');
-  await topSheet(page).getByTestId('photo-source-gallery').click();
-  await (await chooser).setFiles(PNG(name));
-  await expect(page.getByTestId('photo-source-sheet')).toHaveCount(0);
-}
-
-interface Logged {
-  script: string;
-  fields: [string, string][];
-  files: Array<{ field: string; filename: string }>;
-}
-const logged = async (request: APIRequestContext, script: string) =>
-  ((await serverLog(request)) as unknown as Logged[]).filter((r) => r.script === script);
-
 /** The organizer's own record of a fundraiser, as the server holds it now. */
-async function ownFund(request: APIRequestContext, fundId: string): Promise<Record<string, unknown>> {
-  const res = await request.post('api/fundidwise.php', { data: { uid: '1', fund_id: fundId, status: 'My_Fund' } });
-  return ((await res.json()) as { funddata: Array<Record<string, unknown>> }).funddata[0] ?? {};
-}
+const ownFund = (request: APIRequestContext, fundId: string) => fundOnServer(request, fundId, '1', 'My_Fund');
 
 /** The cover photos of a fundraiser as the server holds them, read without asking a script (so no fault applies). */
 async function storedCovers(request: APIRequestContext, fundId: string): Promise<string[]> {
@@ -83,18 +33,11 @@ async function storedCovers(request: APIRequestContext, fundId: string): Promise
   return state.funds.find((f) => f.id === fundId)?.fund_photos ?? [];
 }
 
-/** Opens a pending fundraiser of the manage tab by its title. */
-async function openPending(page: Page, title: string): Promise<void> {
-  await page.getByTestId('manage-fund-card').filter({ hasText: title }).click();
-  await expect(page.getByTestId('bar-three')).toBeVisible();
-}
-
 const scripts = async (request: APIRequestContext) => (await serverLog(request)).map((r) => r.script);
 
-let asha: Record<string, unknown>;
+let asha: UserRecord;
 
 test.beforeEach(async ({ request }) => {
-  await resetServer(request);
   asha = await signedInRecord(request);
 });
 
@@ -105,7 +48,7 @@ test.describe('manage tab', () => {
     await expect(cards.first()).toBeVisible();
     const sent = (await scripts(request)).filter((s) => s === 'fundlist.php' || s === 'activity.php');
     expect(sent.slice(0, 4)).toEqual(['fundlist.php', 'fundlist.php', 'fundlist.php', 'activity.php']);
-    const lists = (await serverLog(request)).filter((r) => r.script === 'fundlist.php').map((r) => r.fields);
+    const lists = (await requestsTo(request, 'fundlist.php')).map((r) => r.fields);
     expect(lists.slice(0, 3)).toEqual([
       [['uid', '1'], ['status', 'Pending']],
       [['uid', '1'], ['status', 'Completed']],
@@ -127,7 +70,7 @@ test.describe('manage tab', () => {
     await page.getByTestId('manage-state-Cancelled').click();
     await expect(page.getByTestId('manage-card-title')).toHaveText(['Flood relief kits for Kheda families']);
     // A tap on a status tab asks for that list again (the three of the start, this test's own, two taps).
-    await expect.poll(async () => (await serverLog(request)).filter((r) => r.script === 'fundlist.php').length).toBe(6);
+    await expect.poll(async () => (await requestsTo(request, 'fundlist.php')).length).toBe(6);
 
     // Swiping moves between the pages and asks for nothing: from Cancelled to the activity and back.
     await swipe(page, 'left');
@@ -136,7 +79,7 @@ test.describe('manage tab', () => {
     await expect(page.getByTestId('manage-card-title')).toHaveText(['Flood relief kits for Kheda families']);
     await swipe(page, 'right');
     await expect(page.getByTestId('manage-card-title')).toHaveText(['Winter shelter for the street dogs of Maninagar']);
-    expect((await serverLog(request)).filter((r) => r.script === 'fundlist.php')).toHaveLength(6);
+    expect((await requestsTo(request, 'fundlist.php'))).toHaveLength(6);
 
     await page.getByTestId('manage-page-1').click();
     await expect(page.getByTestId('activity-row').first()).toBeVisible();
@@ -152,7 +95,7 @@ test.describe('manage tab', () => {
         const scroller = await (content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
         scroller.scrollTop = scroller.scrollHeight;
       });
-      await page.waitForTimeout(300);
+      await settled(page);
       const [item, plus] = [(await last.boundingBox())!, (await page.getByTestId('manage-add').boundingBox())!];
       return plus.y - (item.y + item.height);
     };
@@ -164,7 +107,7 @@ test.describe('manage tab', () => {
   });
 
   test('a user without fundraisers sees "No Funds Raised" on every state and on the activity', async ({ page, request }) => {
-    const nora = await newUserRecord(request);
+    const nora = await registeredRecord(request);
     await openManage(page, nora);
     for (const state of ['Pending', 'Completed', 'Cancelled']) {
       await page.getByTestId(`manage-state-${state}`).click();
@@ -212,15 +155,14 @@ test.describe('fund management', () => {
   test('scrolled to its end, the fundraiser\'s last lines stand clear of the action button and the floating bar, above a navigation bar too', async ({ page }) => {
     await safeAreaInsets(page, { bottom: 48 });
     await openManage(page, asha);
-    await page.getByTestId('manage-fund-card').filter({ hasText: 'Physiotherapy for young Meera' }).click();
-    await expect(page.getByTestId('bar-three')).toBeVisible();
+    await openPending(page, 'Physiotherapy for young Meera');
     await expect(page.getByTestId('funder-cancel')).toBeVisible();
     await page.getByTestId('funder-content').evaluate(async (column) => {
       const content = column.closest('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
       const scroller = await content.getScrollElement();
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await page.waitForTimeout(300);
+    await settled(page);
     const lines = await page.getByTestId('funder-content').evaluate((column) => {
       // The lowest drawn line of the column: its elements with text, pictures and dividers.
       const drawn = [...column.querySelectorAll('*')].filter(
@@ -240,7 +182,7 @@ test.describe('fund management', () => {
     await page.getByTestId('manage-fund-card').filter({ hasText: 'Clean drinking water' }).click();
     await expect(page.getByTestId('funder-full-bar')).toBeVisible();
     await expect(page.getByTestId('funder-cancel')).toHaveCount(0);
-    await request.post('__test__/fault', { data: { script: 'fund_complete.php', mode: 'ok', delayMs: 1200, times: 1 } });
+    await setFault(request, { script: 'fund_complete.php', mode: 'ok', delayMs: 1200, times: 1 });
     await page.getByTestId('funder-complete').click();
     // While it is sent the button holds a spinner in place of its label.
     await expect(page.getByTestId('funder-complete').getByTestId('button-spinner')).toBeVisible();
@@ -249,7 +191,7 @@ test.describe('fund management', () => {
     await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '0');
     // On the tabs a toast stands above the tab bar.
     await expectToastAbove(page, 'Fund Complete Successfully!', page.getByTestId('tab-bar'));
-    const completions = (await serverLog(request)).filter((r) => r.script === 'fund_complete.php');
+    const completions = (await requestsTo(request, 'fund_complete.php'));
     expect(completions.map((r) => r.fields)).toEqual([[['fund_id', '3'], ['uid', '1']]]);
 
     await page.getByTestId('tab-2').click();
@@ -269,19 +211,18 @@ test.describe('fund management', () => {
     await sheet.getByTestId('cancel-reason-proceed').click();
     await expectToastAbove(page, 'Please Enter Reason', sheet.getByTestId('cancel-reason-proceed'));
     expect(await toasts.stop()).toEqual([]);
-    expect((await serverLog(request)).filter((r) => r.script === 'fund_cancle.php')).toEqual([]);
+    expect((await requestsTo(request, 'fund_cancle.php'))).toEqual([]);
 
     // "Cancel" keeps what was typed for the next opening.
     await sheet.locator('textarea').fill('  Raised elsewhere');
     await sheet.getByTestId('cancel-reason-close').click();
     await page.getByTestId('funder-cancel').click();
     await expect(topSheet(page).locator('textarea')).toHaveValue('  Raised elsewhere');
-    await page.waitForTimeout(400);
     await snapBoth(page, 'manage-cancel-reason');
     await topSheet(page).getByTestId('cancel-reason-proceed').click();
     await expect(page.getByText('Fund Cancel Successfully!')).toBeVisible();
     await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '0');
-    const cancels = (await serverLog(request)).filter((r) => r.script === 'fund_cancle.php');
+    const cancels = (await requestsTo(request, 'fund_cancle.php'));
     expect(cancels.map((r) => r.fields)).toEqual([[['fund_id', '6'], ['uid', '1'], ['reject_comment', '  Raised elsewhere']]]);
 
     await page.getByTestId('tab-2').click();
@@ -306,8 +247,8 @@ test.describe('fund management', () => {
     await snapBoth(page, 'manage-edit-middle');
     await sheet.getByTestId('edit-update').click();
     await expect(page.getByTestId('edit-sheet')).toHaveCount(0);
-    await expect.poll(async () => (await logged(request, 'edit_fund.php')).length).toBe(1);
-    const [sent] = await logged(request, 'edit_fund.php');
+    await expect.poll(async () => (await requestsTo(request, 'edit_fund.php')).length).toBe(1);
+    const [sent] = await requestsTo(request, 'edit_fund.php');
     const fields = Object.fromEntries(sent?.fields ?? []);
     expect(sent?.fields.map(([k]) => k)).toEqual([
       'cat_id', 'title', 'fund_for', 'fund_amt', 'fund_story', 'exp_date', 'patient_title', 'patient_diagnosis', 'fund_plan', 'fundsize', 'petientsize',
@@ -386,8 +327,8 @@ test.describe('fund management', () => {
     await sheet.getByTestId('edit-found-for').click();
     await sheet.getByTestId('edit-for-1').click();
     await sheet.getByTestId('edit-update').click();
-    await expect.poll(async () => (await logged(request, 'edit_fund.php')).length).toBe(1);
-    const [sent] = await logged(request, 'edit_fund.php');
+    await expect.poll(async () => (await requestsTo(request, 'edit_fund.php')).length).toBe(1);
+    const [sent] = await requestsTo(request, 'edit_fund.php');
     expect(Object.fromEntries(sent?.fields ?? [])).toMatchObject({ cat_id: chosen.id, status: '1', fund_for: 'Other', title: 'Physiotherapy for Meera, year one', imlist: '0', imlists: '0', imlistss: '0', fundsize: '1', petientsize: '0', certicatesize: '0' });
     expect(sent?.files.map((f) => f.field)).toEqual(['fundpic0']);
     await expect(page.getByText('Fundraiser Updated Successfully!')).toBeVisible();
@@ -409,12 +350,12 @@ test.describe('fund management', () => {
     await pickPicture(page, sheet, 'update-upload', 'upadateicon');
     await expect(sheet.getByTestId('update-strip-tile')).toHaveCount(2);
     await snapBoth(page, 'manage-update');
-    await request.post('__test__/fault', { data: { script: 'fund_update.php', mode: 'ok', delayMs: 1200, times: 1 } });
+    await setFault(request, { script: 'fund_update.php', mode: 'ok', delayMs: 1200, times: 1 });
     await sheet.getByTestId('update-done').click();
     await expect(sheet.getByTestId('update-done').getByTestId('button-spinner')).toBeVisible();
     await sheet.getByTestId('update-done').click({ force: true }).catch(() => undefined);
     await expect(page.getByTestId('tab-bar-shell').last()).toHaveAttribute('data-selected', '2');
-    let sent = await logged(request, 'fund_update.php');
+    let sent = await requestsTo(request, 'fund_update.php');
     expect(sent.map((r) => r.fields)).toEqual([[['fund_id', '1'], ['description', ''], ['uid', '1'], ['size', '2']]]);
     expect(sent[0]?.files.map((f) => f.field)).toEqual(['fundupdate0', 'fundupdate1']);
 
@@ -427,8 +368,8 @@ test.describe('fund management', () => {
     await sheet.getByTestId('update-tab-text').click();
     await sheet.getByTestId('update-text').locator('textarea:not(.cloned-input)').fill('Surgery went well');
     await sheet.getByTestId('update-done').click();
-    await expect.poll(async () => (await logged(request, 'fund_update.php')).length).toBe(2);
-    sent = await logged(request, 'fund_update.php');
+    await expect.poll(async () => (await requestsTo(request, 'fund_update.php')).length).toBe(2);
+    sent = await requestsTo(request, 'fund_update.php');
     expect(sent[1]?.fields).toEqual([['fund_id', '1'], ['description', 'Surgery went well'], ['uid', '1'], ['size', '0']]);
     expect(sent[1]?.files).toEqual([]);
   });
@@ -439,7 +380,7 @@ test.describe('fund management', () => {
     await page.getByTestId('bar-item-2').click();
     const sheet = topSheet(page);
     await sheet.getByTestId('update-caption').locator('textarea:not(.cloned-input)').fill('A caption alone');
-    await request.post('__test__/fault', { data: { script: 'fund_update.php', mode: 'refuse', times: 1 } });
+    await setFault(request, { script: 'fund_update.php', mode: 'refuse', times: 1 });
     await sheet.getByTestId('update-done').click();
     await expect(page.getByText('Request refused')).toBeVisible();
     await expect(sheet.getByTestId('update-sheet')).toBeVisible();
@@ -454,15 +395,15 @@ test.describe('double taps and slow answers', () => {
     await page.getByTestId('bar-item-0').click();
     const sheet = topSheet(page);
     await expect(sheet.getByTestId('edit-sheet')).toBeVisible();
-    await request.post('__test__/fault', { data: { script: 'edit_fund.php', mode: 'ok', delayMs: 500, times: 2 } });
+    await setFault(request, { script: 'edit_fund.php', mode: 'ok', delayMs: 500, times: 2 });
     // Both taps land before the first one's close has been drawn, as on a busy phone.
     await sheet.getByTestId('edit-update').evaluate((button: HTMLElement) => {
       button.click();
       button.click();
     });
     await expect(page.getByText('Fundraiser Updated Successfully!')).toBeVisible();
-    await page.waitForTimeout(600);
-    expect(await logged(request, 'edit_fund.php')).toHaveLength(1);
+    await quietLog(request);
+    expect(await requestsTo(request, 'edit_fund.php')).toHaveLength(1);
     await expect(page.getByTestId('edit-sheet')).toHaveCount(0);
     await expect(page.getByTestId('bar-three')).toBeVisible();
     await expect(page.getByTestId('funder-title')).toContainText('Heart surgery for my father');
@@ -479,19 +420,20 @@ test.describe('double taps and slow answers', () => {
     await sheet.getByTestId('update-upload').click();
     await doubleTap(page, topSheet(page).getByTestId('photo-source-gallery'), 0);
     await expect.poll(() => choosers.length).toBeGreaterThan(0);
-    await choosers[choosers.length - 1]?.setFiles(PNG('editicon2'));
+    await choosers[choosers.length - 1]?.setFiles(picture('editicon2'));
     await expect(page.getByTestId('photo-source-sheet')).toHaveCount(0);
     await expect(page.getByTestId('update-sheet')).toBeVisible();
     await expect(page.getByTestId('update-strip-tile')).toHaveCount(1);
     await expect(page.getByText('image not selected!!')).toHaveCount(0);
     expect(choosers).toHaveLength(1);
-    expect((await serverLog(request)).filter((r) => r.script === 'fund_update.php')).toEqual([]);
+    expect(await requestsTo(request, 'fund_update.php')).toEqual([]);
   });
 
   test('a slow answer for the fundraiser opened before changes nothing on the one open now', async ({ page, request }) => {
     await openManage(page, asha);
     // The first fundraiser's two requests (the screen's and its body's) answer late.
-    await request.post('__test__/fault', { data: { script: 'fundidwise.php', mode: 'ok', delayMs: 2500, times: 2 } });
+    await setFault(request, { script: 'fundidwise.php', mode: 'ok', delayMs: 2500, times: 2 });
+    const fundAnswers = watchRequests(page, 'fundidwise.php');
     await page.getByTestId('manage-fund-card').filter({ hasText: 'Heart surgery for my father' }).click();
     await expect(page.getByTestId('funder-spinner')).toBeVisible();
     await page.getByTestId('funder-back').click();
@@ -500,10 +442,10 @@ test.describe('double taps and slow answers', () => {
     const sheet = topSheet(page);
     await expect(sheet.getByTestId('edit-sheet')).toBeVisible();
     // The late answers land while the edit sheet is open.
-    await page.waitForTimeout(3000);
+    await fundAnswers.ended(2);
     await sheet.getByTestId('edit-update').click();
-    await expect.poll(async () => (await logged(request, 'edit_fund.php')).length).toBe(1);
-    const [sent] = await logged(request, 'edit_fund.php');
+    await expect.poll(async () => (await requestsTo(request, 'edit_fund.php')).length).toBe(1);
+    const [sent] = await requestsTo(request, 'edit_fund.php');
     expect(Object.fromEntries(sent?.fields ?? [])).toMatchObject({ record_id: '6', title: 'Physiotherapy for young Meera' });
     await expect(page.getByTestId('bar-three')).toBeVisible();
     await expect(page.getByTestId('funder-title')).toHaveText('Physiotherapy for young Meera');
@@ -518,7 +460,7 @@ test.describe('double taps and slow answers', () => {
     let sheet = topSheet(page);
     await pickPicture(page, sheet, 'edit-cover-upload', 'editicon2');
     // The reload after the save (and the next bar tap's) answers late.
-    await request.post('__test__/fault', { data: { script: 'fundidwise.php', mode: 'ok', delayMs: 6000, times: 3 } });
+    await setFault(request, { script: 'fundidwise.php', mode: 'ok', delayMs: 6000, times: 3 });
     await sheet.getByTestId('edit-update').click();
     await expect(page.getByText('Fundraiser Updated Successfully!')).toBeVisible();
     expect(await storedCovers(request, '1')).toHaveLength(before.length + 1);
@@ -532,8 +474,8 @@ test.describe('double taps and slow answers', () => {
     await expect(sheet.getByTestId('edit-update')).toBeDisabled();
     await snapBoth(page, 'manage-edit-waiting');
     await sheet.getByTestId('edit-update').click();
-    await expect.poll(async () => (await logged(request, 'edit_fund.php')).length, { timeout: 15_000 }).toBe(2);
-    const [, second] = await logged(request, 'edit_fund.php');
+    await expect.poll(async () => (await requestsTo(request, 'edit_fund.php')).length, { timeout: 15_000 }).toBe(2);
+    const [, second] = await requestsTo(request, 'edit_fund.php');
     expect(Object.fromEntries(second?.fields ?? []).imlist.split('$;')).toHaveLength(before.length + 1);
     expect(await storedCovers(request, '1')).toHaveLength(before.length + 1);
   });

@@ -2,84 +2,64 @@ import type { APIRequestContext, Frame, Locator, Page } from '@playwright/test';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test } from './fixtures';
-import { gatewayFrame, resetServer, serverLog, snapBoth, storeBeforeStart, topPage } from './helpers';
+import {
+  amountAndTip,
+  cardSheetOf,
+  fillCard,
+  fundOnServer,
+  openCheckout,
+  openHome,
+  openMethods,
+  openTopUp,
+  openWallet,
+  pickGateway,
+  signedInRecord,
+  signInBeforeStart,
+  tapTopUpTile,
+} from './flows';
+import { expectQuietFor, gatewayFrame, quietLog, sentFields, serverSettings, setFault, snapBoth, toasts, toastTexts, topPage } from './helpers';
 
 // One payment attempt per paying screen, tried as an unlucky donor would: double taps, a second
 // payment from the same card sheet, a recording whose answer never comes, a restart, and pages
 // that try to tell an outcome they never reached.
 
-const ASHA = { id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '2026-08-01 09:30:00', status: '1', ccode: '+91', wallet: '1250', email: 'asha.mehta@example.com', profile_pic: 'images/avatar/asha.svg' };
-const FUND_TITLE = 'Heart surgery for my father, Ramesh';
-
-type LogEntry = Awaited<ReturnType<typeof serverLog>>[number];
-const fieldsOf = (entries: LogEntry[], script: string) => entries.filter((e) => e.script === script).map((e) => Object.fromEntries(e.fields));
-const sent = async (request: APIRequestContext, script: string) => fieldsOf(await serverLog(request), script);
+const sent = sentFields;
 
 test.use({ timezoneId: 'UTC' });
 
 test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-  await request.post('__test__/settings', { data: { platformFee: '2.5' } });
+  await serverSettings(request, { platformFee: '2.5' });
 });
-
-async function fault(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
-  expect((await request.post('__test__/fault', { data: body })).ok()).toBe(true);
-}
 
 /** The donations the server holds for the fundraiser, as its donor view counts them. */
 async function raised(request: APIRequestContext): Promise<string> {
-  const answer = await request.post('api/fundidwise.php', { data: { uid: '1', fund_id: '1', status: 'Home' } });
-  const json = (await answer.json()) as { funddata: Array<{ total_investment: string }> };
-  return json.funddata[0].total_investment;
-}
-
-async function signedIn(page: Page): Promise<void> {
-  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA), 'talvo:e2e-hooks': '1' });
+  return String((await fundOnServer(request, '1', '1')).total_investment);
 }
 
 /** Opens the fundraiser's checkout signed in and types the amount in custom mode. */
-async function customCheckout(page: Page, amount: string): Promise<Locator> {
-  await signedIn(page);
-  await page.goto('./');
-  await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
-  await topPage(page).getByTestId('popular-card').filter({ hasText: FUND_TITLE }).first().click();
-  await topPage(page).getByTestId('donate-bar').getByRole('button', { name: 'Donate Now' }).click();
-  const checkout = page.locator('ion-modal.show-modal').filter({ has: page.getByTestId('checkout') });
-  await expect(checkout.getByTestId('checkout-body')).toBeVisible();
-  await checkout.getByRole('button', { name: 'Custom' }).click();
-  await checkout.getByTestId('custom-amount').fill(amount);
+async function customCheckout(page: Page, request: APIRequestContext, amount: string): Promise<Locator> {
+  await signInBeforeStart(page, await signedInRecord(request));
+  await openHome(page);
+  const checkout = await openCheckout(page);
+  await amountAndTip(checkout, amount);
   return checkout;
 }
 
 /** Opens the fundraiser's checkout, types the amount in custom mode and opens the method sheet. */
-async function methodSheet(page: Page, amount = '10'): Promise<Locator> {
-  const checkout = await customCheckout(page, amount);
-  await checkout.getByRole('button', { name: 'Donate Now' }).click();
-  const sheet = page.locator('ion-modal').filter({ has: page.getByTestId('method-sheet') });
-  await expect(sheet.getByTestId('method-sheet')).toBeVisible();
-  return sheet;
+async function methodSheet(page: Page, request: APIRequestContext, amount = '10'): Promise<Locator> {
+  return openMethods(page, await customCheckout(page, request, amount));
 }
 
-async function pick(sheet: Locator, title: string): Promise<void> {
-  await sheet.locator(`[data-testid="gateway-tile"][data-title="${title}"]`).click();
+/** Opens the wallet of the signed-in user and its top-up sheet. */
+async function topUpSheet(page: Page, request: APIRequestContext, amount: string): Promise<Locator> {
+  await openWallet(page, await signedInRecord(request));
+  return openTopUp(page, amount);
 }
 
-async function openWallet(page: Page): Promise<Locator> {
-  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA), currenci: JSON.stringify('₹'), 'talvo:e2e-hooks': '1' });
-  await page.goto('./');
-  await topPage(page).getByTestId('top-up').click();
-  await expect(topPage(page).getByTestId('wallet-content')).toBeVisible({ timeout: 15_000 });
-  await topPage(page).getByTestId('wallet-top-up').click();
-  const sheet = page.getByTestId('top-up-sheet');
-  await expect(sheet.getByTestId('top-up-gateway').first()).toBeVisible();
-  return sheet;
-}
-
-/** Opens the wallet's top-up sheet, types the amount and taps the gateway's tile: its page's frame. */
-async function topUpPage(page: Page, amount: string, title: string, path: string): Promise<Frame> {
-  const sheet = await openWallet(page);
-  await sheet.getByTestId('top-up-amount').locator('input').fill(amount);
-  await sheet.locator(`[data-testid="top-up-gateway"][data-title="${title}"]`).click();
+/** Opens the top-up sheet, types the amount and taps the gateway's tile: its page's frame. */
+async function topUpPage(page: Page, request: APIRequestContext, amount: string, title: string, path: string): Promise<Frame> {
+  await topUpSheet(page, request, amount);
+  await tapTopUpTile(page, title);
   return gatewayFrame(page, path);
 }
 
@@ -87,24 +67,15 @@ async function topUpPage(page: Page, amount: string, title: string, path: string
 async function expectNothingKeptAfterRestart(page: Page): Promise<void> {
   await page.reload();
   await expect(topPage(page).getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(800);
-  await expect(page.getByTestId('kept-payment-dialog')).toHaveCount(0);
-}
-
-async function fillCard(card: Locator): Promise<void> {
-  await card.getByTestId('card-number').locator('input').fill('4111111111111111');
-  await card.getByTestId('card-cvv').locator('input').fill('012');
-  const next = new Date();
-  next.setUTCMonth(next.getUTCMonth() + 14);
-  await card.getByTestId('card-expiry').locator('input').fill(`${String(next.getUTCMonth() + 1).padStart(2, '0')}${String(next.getUTCFullYear()).slice(2)}`);
+  // The offer would come of itself once the home tab shows, after reading what is stored: nothing marks one that never comes.
+  await expectQuietFor(800, async () => expect(await page.getByTestId('kept-payment-dialog').count()).toBe(0));
 }
 
 test.describe('one payment at a time', () => {
   test('a second card top-up from the same card sheet is recorded too', async ({ page, request }) => {
-    const sheet = await openWallet(page);
-    await sheet.getByTestId('top-up-amount').locator('input').fill('100');
-    await sheet.locator('[data-testid="top-up-gateway"][data-title="Stripe"]').click();
-    const card = page.locator('ion-modal').filter({ has: page.getByTestId('card-sheet') });
+    await topUpSheet(page, request, '100');
+    await tapTopUpTile(page, 'Stripe');
+    const card = cardSheetOf(page);
     await fillCard(card);
     const success = page.getByTestId('top-up-success');
     for (const round of [1, 2]) {
@@ -124,55 +95,54 @@ test.describe('one payment at a time', () => {
   });
 
   test('a double tap on "CONTINUE" with PayStack asks for one page and opens one', async ({ page, request }) => {
-    const sheet = await methodSheet(page);
-    await pick(sheet, 'PayStack');
+    const sheet = await methodSheet(page, request);
+    await pickGateway(sheet, 'PayStack');
     await sheet.getByTestId('method-button').dblclick();
     await gatewayFrame(page, 'paystack/checkout.php');
-    await page.waitForTimeout(500);
+    await quietLog(request);
     expect(await sent(request, 'paystack/index.php')).toHaveLength(1);
     await expect(page.getByTestId('payment-web-view')).toHaveCount(1);
   });
 
   test('a double tap on "CONTINUE" with Razorpay opens one checkout and records one donation', async ({ page, request }) => {
-    const sheet = await methodSheet(page);
-    await pick(sheet, 'Razorpay');
+    const sheet = await methodSheet(page, request);
+    await pickGateway(sheet, 'Razorpay');
     await sheet.getByTestId('method-button').dblclick();
     const standIns = page.getByTestId('razorpay-stand-in');
     await expect(standIns.first()).toBeAttached();
-    await page.waitForTimeout(500);
-    await expect(standIns).toHaveCount(1);
+    // A second checkout would be opened by the second tap: nothing marks one that never opens.
+    await expectQuietFor(500, async () => expect(await standIns.count()).toBe(1));
     await standIns.first().locator('button[data-act="success"]').click();
     await expect(page.getByTestId('thank-you-dialog')).toBeVisible();
-    await page.waitForTimeout(300);
+    await quietLog(request);
     expect(await sent(request, 'donate_now.php')).toHaveLength(1);
   });
 
   test('a double tap on a top-up tile opens one page, whose payment is recorded once', async ({ page, request }) => {
-    const sheet = await openWallet(page);
-    await sheet.getByTestId('top-up-amount').locator('input').fill('40');
+    const sheet = await topUpSheet(page, request, '40');
     await sheet.locator('[data-testid="top-up-gateway"][data-title="Paytm"]').dblclick();
     const frame = await gatewayFrame(page, 'paytm/index.php');
-    await page.waitForTimeout(300);
-    await expect(page.getByTestId('payment-web-view')).toHaveCount(1);
+    // A second page would be opened by the second tap: nothing marks one that never opens.
+    await expectQuietFor(300, async () => expect(await page.getByTestId('payment-web-view').count()).toBe(1));
     await frame.getByRole('link', { name: 'Pay', exact: true }).click();
     await expect(page.getByTestId('top-up-success')).toBeVisible();
     expect(await sent(request, 'wallet_up.php')).toEqual([{ wallet: '40', uid: '1' }]);
   });
 
-  test('a double tap on "Donate Now" opens one method sheet', async ({ page }) => {
-    const checkout = await customCheckout(page, '10');
+  test('a double tap on "Donate Now" opens one method sheet', async ({ page, request }) => {
+    const checkout = await customCheckout(page, request, '10');
     await checkout.getByRole('button', { name: 'Donate Now' }).dblclick();
     await expect(page.getByTestId('method-sheet').first()).toBeVisible();
-    await page.waitForTimeout(600);
-    await expect(page.getByTestId('method-sheet')).toHaveCount(1);
+    // A second sheet would be opened by the second tap: nothing marks one that never opens.
+    await expectQuietFor(600, async () => expect(await page.getByTestId('method-sheet').count()).toBe(1));
   });
 });
 
 test.describe('a paid outcome whose recording does not get through', () => {
   test('is kept: the page closes, "Try again" sends the same fields, and the donation is recorded', async ({ page, request }) => {
     const before = await raised(request);
-    const sheet = await methodSheet(page);
-    await pick(sheet, 'Paytm');
+    const sheet = await methodSheet(page, request);
+    await pickGateway(sheet, 'Paytm');
     await sheet.getByTestId('method-button').click();
     const frame = await gatewayFrame(page, 'paytm/index.php');
     await page.route('**/api/donate_now.php', (route) => route.abort('connectionreset'));
@@ -197,8 +167,8 @@ test.describe('a paid outcome whose recording does not get through', () => {
 
   test('an answer lost after the server took it: "Try again" counts it once', async ({ page, request }) => {
     const before = await raised(request);
-    const sheet = await methodSheet(page);
-    await pick(sheet, 'FlutterWave');
+    const sheet = await methodSheet(page, request);
+    await pickGateway(sheet, 'FlutterWave');
     await sheet.getByTestId('method-button').click();
     const frame = await gatewayFrame(page, 'flutterwave/index.php');
     await page.route('**/api/donate_now.php', async (route) => {
@@ -218,9 +188,9 @@ test.describe('a paid outcome whose recording does not get through', () => {
   });
 
   test('is offered again once the home tab shows after a restart, until the server takes it', async ({ page, request }) => {
-    await fault(request, { script: 'donate_now.php', mode: 'html', times: 1 });
-    const sheet = await methodSheet(page);
-    await pick(sheet, 'Paytm');
+    await setFault(request, { script: 'donate_now.php', mode: 'html', times: 1 });
+    const sheet = await methodSheet(page, request);
+    await pickGateway(sheet, 'Paytm');
     await sheet.getByTestId('method-button').click();
     const frame = await gatewayFrame(page, 'paytm/index.php');
     await frame.getByRole('link', { name: 'Pay', exact: true }).click();
@@ -239,13 +209,13 @@ test.describe('a paid outcome whose recording does not get through', () => {
   });
 
   test('a refusal stays offered with the server\'s words, after a restart too, until it is dismissed', async ({ page, request }) => {
-    const frame = await topUpPage(page, '100', 'Paytm', 'paytm/index.php');
-    await fault(request, { script: 'wallet_up.php', mode: 'broken', times: 1 });
+    const frame = await topUpPage(page, request, '100', 'Paytm', 'paytm/index.php');
+    await setFault(request, { script: 'wallet_up.php', mode: 'broken', times: 1 });
     await frame.getByRole('link', { name: 'Pay', exact: true }).click();
     const kept = page.getByTestId('kept-payment-dialog');
     await expect(kept).toBeVisible();
     await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
-    await fault(request, { script: 'wallet_up.php', mode: 'refuse', times: 1 });
+    await setFault(request, { script: 'wallet_up.php', mode: 'refuse', times: 1 });
     await kept.getByRole('button', { name: 'Try again' }).click();
     await expect(kept.getByTestId('kept-payment-refusal')).toHaveText('Request refused');
     await expect(kept.getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -263,8 +233,8 @@ test.describe('a paid outcome whose recording does not get through', () => {
   });
 
   test('a top-up kept after a 500 is recorded by "Try again" with its success sheet', async ({ page, request }) => {
-    const frame = await topUpPage(page, '75', 'Khalti Payment', 'Khalti/index.php');
-    await fault(request, { script: 'wallet_up.php', mode: 'status', status: 500, times: 1 });
+    const frame = await topUpPage(page, request, '75', 'Khalti Payment', 'Khalti/index.php');
+    await setFault(request, { script: 'wallet_up.php', mode: 'status', status: 500, times: 1 });
     await frame.getByRole('button', { name: 'Pay', exact: true }).click();
     const kept = page.getByTestId('kept-payment-dialog');
     await expect(kept).toBeVisible();
@@ -297,9 +267,9 @@ test.describe('a kept payment counts once', () => {
     for (const edge of EDGES) {
       test(`${kind}: ${edge}`, async ({ page, request }) => {
         const before = await totals(request);
-        const frame = kind === 'top-up' ? await topUpPage(page, String(amount), 'Paytm', 'paytm/index.php') : await (async () => {
-          const sheet = await methodSheet(page, String(amount));
-          await pick(sheet, 'MercadoPago');
+        const frame = kind === 'top-up' ? await topUpPage(page, request, String(amount), 'Paytm', 'paytm/index.php') : await (async () => {
+          const sheet = await methodSheet(page, request, String(amount));
+          await pickGateway(sheet, 'MercadoPago');
           await sheet.getByTestId('method-button').click();
           return gatewayFrame(page, 'merpago/index.php');
         })();
@@ -309,15 +279,15 @@ test.describe('a kept payment counts once', () => {
             await route.abort('connectionreset');
           });
         } else if (edge === 'a refusal') {
-          await fault(request, { script, mode: 'refuse', times: 1 });
+          await setFault(request, { script, mode: 'refuse', times: 1 });
         } else {
-          await fault(request, { script, mode: edge === 'a restart' ? 'html' : 'status', status: 500, times: 1 });
+          await setFault(request, { script, mode: edge === 'a restart' ? 'html' : 'status', status: 500, times: 1 });
         }
         await frame.getByRole('link', { name: 'Pay', exact: true }).click();
         const kept = page.getByTestId('kept-payment-dialog');
         await expect(kept).toBeVisible();
         // The dialog is the one message: no toast says otherwise or covers its button.
-        await expect(page.locator('ion-toast')).toHaveCount(0);
+        await expect(toasts(page)).toHaveCount(0);
         if (edge === 'a refusal') await expect(kept.getByTestId('kept-payment-refusal')).toHaveText('Request refused');
         await page.unroute(`**/api/${script}`);
         if (edge === 'a restart') {
@@ -336,7 +306,7 @@ test.describe('a kept payment counts once', () => {
         const success = page.getByTestId(kind === 'top-up' ? 'top-up-success' : 'thank-you-dialog');
         await expect(success).toBeVisible();
         await expect(kept).toHaveCount(0);
-        await page.waitForTimeout(500);
+        await quietLog(request);
         await expect(success).toHaveCount(1);
         const sends = edge === 'answer lost after the server took it' ? 1 : 2;
         expect(await sent(request, script)).toHaveLength(sends);
@@ -348,13 +318,13 @@ test.describe('a kept payment counts once', () => {
 });
 
 test('while a paid outcome is recorded a spinner shows over the page', async ({ page, request }) => {
-  const sheet = await methodSheet(page);
-  await pick(sheet, 'Paytm');
+  const sheet = await methodSheet(page, request);
+  await pickGateway(sheet, 'Paytm');
   await sheet.getByTestId('method-button').click();
   const frame = await gatewayFrame(page, 'paytm/index.php');
   // Long enough for both pictures and their checks on a busy machine: the thank-you dialog
   // fading in over the second one would be read as faint text.
-  await fault(request, { script: 'donate_now.php', mode: 'ok', delayMs: 6000, times: 1 });
+  await setFault(request, { script: 'donate_now.php', mode: 'ok', delayMs: 6000, times: 1 });
   await frame.getByRole('link', { name: 'Pay', exact: true }).click();
   await expect(page.getByTestId('payment-recording')).toBeVisible();
   await snapBoth(page, 'payment-recording');
@@ -365,29 +335,30 @@ test('while a paid outcome is recorded a spinner shows over the page', async ({ 
 
 test.describe('what a gateway page can tell the app', () => {
   test('an outcome reached by a server redirect is recorded, once', async ({ page, request }) => {
-    const sheet = await methodSheet(page);
-    await pick(sheet, 'Paytm');
+    const sheet = await methodSheet(page, request);
+    await pickGateway(sheet, 'Paytm');
     await sheet.getByTestId('method-button').click();
     const frame = await gatewayFrame(page, 'paytm/index.php');
     await frame.getByRole('link', { name: 'Pay through the server' }).click();
     await expect(page.getByTestId('thank-you-dialog')).toBeVisible();
-    await page.waitForTimeout(400);
+    await quietLog(request);
     const recorded = await sent(request, 'donate_now.php');
     expect(recorded.map((d) => [d.payment_method_id, d.transaction_id.slice(0, 3)])).toEqual([['6', 'PAY']]);
   });
 
   test('an outcome on another host, in a history change or at the app\'s own address counts for nothing', async ({ page, request, workerServer }) => {
     await page.route('http://other.host/**', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Elsewhere</title><p>Elsewhere</p>' }));
-    const sheet = await methodSheet(page);
+    const sheet = await methodSheet(page, request);
     const appOrigin = new URL(page.url()).origin;
     const fake = '?status=successful&transaction_id=FAKE';
     for (const move of ['history', 'app', 'other host'] as const) {
-      await pick(sheet, 'FlutterWave');
+      await pickGateway(sheet, 'FlutterWave');
       await sheet.getByTestId('method-button').click();
       const frame = await gatewayFrame(page, 'flutterwave/index.php');
       if (move === 'history') await frame.evaluate((q) => history.pushState(null, '', q), fake);
       else await frame.evaluate((to) => void (window.location.href = to), move === 'app' ? `${appOrigin}/${fake}` : `http://other.host/anything${fake}`);
-      await page.waitForTimeout(800);
+      // Taken for an outcome, it would be recorded at once.
+      await quietLog(request);
       await expect(page.getByTestId('thank-you-dialog')).toHaveCount(0);
       if (move !== 'other host') expect(new URL(frame.url()).origin).toBe(new URL(workerServer.gatewayUrl).origin);
       await page.getByTestId('web-page-close').click();
@@ -413,14 +384,15 @@ test.describe('what a gateway page can tell the app', () => {
     await new Promise<void>((ready) => third.listen(0, '127.0.0.1', ready));
     const thirdUrl = `http://127.0.0.1:${(third.address() as AddressInfo).port}/landing`;
     try {
-      const sheet = await methodSheet(page);
-      await pick(sheet, 'Paytm');
+      const sheet = await methodSheet(page, request);
+      await pickGateway(sheet, 'Paytm');
       await sheet.getByTestId('method-button').click();
       const frame = await gatewayFrame(page, 'paytm/index.php');
       await frame.evaluate((to) => void (window.location.href = to), thirdUrl);
       const elsewhere = () => page.frames().find((f) => f.url() === thirdUrl);
       await expect.poll(() => elsewhere()?.locator('body').getAttribute('data-posted')).toBe('yes');
-      await page.waitForTimeout(500);
+      // Taken for an outcome, the forged address would be recorded at once.
+      await quietLog(request);
       await expect(page.getByTestId('thank-you-dialog')).toHaveCount(0);
       expect(await sent(request, 'donate_now.php')).toEqual([]);
       await elsewhere()!.evaluate((to) => void (window.location.href = to), real);
@@ -438,21 +410,23 @@ test.describe('what a gateway page can tell the app', () => {
         body: JSON.stringify({ status: true, message: 'Authorization URL created', data: { authorization_url: "javascript:parent.document.title='pwned';void 0", access_code: 'a', reference: 'r' } }),
       }),
     );
-    const sheet = await methodSheet(page);
+    const sheet = await methodSheet(page, request);
     const title = await page.title();
-    await pick(sheet, 'PayStack');
+    await pickGateway(sheet, 'PayStack');
     await sheet.getByTestId('method-button').click();
-    await expect(page.locator('ion-toast')).toHaveCount(1);
-    expect(await page.locator('ion-toast').evaluate((el) => (el as HTMLElement & { message?: string }).message)).toBe('Something went Wrong....!!!');
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
-    expect(await page.title()).toBe(title);
+    await expect(toasts(page)).toHaveCount(1);
+    expect(await toastTexts(page)).toEqual(['Something went Wrong....!!!']);
+    // An address that ran would change the title or open the page: nothing marks one that never runs.
+    await expectQuietFor(500, async () => {
+      expect(await page.getByTestId('payment-web-view').count()).toBe(0);
+      expect(await page.title()).toBe(title);
+    });
     // The attempt ended with its launch: the next tap launches again.
     await sheet.getByTestId('method-button').click();
     await expect.poll(async () => (await sent(request, 'paystack/index.php')).length).toBe(0);
   });
 
-  test('a gateway page runs apart from the app: it cannot read the stored user, rewrite the app or send it away', async ({ page, workerServer }) => {
+  test('a gateway page runs apart from the app: it cannot read the stored user, rewrite the app or send it away', async ({ page, request, workerServer }) => {
     const stolen: string[] = [];
     await page.route('http://other.host/**', async (route) => {
       stolen.push(route.request().url());
@@ -467,8 +441,8 @@ test.describe('what a gateway page can tell the app', () => {
       document.body.setAttribute('data-seen', JSON.stringify(seen));
     </script></body></html>`;
     await page.route('**/flutterwave/index.php*', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: hostile }));
-    const sheet = await methodSheet(page);
-    await pick(sheet, 'FlutterWave');
+    const sheet = await methodSheet(page, request);
+    await pickGateway(sheet, 'FlutterWave');
     await sheet.getByTestId('method-button').click();
     const frame = await gatewayFrame(page, 'flutterwave/index.php');
     await expect.poll(() => frame.locator('body').getAttribute('data-seen')).not.toBeNull();
@@ -486,8 +460,8 @@ test.describe('what a gateway page can tell the app', () => {
       await new Promise((done) => setTimeout(done, 4000));
       await route.continue();
     });
-    const sheet = await methodSheet(page);
-    await pick(sheet, 'Midtrans');
+    const sheet = await methodSheet(page, request);
+    await pickGateway(sheet, 'Midtrans');
     await sheet.getByTestId('method-button').click();
     await expect(page.getByTestId('web-page-loading')).toBeVisible();
     await snapBoth(page, 'gateway-page-loading');

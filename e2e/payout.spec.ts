@@ -1,50 +1,27 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { resetServer, serverLog, signInBeforeStart, snapBoth } from './helpers';
+import { choosePayoutType, openTab, openTabBar, registeredRecord, signedInRecord, type UserRecord } from './flows';
+import { dismissToasts, requestsTo, setFault, snapBoth, topSheet } from './helpers';
 
 // The withdraw screen against the local server: balance, payout requests of each type, history.
 
-const ASHA = { mobile: '9876543210', ccode: '+91', password: 'talvo123' };
-
-async function recordOf(answer: { UserLogin: Record<string, unknown> }): Promise<Record<string, unknown>> {
-  const { password: _password, ...kept } = answer.UserLogin;
-  return kept;
-}
-
-
-async function openWithdraw(page: Page, record: Record<string, unknown>): Promise<void> {
-  await signInBeforeStart(page, record);
-  await page.goto('./');
-  await expect(page.getByTestId('tab-bar-shell')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('currenci'))).not.toBeNull();
-  await page.getByTestId('tab-3').click();
+async function openWithdraw(page: Page, record: UserRecord): Promise<void> {
+  await openTabBar(page, record);
+  await openTab(page, 3);
   await page.getByTestId('menu-withdraw').click();
   await expect(page.getByTestId('balance-card')).toBeVisible();
-}
-
-
-
-function topSheet(page: Page): Locator {
-  return page.locator('ion-modal.show-modal').last();
 }
 
 function field(sheet: Locator, key: string): Locator {
   return sheet.getByTestId(`payout-field-${key}`).locator('input');
 }
 
-async function chooseType(page: Page, type: string): Promise<void> {
-  await topSheet(page).getByTestId('payout-type').click();
-  await page.locator('ion-popover').getByText(type, { exact: true }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
+const withdrawals = (request: APIRequestContext) => requestsTo(request, 'request_withdraw.php');
 
-const withdrawals = async (request: APIRequestContext) => (await serverLog(request)).filter((r) => r.script === 'request_withdraw.php');
-
-let asha: Record<string, unknown>;
+let asha: UserRecord;
 
 test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-  asha = await recordOf((await (await request.post('api/user_login.php', { data: ASHA })).json()) as { UserLogin: Record<string, unknown> });
+  asha = await signedInRecord(request);
 });
 
 test('shows the balance and the history; each entry opens its details', async ({ page }) => {
@@ -87,7 +64,7 @@ test('a payout of each type is sent with all nine fields and shows at the top of
     await expect(sheet.getByTestId('payout-request-sheet')).toBeVisible();
     await expect(field(sheet, 'amount')).toHaveValue('');
     await field(sheet, 'amount').fill(`${100 + i}.5`);
-    await chooseType(page, c.type);
+    await choosePayoutType(page, c.type);
     for (const [key, value] of Object.entries(c.fields)) await field(sheet, key).fill(value);
     if (i === 1) await snapBoth(page, 'payout-request');
     await sheet.getByTestId('payout-proceed').click();
@@ -99,6 +76,9 @@ test('a payout of each type is sent with all nine fields and shows at the top of
     await expect(page.getByTestId('payout-row-amount').first()).toHaveText(`₹${100 + i}.5`);
     await page.getByTestId('payout-row').first().click();
     await expect(topSheet(page).getByTestId('detail-pay-by')).toContainText(c.payBy);
+    // Ionic gives Escape to the overlay last in the document, which is the request's toast while
+    // it shows: the sheet would stay open. The toast is put away first.
+    await dismissToasts(page);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('payout-detail')).toHaveCount(0);
   }
@@ -125,9 +105,9 @@ test('while a payout request is sent the sheet has closed and "Withdraw" holds a
   await page.getByTestId('withdraw-button').click();
   const sheet = topSheet(page);
   await field(sheet, 'amount').fill('10');
-  await chooseType(page, 'UPI');
+  await choosePayoutType(page, 'UPI');
   await field(sheet, 'upi').fill('asha@upi');
-  await request.post('__test__/fault', { data: { script: 'request_withdraw.php', mode: 'ok', delayMs: 1500, times: 1 } });
+  await setFault(request, { script: 'request_withdraw.php', mode: 'ok', delayMs: 1500, times: 1 });
   await sheet.getByTestId('payout-proceed').click();
   await expect(page.getByTestId('payout-request-sheet')).toHaveCount(0);
   const withdraw = page.getByTestId('withdraw-button');
@@ -157,7 +137,7 @@ test('the amount is checked against the balance, and nothing is sent until the f
   await expect(page.getByText('Please Select Type')).toBeVisible();
 
   // "" is not an amount; nor are 0, a negative amount or a text.
-  await chooseType(page, 'UPI');
+  await choosePayoutType(page, 'UPI');
   await field(sheet, 'upi').fill('asha@upi');
   for (const text of ['', '0', '-5', 'abc', '1e3']) {
     await field(sheet, 'amount').fill(text);
@@ -180,10 +160,7 @@ test('the amount is checked against the balance, and nothing is sent until the f
 });
 
 test('a balance of 0 says "No Withdrawal Amount" and opens no sheet', async ({ page, request }) => {
-  const answer = (await (
-    await request.post('api/reg_user.php', { data: { name: 'Nora Quinn', email: 'nora@example.com', mobile: '7000000001', ccode: '+44', password: 'quiet123' } })
-  ).json()) as { UserLogin: Record<string, unknown> };
-  await openWithdraw(page, await recordOf(answer));
+  await openWithdraw(page, await registeredRecord(request));
   await expect(page.getByTestId('balance-amount')).toHaveText('₹0');
   await expect(page.getByTestId('payout-row')).toHaveCount(0);
   await expect(page.getByText('Transaction History')).toHaveCount(0);

@@ -1,6 +1,28 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { doubleTap, expectToastAbove, resetServer, serverLog, snap as snapNow, snapBoth, stackPages, storeBeforeStart, topPage, watchToasts } from './helpers';
+import { ASHA, CODE, dragLeft, fillSignUp, NEW_USER, openOnboarding, openSignIn, openTabBar, signedInRecord, typeSignUp } from './flows';
+import {
+  dismissToasts,
+  doubleTap,
+  expectToastAbove,
+  fixCode,
+  quietLog,
+  requestsTo,
+  serverLog,
+  serverSettings,
+  setDark,
+  setFault,
+  snap,
+  snapBoth,
+  stackPages,
+  storeBeforeStart,
+  storedValue,
+  toasts,
+  topPage,
+  topSheet,
+  watchToasts,
+} from './helpers';
+import { settled } from './motion';
 
 /*
  * Journeys through the app shell: onboarding, guest browsing, sign-up with its one-time code,
@@ -8,13 +30,9 @@ import { doubleTap, expectToastAbove, resetServer, serverLog, snap as snapNow, s
  * what the local server was sent.
  */
 
-const ASHA = { mobile: '9876543210', ccode: '+91', password: 'talvo123' };
-const CODE = 246810;
-
 const pageErrors = new WeakMap<Page, string[]>();
 
-test.beforeEach(async ({ request, page }) => {
-  await resetServer(request);
+test.beforeEach(async ({ page }) => {
   const errors: string[] = [];
   pageErrors.set(page, errors);
   page.on('pageerror', (error) => errors.push(error.message));
@@ -25,59 +43,16 @@ test.afterEach(async ({ page }) => {
   expect(pageErrors.get(page) ?? []).toEqual([]);
 });
 
-/** A screenshot once sheets and pages have finished moving in. */
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(450);
-  await snapNow(page, name);
-}
-
-/** Waits until the app has sent nothing for a while, so that what follows is caused by the next step. */
-async function quietLog(request: APIRequestContext): Promise<number> {
-  let count = -1;
-  for (;;) {
-    const now = (await serverLog(request)).length;
-    if (now === count) return now;
-    count = now;
-    await new Promise((r) => setTimeout(r, 400));
-  }
-}
-
-/** The sheet on top. */
-function topSheet(page: Page): Locator {
-  return page.locator('ion-modal.show-modal').last();
-}
-
-async function fixCode(request: APIRequestContext, otp: number | null): Promise<void> {
-  const res = await request.post('__test__/otp', { data: { otp } });
-  expect(res.ok()).toBe(true);
-}
-
-/** Requests to one script, in order. */
-async function requestsTo(request: APIRequestContext, script: string) {
-  return (await serverLog(request)).filter((r) => r.script === script);
-}
-
 /** The short message (toast or snack bar) showing now. */
 function message(page: Page, text: string): Locator {
-  return page.locator('ion-toast').filter({ hasText: text });
+  return toasts(page).filter({ hasText: text });
 }
 
 /** Checks that the message shows, then puts it away so that it covers no button for the next step. */
 async function expectMessage(page: Page, text: string): Promise<void> {
   // Ionic toasts draw their text inside a shadow root; Playwright's text matching pierces it.
   await expect(message(page, text).first()).toBeVisible();
-  await page.evaluate(() => Promise.all([...document.querySelectorAll('ion-toast')].map((t) => (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-}
-
-/** Starts the app as a first-time user and waits for onboarding. */
-async function openOnboarding(page: Page): Promise<void> {
-  await page.goto('./');
-  await expect(topPage(page).getByTestId('boarding-page')).toBeVisible({ timeout: 10_000 });
-}
-
-async function storedValue(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((k) => window.localStorage.getItem(k), key);
+  await dismissToasts(page);
 }
 
 test.describe('onboarding', () => {
@@ -93,20 +68,14 @@ test.describe('onboarding', () => {
     await snap(page, 'onboarding-1-light');
 
     // Swipe through; past the last slide it bounces back and stays on page 2.
-    const swipe = async () => {
-      const box = (await board.locator('.talvo-boarding-swiper').boundingBox())!;
-      await page.mouse.move(box.x + box.width * 0.85, box.y + 200);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.15, box.y + 200, { steps: 8 });
-      await page.mouse.up();
-    };
+    const swipe = () => dragLeft(page, board.locator('.talvo-boarding-swiper'));
     await swipe();
     await expect(board.getByTestId('slide-title')).toHaveText('Sharing Hope, Changing Lives');
     await snap(page, 'onboarding-2-light');
     await swipe();
     await expect(board.getByTestId('slide-title')).toHaveText('Where Giving Meets Purpose');
     await swipe();
-    await page.waitForTimeout(500);
+    await settled(page);
     await expect(board.getByTestId('page-indicator')).toHaveAttribute('data-current', '2');
     await expect(board.getByTestId('slide-title')).toHaveText('Where Giving Meets Purpose');
     await snap(page, 'onboarding-3-light');
@@ -153,21 +122,6 @@ test.describe('guest', () => {
     await expect(stackPages(page)).toHaveCount(1);
   });
 });
-
-/** Opens sign-up from onboarding and fills the four fields. */
-async function fillSignUp(page: Page, fields: { name: string; email: string; mobile: string; password: string }): Promise<Locator> {
-  await openOnboarding(page);
-  await topPage(page).getByTestId('boarding-signup').click();
-  const screen = topPage(page);
-  await expect(screen.getByTestId('signup-screen')).toBeVisible();
-  await screen.getByTestId('signup-name').fill(fields.name);
-  await screen.getByTestId('signup-email').fill(fields.email);
-  await screen.getByTestId('signup-phone').fill(fields.mobile);
-  await screen.getByTestId('signup-password').fill(fields.password);
-  return screen;
-}
-
-const NEW_USER = { name: 'Riya Shah', email: 'riya@example.com', mobile: '9123456780', password: 'riya2026' };
 
 test.describe('sign-up', () => {
   test('the right code registers the user and opens the home tab', async ({ page, request }) => {
@@ -231,7 +185,7 @@ test.describe('sign-up', () => {
   });
 
   test('a refused code request shows why and opens no sheet saying the code was sent; the form keeps what was typed', async ({ page, request }) => {
-    await request.post('__test__/fault', { data: { script: 'msg_otp.php', mode: 'refuse' } });
+    await setFault(request, { script: 'msg_otp.php', mode: 'refuse' });
     const screen = await fillSignUp(page, NEW_USER);
     await screen.getByRole('button', { name: 'Sign Up', exact: true }).click();
     await expectMessage(page, 'Request refused');
@@ -241,7 +195,7 @@ test.describe('sign-up', () => {
   });
 
   test('codes go through Twilio when the server names it', async ({ page, request }) => {
-    await request.post('__test__/settings', { data: { smsType: 'Twilio' } });
+    await serverSettings(request, { smsType: 'Twilio' });
     await fixCode(request, CODE);
     const screen = await fillSignUp(page, NEW_USER);
     await screen.getByRole('button', { name: 'Sign Up', exact: true }).click();
@@ -289,10 +243,7 @@ test.describe('sign-up', () => {
     await expect(topPage(page).getByTestId('boarding-page')).toBeVisible();
     await topPage(page).getByTestId('boarding-signup').click();
     const screen = topPage(page);
-    await screen.getByTestId('signup-name').fill(NEW_USER.name);
-    await screen.getByTestId('signup-email').fill(NEW_USER.email);
-    await screen.getByTestId('signup-phone').fill(NEW_USER.mobile);
-    await screen.getByTestId('signup-password').fill(NEW_USER.password);
+    await typeSignUp(screen);
     await screen.getByRole('button', { name: 'Sign Up', exact: true }).click();
     const sheet = topSheet(page);
     const countdown = sheet.getByTestId('countdown-text');
@@ -324,15 +275,6 @@ test.describe('sign-up', () => {
     expect(await requestsTo(request, 'reg_user.php')).toHaveLength(1);
   });
 });
-
-/** Opens sign-in from onboarding. */
-async function openSignIn(page: Page): Promise<Locator> {
-  await openOnboarding(page);
-  await topPage(page).getByText('Log In').click();
-  const screen = topPage(page);
-  await expect(screen.getByTestId('login-screen')).toBeVisible();
-  return screen;
-}
 
 test.describe('sign-in', () => {
   test('empty fields get their messages; a wrong password is refused', async ({ page, request }) => {
@@ -383,7 +325,7 @@ test.describe('sign-in', () => {
     await screen.getByTestId('forgot-password').click();
     const sheet = topSheet(page);
     await sheet.getByTestId('forgot-phone').fill('9000000001');
-    await request.post('__test__/fault', { data: { script: 'mobile_check.php', mode: 'ok', delayMs: 1500, times: 1 } });
+    await setFault(request, { script: 'mobile_check.php', mode: 'ok', delayMs: 1500, times: 1 });
     const next = sheet.getByRole('button', { name: 'Continue', exact: true });
     await next.click();
     await expect(next).toHaveAttribute('aria-busy', 'true');
@@ -396,7 +338,7 @@ test.describe('sign-in', () => {
     // The reset sheet shares the page's number.
     await screen.getByTestId('login-phone').fill(ASHA.mobile);
     // Long enough for both screenshots and their accessibility checks to see the waiting button.
-    await request.post('__test__/fault', { data: { script: 'user_login.php', mode: 'ok', delayMs: 8000, times: 1 } });
+    await setFault(request, { script: 'user_login.php', mode: 'ok', delayMs: 8000, times: 1 });
     await signIn.click();
     await expect(signIn).toHaveAttribute('aria-busy', 'true');
     await expect(signIn.getByTestId('button-spinner')).toBeVisible();
@@ -445,7 +387,7 @@ test.describe('sign-in', () => {
   });
 
   test('a refused SMS service answer closes the sign-in screen that asked', async ({ page, request }) => {
-    await request.post('__test__/fault', { data: { script: 'sms_type.php', mode: 'refuse' } });
+    await setFault(request, { script: 'sms_type.php', mode: 'refuse' });
     await openOnboarding(page);
     await topPage(page).getByText('Log In').click();
     await expect(topPage(page).getByTestId('boarding-page')).toBeVisible();
@@ -525,16 +467,11 @@ test.describe('sign-in', () => {
   });
 });
 
-/** Starts the app as Asha, signed in in an earlier run. */
+/** Starts the app as Asha, signed in in an earlier run, and empties the log once the start-up has sent all it sends. */
 async function startSignedIn(page: Page, request: APIRequestContext): Promise<void> {
-  const res = await request.post('api/user_login.php', { data: { mobile: ASHA.mobile, password: ASHA.password, ccode: ASHA.ccode } });
-  const answer = (await res.json()) as { UserLogin: Record<string, unknown> };
-  const { password: _password, ...user } = answer.UserLogin;
-  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(user) });
-  await page.goto('./');
-  await expect(topPage(page).getByTestId('tab-bar')).toBeVisible({ timeout: 10_000 });
+  await openTabBar(page, await signedInRecord(request));
   await quietLog(request);
-  await request.delete('__test__/log');
+  expect((await request.delete('__test__/log')).ok()).toBe(true);
 }
 
 test.describe('tab bar', () => {
@@ -567,7 +504,7 @@ test.describe('tab bar', () => {
 
     // Tapping the tab that is selected builds nothing new.
     await shell.getByTestId('tab-1').click();
-    await page.waitForTimeout(400);
+    await quietLog(request);
     expect((await requestsTo(request, 'notification.php')).length).toBe(firstVisit);
 
     // The home tab shown again: the same page where it was, its start-up's requests again, on "All".
@@ -613,15 +550,6 @@ async function stackedColours(page: Page): Promise<Record<string, string>> {
   });
 }
 
-/** Switches the colour mode the way the account tab's switch does, for screens stacked where that switch is not. */
-async function setDarkMode(page: Page, dark: boolean): Promise<void> {
-  await page.evaluate((on) => {
-    const notifier = (window as unknown as { talvoColorNotifier?: { isAvailable(v: boolean): void } }).talvoColorNotifier;
-    if (!notifier) throw new Error('no colour-mode hook');
-    notifier.isAvailable(on);
-  }, dark);
-}
-
 const LIGHT = { onboarding: 'rgb(255, 255, 255)', panel: 'rgb(246, 246, 246)', 'login-screen': '#FFFFFF', 'signup-screen': '#FFFFFF' };
 const DARK = { onboarding: 'rgb(21, 22, 25)', panel: 'rgb(30, 31, 35)', 'login-screen': '#151619', 'signup-screen': '#151619' };
 
@@ -655,16 +583,13 @@ test.describe('colour mode', () => {
     await expect(stackPages(page)).toHaveCount(3);
     expect(await stackedColours(page)).toEqual(LIGHT);
 
-    await setDarkMode(page, true);
+    await setDark(page, true);
     expect(await stackedColours(page)).toEqual(DARK);
     await snap(page, 'signup-dark');
 
     // The sign-up code sheet in the dark.
     const signUp = topPage(page);
-    await signUp.getByTestId('signup-name').fill(NEW_USER.name);
-    await signUp.getByTestId('signup-email').fill(NEW_USER.email);
-    await signUp.getByTestId('signup-phone').fill(NEW_USER.mobile);
-    await signUp.getByTestId('signup-password').fill(NEW_USER.password);
+    await typeSignUp(signUp);
     await signUp.getByRole('button', { name: 'Sign Up', exact: true }).click();
     await expect(topSheet(page).getByTestId('signup-code-sheet')).toBeVisible();
     await expectMessage(page, 'Otp sent successfully');
@@ -707,15 +632,14 @@ test.describe('colour mode', () => {
     await page.goBack();
     await expect(topPage(page).getByTestId('boarding-page')).toBeVisible();
     await snap(page, 'onboarding-1-dark');
-    await setDarkMode(page, false);
+    await setDark(page, false);
     expect(await stackedColours(page)).toEqual({ onboarding: LIGHT.onboarding, panel: LIGHT.panel });
   });
 });
 
 /** Makes the server answer a script slowly, so that a second tap lands while its request runs. */
 async function slowScript(request: APIRequestContext, script: string): Promise<void> {
-  const res = await request.post('__test__/fault', { data: { script, mode: 'ok', delayMs: 400 } });
-  expect(res.ok()).toBe(true);
+  await setFault(request, { script, mode: 'ok', delayMs: 400 });
 }
 
 test.describe('double taps send one request', () => {

@@ -1,15 +1,18 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { readFileSync } from 'node:fs';
-import { resetServer, storeBeforeStart, topPage } from './helpers';
+import { languageTable, signedInRecord, signInBeforeStart } from './flows';
+import { topPage } from './helpers';
 
 // What the app fetches and runs: the screens reached from the home tab arrive while it sits idle,
 // other code when its sheet or language is first shown, and nothing moves while its screen is
 // covered or the app is in the background.
 
-const ASHA = { id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '2026-08-01 09:30:00', status: '1', ccode: '+91', wallet: '1250', email: 'asha.mehta@example.com', profile_pic: 'images/avatar/asha.svg' };
+const hindi = languageTable('en_Hindi');
 
-const hindi = JSON.parse(readFileSync(new URL('../src/common/language_translate/tables/en_Hindi.json', import.meta.url), 'utf8')) as Record<string, string>;
+/** Asha's record, stored before the app starts: a returning user. */
+async function returning(page: Page, request: APIRequestContext): Promise<void> {
+  await signInBeforeStart(page, await signedInRecord(request));
+}
 
 /** The code files (by their chunk names) the page has asked for so far. */
 function scriptLog(page: Page): string[] {
@@ -48,12 +51,8 @@ async function scriptStarts(page: Page): Promise<Record<string, number>> {
   });
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
-
-test('the home tab comes without the other screens, sheets, tables and the phone library; the screens it reaches arrive while it sits idle, the rest when first shown', async ({ page }) => {
-  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA) });
+test('the home tab comes without the other screens, sheets, tables and the phone library; the screens it reaches arrive while it sits idle, the rest when first shown', async ({ page, request }) => {
+  await returning(page, request);
   await page.addInitScript(noteFirstCard);
   const scripts = scriptLog(page);
   await page.goto('./');
@@ -85,12 +84,12 @@ test('the home tab comes without the other screens, sheets, tables and the phone
   expect(scripts.filter((s) => s.startsWith('en_') || s === 'ur_arabic')).toEqual(['en_Hindi']);
 });
 
-for (const [who, values, next] of [
-  ['a returning user', { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA) }, 'bottom_navigation'],
-  ['a new user', {}, 'boarding_page'],
+for (const [who, start, next] of [
+  ['a returning user', returning, 'bottom_navigation'],
+  ['a new user', async () => {}, 'boarding_page'],
 ] as const) {
-  test(`for ${who} the next screen's code is fetched while the splash still shows`, async ({ page }) => {
-    await storeBeforeStart(page, values);
+  test(`for ${who} the next screen's code is fetched while the splash still shows`, async ({ page, request }) => {
+    await start(page, request);
     let requestedAt = 0;
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.includes(`/${next}-`)) requestedAt ||= Date.now();
@@ -106,8 +105,10 @@ for (const [who, values, next] of [
   });
 }
 
-test('the banners turn every 4 seconds on the home tab, wait while the donor view covers it, and turn again after', async ({ page }) => {
-  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA) });
+test('the banners turn every 4 seconds on the home tab, wait while the donor view covers it, and turn again after', async ({ page, request }) => {
+  // The page's clock runs as time does, and the journey moves it on where it would only wait.
+  await page.clock.install();
+  await returning(page, request);
   await page.goto('./');
   const home = topPage(page);
   await expect(home.getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
@@ -120,19 +121,21 @@ test('the banners turn every 4 seconds on the home tab, wait while the donor vie
   expect(Math.round(centre.y - carousel.y)).toBe(20);
   expect(dots.y + dots.height).toBeLessThan(centre.y + centre.height);
   const first = await active();
+  await page.clock.runFor(4000);
   await expect.poll(active, { timeout: 7000 }).not.toBe(first);
 
   // Covered in the middle of a turn: nothing turns, however long the donor view stays.
   const before = await active();
   await home.getByTestId('popular-card').first().click();
   await expect(topPage(page).getByTestId('details-content')).toBeVisible();
-  await page.waitForTimeout(6000);
+  await page.clock.runFor(6000);
   expect(await active()).toBe(before);
   await page.evaluate(() => history.back());
   await expect(topPage(page).getByTestId('home-content')).toBeVisible();
   expect(await active()).toBe(before);
   // Shown again, the next turn comes 4 seconds later.
-  await page.waitForTimeout(2500);
+  await page.clock.runFor(2500);
   expect(await active()).toBe(before);
+  await page.clock.runFor(1500);
   await expect.poll(active, { timeout: 5000 }).not.toBe(before);
 });

@@ -1,9 +1,6 @@
 import { expect, test } from './fixtures';
-import { resetServer, serverLog, snap, stackPages, storeBeforeStart, topPage } from './helpers';
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
+import { guestBeforeStart } from './flows';
+import { requestsTo, snap, stackPages, storeBeforeStart, topPage } from './helpers';
 
 test.describe('start-up', () => {
   for (const permission of ['granted', 'refused'] as const) {
@@ -38,12 +35,12 @@ test.describe('start-up', () => {
   test('the home tab is made ready beneath the splash and shows its fundraisers as the splash goes', async ({ page, request, context }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 23.03, longitude: 72.58 });
-    await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'true' });
+    await guestBeforeStart(page);
     await page.goto('./');
     const splash = page.getByTestId('splash');
     await expect(splash).toBeVisible();
     // The home answer is in while the splash still counts down, and nothing of the tab is seen yet.
-    await expect.poll(async () => (await serverLog(request)).filter((r) => r.script === 'home_api.php').length, { timeout: 2500 }).toBe(1);
+    await expect.poll(async () => (await requestsTo(request, 'home_api.php')).length, { timeout: 2500 }).toBe(1);
     await expect(page.locator('[data-testid="category-card"]').first()).toBeAttached();
     await expect(splash).toBeVisible();
     await expect(page.getByTestId('home-content')).toBeHidden();
@@ -51,7 +48,7 @@ test.describe('start-up', () => {
     // Tapping where a card lies reaches the splash, not the card beneath it.
     await page.mouse.click(195, 500);
     await expect(splash).toBeVisible();
-    expect((await serverLog(request)).filter((r) => r.script === 'fundidwise.php')).toEqual([]);
+    expect(await requestsTo(request, 'fundidwise.php')).toEqual([]);
 
     await expect(splash).toHaveCount(0, { timeout: 8000 });
     const home = topPage(page);
@@ -60,9 +57,8 @@ test.describe('start-up', () => {
     await expect(home.locator('[data-testid="category-card"]').first()).toBeVisible();
     await expect(stackPages(page)).toHaveCount(1);
     // Built once: the start-up's requests went out once.
-    const log = await serverLog(request);
-    expect(log.filter((r) => r.script === 'home_api.php')).toHaveLength(1);
-    expect(log.filter((r) => r.script === 'catwisefund.php')).toHaveLength(1);
+    expect(await requestsTo(request, 'home_api.php')).toHaveLength(1);
+    expect(await requestsTo(request, 'catwisefund.php')).toHaveLength(1);
   });
 
   test('a stored "UserLogin" true goes to onboarding', async ({ page }) => {
@@ -124,7 +120,7 @@ test.describe('start-up that goes wrong', () => {
   test('a signed-in user with every start-up service broken goes to the main tab bar', async ({ page }) => {
     // The permission query last, so that it throws for every name.
     for (const breakIt of Object.values(BROKEN_STARTS).reverse()) await page.addInitScript(breakIt);
-    await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'true' });
+    await guestBeforeStart(page);
     await page.goto('./');
     await expect(topPage(page).getByTestId('tab-bar')).toBeVisible({ timeout: 8000 });
   });

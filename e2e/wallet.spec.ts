@@ -1,83 +1,31 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { doubleTap, expectToastAbove, resetServer, serverLog, snap, snapBoth, storeBeforeStart, topPage, watchToasts } from './helpers';
+import { answerChanged, cardSheetOf, fillCard, gatewaysChanged, openTopUp, openWallet as openWalletAs, signedInRecord, tapTopUpTile, topUpSheetOf } from './flows';
+import { doubleTap, expectQuietFor, expectToast, expectToastAbove, requestsTo, sentFields, serverLog, setDark, setFault, snap, snapBoth, toasts, toastTexts, topPage, watchToasts } from './helpers';
+import { settled } from './motion';
 
 // Browser journeys of the wallet: balance, history, invitation and the top-up through the
 // gateways, against the local server and its stand-ins of the outside checkouts.
 
-const ASHA = { id: '1', name: 'Asha Mehta', mobile: '9876543210', rdate: '2026-08-01 09:30:00', status: '1', ccode: '+91', wallet: '1250', email: 'asha.mehta@example.com', profile_pic: 'images/avatar/asha.svg' };
-
-type LogEntry = Awaited<ReturnType<typeof serverLog>>[number];
-const fieldsOf = (entries: LogEntry[], script: string) => entries.filter((e) => e.script === script).map((e) => Object.fromEntries(e.fields));
-
-async function openWallet(page: Page): Promise<void> {
-  await storeBeforeStart(page, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(ASHA), currenci: JSON.stringify('₹'), 'talvo:e2e-hooks': '1' });
-  await page.goto('./');
-  await topPage(page).getByTestId('top-up').click();
-  await expect(topPage(page).getByTestId('wallet-content')).toBeVisible({ timeout: 15_000 });
+/** Starts the app signed in as Asha and opens her wallet. */
+async function openWallet(page: Page, request: APIRequestContext): Promise<void> {
+  await openWalletAs(page, await signedInRecord(request));
 }
 
-function sheet(page: Page) {
-  return page.getByTestId('top-up-sheet');
-}
-
-async function openSheetWith(page: Page, amount: string): Promise<void> {
-  await topPage(page).getByTestId('wallet-top-up').click();
-  await expect(sheet(page).getByTestId('top-up-gateway').first()).toBeVisible();
-  if (amount !== '') await sheet(page).getByTestId('top-up-amount').locator('input').fill(amount);
-}
-
-async function tapTile(page: Page, title: string): Promise<void> {
-  await sheet(page).locator(`[data-testid="top-up-gateway"][data-title="${title}"]`).click();
-}
-
-async function toastTexts(page: Page): Promise<string[]> {
-  return page.locator('ion-toast').evaluateAll((els) => els.map((el) => (el as HTMLElement & { message?: string }).message ?? ''));
-}
-
-async function expectToast(page: Page, text: string | RegExp): Promise<void> {
-  await expect.poll(() => toastTexts(page)).toContainEqual(typeof text === 'string' ? text : expect.stringMatching(text));
-}
-
-async function walletUps(request: APIRequestContext) {
-  return fieldsOf(await serverLog(request), 'wallet_up.php');
-}
-
-async function fault(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
-  const res = await request.post('__test__/fault', { data: body });
-  expect(res.ok()).toBe(true);
-}
-
-/** Answers the gateway list with the server's own, changed by `change`. */
-async function changeGateways(page: Page, change: (entries: Array<Record<string, string>>) => void): Promise<void> {
-  await page.route('**/api/paymentgateway.php', async (route) => {
-    const response = await route.fetch();
-    const answer = (await response.json()) as { paymentdata: Array<Record<string, string>> };
-    change(answer.paymentdata);
-    await route.fulfill({ response, body: JSON.stringify(answer), contentType: 'application/json; charset=utf-8' });
-  });
-}
-
-async function darkMode(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { talvoColorNotifier: { isAvailable(v: boolean): void } }).talvoColorNotifier.isAvailable(true));
-  await expect(page.locator('html')).toHaveClass(/talvo-dark/);
-}
+const sheet = topUpSheetOf;
+const walletUps = (request: APIRequestContext) => sentFields(request, 'wallet_up.php');
 
 const frame = (page: Page) => page.frameLocator('[data-testid="web-page-frame"]');
 
 /** What a toast must never stand over on the top-up success sheet: its buttons and its lines. */
 const SUCCESS_SHEET_PARTS = ['[data-testid="top-up-success"] button', '[data-testid="top-up-success"] > div:not(.talvo-topup-success-buttons)'];
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
-
 test.describe('wallet top-up through the outside checkouts', () => {
   test('Razorpay: the checkout gets the amount in hundredths, its success records the top-up once and reloads the balance', async ({ page, request }) => {
-    await openWallet(page);
+    await openWallet(page, request);
     await expect(topPage(page).getByTestId('wallet-screen-balance')).toHaveText('₹1250');
-    await openSheetWith(page, '100');
-    await tapTile(page, 'Razorpay');
+    await openTopUp(page, '100');
+    await tapTopUpTile(page, 'Razorpay');
     const standIn = page.getByTestId('razorpay-stand-in');
     await expect(standIn).toBeAttached();
     expect(JSON.parse((await standIn.getAttribute('data-options')) ?? '{}')).toEqual({
@@ -121,46 +69,45 @@ test.describe('wallet top-up through the outside checkouts', () => {
         }
       }).observe(document, { childList: true, subtree: true });
     });
-    await openWallet(page);
-    await openSheetWith(page, '100');
-    await tapTile(page, 'Razorpay');
+    await openWallet(page, request);
+    await openTopUp(page, '100');
+    await tapTopUpTile(page, 'Razorpay');
     const success = page.getByTestId('top-up-success');
     await expect(success).toBeVisible();
-    await page.waitForTimeout(1500);
-    await expect(success).toBeVisible();
+    // The top-up sheet finishes closing beneath it: the success sheet is still there once it has.
     await expect(sheet(page)).toHaveCount(0);
+    await settled(page);
+    await expect(success).toBeVisible();
     expect(await walletUps(request)).toEqual([{ wallet: '100', uid: '1' }]);
   });
 
   test('Razorpay: a failure and an external wallet show their toasts and record nothing', async ({ page, request }) => {
-    await openWallet(page);
-    await openSheetWith(page, '50');
-    await tapTile(page, 'Razorpay');
+    await openWallet(page, request);
+    await openTopUp(page, '50');
+    await tapTopUpTile(page, 'Razorpay');
     await page.getByTestId('razorpay-stand-in').locator('button[data-act="error"]').click();
     await expectToast(page, /^ERROR HERE: 2 - /);
-    await openSheetWith(page, '50');
-    await tapTile(page, 'Razorpay');
+    await openTopUp(page, '50');
+    await tapTopUpTile(page, 'Razorpay');
     await page.getByTestId('razorpay-stand-in').locator('button[data-act="wallet"]').click();
     await expectToast(page, 'EXTERNAL_WALLET IS: paytm');
     expect(await walletUps(request)).toEqual([]);
   });
 
   test('PayPal: approve, execute, record the top-up', async ({ page, request }) => {
-    await openWallet(page);
-    await openSheetWith(page, '25');
-    await tapTile(page, 'Paypal');
+    await openWallet(page, request);
+    await openTopUp(page, '25');
+    await tapTopUpTile(page, 'Paypal');
     const approval = page.getByTestId('paypal-approval');
-    const frame = page.frameLocator('[data-testid="web-page-frame"]');
-    await expect(frame.getByTestId('paypal-total')).toHaveText('25 USD');
+    await expect(frame(page).getByTestId('paypal-total')).toHaveText('25 USD');
     await expect(page.getByTestId('paypal-address')).toContainText('/paypal/web/checkoutnow?token=EC-');
     await snap(page, 'paypal-approval');
-    await frame.getByRole('button', { name: 'Approve' }).click();
+    await frame(page).getByRole('button', { name: 'Approve' }).click();
     await expect(approval).toHaveCount(0);
     await expectToast(page, /^SUCCESS PAYMENT : \{payerID: \w+, paymentId: PAYID-\w+, token: EC-\w+, status: success, data: \{id: PAYID-/);
     await expect(page.getByTestId('top-up-success')).toBeVisible();
     expect(await walletUps(request)).toEqual([{ wallet: '25', uid: '1' }]);
-    const log = await serverLog(request);
-    expect(log.filter((e) => e.script.startsWith('paypal/')).map((e) => e.script)).toEqual([
+    expect((await serverLog(request)).filter((e) => e.script.startsWith('paypal/')).map((e) => e.script)).toEqual([
       'paypal/v1/oauth2/token',
       'paypal/v1/payments/payment',
       'paypal/v1/payments/payment/execute',
@@ -169,14 +116,13 @@ test.describe('wallet top-up through the outside checkouts', () => {
     await expect(page.getByTestId('top-up-success')).toContainText('₹25 has been added to your wallet');
     await expect(topPage(page).getByTestId('wallet-screen-balance')).toHaveText('₹1275');
     await expect(topPage(page).getByTestId('wallet-history-row').first()).toContainText('+ ₹25');
-    await page.waitForTimeout(400);
     await snapBoth(page, 'wallet-success');
   });
 });
 
 test.describe('wallet screen', () => {
-  test('shows the balance as sent, the history with debit and credit rows, light and dark', async ({ page }) => {
-    await openWallet(page);
+  test('shows the balance as sent, the history with debit and credit rows, light and dark', async ({ page, request }) => {
+    await openWallet(page, request);
     const wallet = topPage(page);
     await expect(wallet.getByTestId('wallet-screen-balance')).toHaveText('₹1250');
     const rows = wallet.getByTestId('wallet-history-row');
@@ -184,43 +130,37 @@ test.describe('wallet screen', () => {
     const amounts = await wallet.getByTestId('wallet-history-amount').allTextContents();
     expect(amounts.every((a) => /^[-+] ₹/.test(a))).toBe(true);
     await expect(wallet.locator('.talvo-wallet-row-amount.debit').first()).toContainText('- ₹');
-    await page.waitForTimeout(400);
     await snap(page, 'wallet-light');
-    await openSheetWith(page, '100');
-    await page.waitForTimeout(400);
+    await openTopUp(page, '100');
     await snap(page, 'wallet-sheet-light');
     await page.evaluate(() => window.history.back());
     await expect(sheet(page)).toHaveCount(0);
-    await darkMode(page);
-    await page.waitForTimeout(300);
+    await setDark(page, true);
+    await expect(page.locator('html')).toHaveClass(/talvo-dark/);
     await snap(page, 'wallet-dark');
-    await openSheetWith(page, '100');
-    await page.waitForTimeout(400);
+    await openTopUp(page, '100');
     await snap(page, 'wallet-sheet-dark');
   });
 
-  test('a report without movements has no history heading; a hidden gateway takes no room', async ({ page }) => {
-    await page.route('**/api/wallet_report.php', async (route) => {
-      const response = await route.fetch();
-      const answer = (await response.json()) as Record<string, unknown>;
+  test('a report without movements has no history heading; a hidden gateway takes no room', async ({ page, request }) => {
+    await answerChanged<Record<string, unknown>>(page, 'wallet_report.php', (answer) => {
       answer.Walletitem = [];
       answer.wallet = '150';
-      await route.fulfill({ response, body: JSON.stringify(answer), contentType: 'application/json; charset=utf-8' });
     });
-    await changeGateways(page, (entries) => {
+    await gatewaysChanged(page, (entries) => {
       entries[2].status = '0';
     });
-    await openWallet(page);
+    await openWallet(page, request);
     await expect(topPage(page).getByTestId('wallet-screen-balance')).toHaveText('₹150');
     await expect(topPage(page).getByText('Transaction History')).toHaveCount(0);
     await expect(topPage(page).getByTestId('wallet-history-row')).toHaveCount(0);
-    await openSheetWith(page, '');
+    await openTopUp(page, '');
     await expect(sheet(page).getByTestId('top-up-gateway')).toHaveCount(11);
     await expect(sheet(page).locator('[data-title="Stripe"]')).toHaveCount(0);
   });
 
   test('an empty, zero, negative or non-numeric amount is refused for every gateway', async ({ page, request }) => {
-    await openWallet(page);
+    await openWallet(page, request);
     for (const [amount, title] of [
       ['', 'Paytm'],
       ['0', 'Razorpay'],
@@ -228,8 +168,8 @@ test.describe('wallet screen', () => {
       ['abc', 'Stripe'],
       ['1,5', 'FlutterWave'],
     ]) {
-      await openSheetWith(page, amount);
-      await tapTile(page, title);
+      await openTopUp(page, amount);
+      await tapTopUpTile(page, title);
       await expectToast(page, 'Enter Amount!!!');
       await expect(sheet(page)).toBeVisible();
       await expect(sheet(page).locator('.talvo-topup-tile.selected')).toHaveCount(0);
@@ -243,9 +183,9 @@ test.describe('wallet screen', () => {
   });
 
   test('a page gateway gets the amount as typed; "Another Top Up" comes back to the sheet with the amount and tile, the balance reloaded', async ({ page, request }) => {
-    await openWallet(page);
-    await openSheetWith(page, '100');
-    await tapTile(page, 'Paytm');
+    await openWallet(page, request);
+    await openTopUp(page, '100');
+    await tapTopUpTile(page, 'Paytm');
     await expect(frame(page).locator('dd[data-param="amt"]')).toHaveText('100');
     // The recording's message, shown over the gateway page, is out of the way before the success
     // sheet's buttons and lines have slid in under it.
@@ -260,7 +200,7 @@ test.describe('wallet screen', () => {
     await expectToastAbove(page, 'Wallet Update successfully!', success.getByRole('button', { name: 'Another Top Up' }));
     expect(await toasts.stop()).toEqual([]);
     // The screen's first report, the one read just before the top-up was recorded, and the reload.
-    await expect.poll(async () => fieldsOf(await serverLog(request), 'wallet_report.php').length).toBe(3);
+    await expect.poll(async () => (await requestsTo(request, 'wallet_report.php')).length).toBe(3);
     await success.getByRole('button', { name: 'Another Top Up' }).click();
     await expect(success).toHaveCount(0);
     await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
@@ -271,10 +211,10 @@ test.describe('wallet screen', () => {
     await expect(topPage(page).getByTestId('wallet-screen-balance')).toHaveText('₹1350');
   });
 
-  test('a double tap on "Done For Now" closes the success sheet and the gateway page only: the top-up sheet and the wallet stay', async ({ page }) => {
-    await openWallet(page);
-    await openSheetWith(page, '100');
-    await tapTile(page, 'Paytm');
+  test('a double tap on "Done For Now" closes the success sheet and the gateway page only: the top-up sheet and the wallet stay', async ({ page, request }) => {
+    await openWallet(page, request);
+    await openTopUp(page, '100');
+    await tapTopUpTile(page, 'Paytm');
     await frame(page).getByRole('link', { name: 'Pay', exact: true }).click();
     const success = page.getByTestId('top-up-success');
     await expect(success).toBeVisible();
@@ -282,23 +222,18 @@ test.describe('wallet screen', () => {
     await doubleTap(page, success.getByRole('button', { name: 'Done For Now' }), 0);
     await expect(success).toHaveCount(0);
     await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
-    await expect(sheet(page)).toBeVisible();
-    await page.waitForTimeout(600);
-    await expect(sheet(page)).toBeVisible();
+    // The second tap lands on what the first left there: nothing marks a close it never causes.
+    await expectQuietFor(600, async () => expect(await sheet(page).isVisible()).toBe(true));
     await expect(topPage(page).getByTestId('wallet-content')).toBeVisible();
   });
 
   test('the card sheet charges the amount as a number; the card page returns to the card sheet after the success sheet', async ({ page, request }) => {
-    await openWallet(page);
-    await openSheetWith(page, '100');
-    await tapTile(page, 'Stripe');
-    const card = page.locator('ion-modal.show-modal').filter({ has: page.getByTestId('card-sheet') });
+    await openWallet(page, request);
+    await openTopUp(page, '100');
+    await tapTopUpTile(page, 'Stripe');
+    const card = cardSheetOf(page);
     await expect(card.getByTestId('card-pay')).toHaveText('Pay 100.0');
-    await card.getByTestId('card-number').locator('input').fill('4111111111111111');
-    await card.getByTestId('card-cvv').locator('input').fill('012');
-    const next = new Date();
-    next.setUTCMonth(next.getUTCMonth() + 14);
-    await card.getByTestId('card-expiry').locator('input').fill(`${String(next.getUTCMonth() + 1).padStart(2, '0')}${String(next.getUTCFullYear()).slice(2)}`);
+    await fillCard(card);
     await card.getByTestId('card-pay').click();
     await expect(frame(page).locator('dd[data-param="amt"]')).toHaveText('100.0');
     await frame(page).getByRole('link', { name: 'Pay', exact: true }).click();
@@ -313,13 +248,13 @@ test.describe('wallet screen', () => {
     await expect(topPage(page).getByTestId('wallet-history-row').first()).toContainText('+ ₹100');
   });
 
-  test('the invitation shares the download text with the store page of the package', async ({ page }) => {
+  test('the invitation shares the download text with the store page of the package', async ({ page, request }) => {
     await page.addInitScript(() => {
       const shared: string[] = [];
       (window as unknown as { sharedTexts: string[] }).sharedTexts = shared;
       Object.defineProperty(navigator, 'share', { value: async (data: { text: string }) => void shared.push(data.text), configurable: true });
     });
-    await openWallet(page);
+    await openWallet(page, request);
     await topPage(page).getByTestId('wallet-invite').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
@@ -331,30 +266,30 @@ test.describe('wallet screen', () => {
   });
 
   test('a refused recording shows the server\'s words in its kept payment\'s dialog, opens no success sheet and still reloads the report', async ({ page, request }) => {
-    await openWallet(page);
-    await fault(request, { script: 'wallet_up.php', mode: 'refuse-record' });
-    await openSheetWith(page, '40');
-    await tapTile(page, 'Khalti Payment');
+    await openWallet(page, request);
+    await setFault(request, { script: 'wallet_up.php', mode: 'refuse-record' });
+    await openTopUp(page, '40');
+    await tapTopUpTile(page, 'Khalti Payment');
     await frame(page).getByRole('button', { name: 'Pay', exact: true }).click();
     await expect(page.getByTestId('kept-payment-refusal')).toHaveText('Request refused');
-    await expect.poll(async () => fieldsOf(await serverLog(request), 'wallet_report.php').length).toBe(3);
+    await expect.poll(async () => (await requestsTo(request, 'wallet_report.php')).length).toBe(3);
     await expect(page.getByTestId('top-up-success')).toHaveCount(0);
     expect(await walletUps(request)).toEqual([{ wallet: '40', uid: '1' }]);
   });
 
   test('closing and opening the wallet again shows the spinner until the new report arrives', async ({ page, request }) => {
-    await openWallet(page);
+    await openWallet(page, request);
     await page.evaluate(() => window.history.back());
     await expect(topPage(page).getByTestId('top-up')).toBeVisible();
-    await fault(request, { script: 'wallet_report.php', mode: 'ok', delayMs: 1500, times: 1 });
+    await setFault(request, { script: 'wallet_report.php', mode: 'ok', delayMs: 1500, times: 1 });
     await topPage(page).getByTestId('top-up').click();
     await expect(topPage(page).getByTestId('wallet-spinner')).toBeVisible();
     await expect(topPage(page).getByTestId('wallet-content')).toBeVisible();
   });
 
   test('the sheet opened before the gateway list has arrived shows a spinner in place of the tiles', async ({ page, request }) => {
-    await fault(request, { script: 'paymentgateway.php', mode: 'ok', delayMs: 3000, times: 1 });
-    await openWallet(page);
+    await setFault(request, { script: 'paymentgateway.php', mode: 'ok', delayMs: 3000, times: 1 });
+    await openWallet(page, request);
     await topPage(page).getByTestId('wallet-top-up').click();
     await expect(sheet(page).getByTestId('top-up-gateways-loading')).toBeVisible();
     await expect(sheet(page).getByTestId('top-up-gateway').first()).toBeVisible();
@@ -363,9 +298,9 @@ test.describe('wallet screen', () => {
 
 test.describe('PayPal pages', () => {
   test('cancel shows the parameters, returns to the wallet and records nothing', async ({ page, request }) => {
-    await openWallet(page);
-    await openSheetWith(page, '25');
-    await tapTile(page, 'Paypal');
+    await openWallet(page, request);
+    await openTopUp(page, '25');
+    await tapTopUpTile(page, 'Paypal');
     await frame(page).getByRole('button', { name: 'Cancel' }).click();
     await expectToast(page, /^\{token: EC-\w+\}$/);
     await expect(topPage(page).getByTestId('wallet-content')).toBeVisible();
@@ -374,42 +309,42 @@ test.describe('PayPal pages', () => {
   });
 
   test('wrong credentials end in the error view with their toast, and "Tap to retry" asks for a token again', async ({ page, request }) => {
-    await changeGateways(page, (entries) => {
+    await gatewaysChanged(page, (entries) => {
       entries[1].attributes = 'AT-talvo-sandbox-client-id,wrong-secret';
     });
-    await openWallet(page);
-    await openSheetWith(page, '25');
-    await tapTile(page, 'Paypal');
+    await openWallet(page, request);
+    await openTopUp(page, '25');
+    await tapTopUpTile(page, 'Paypal');
     await expect(page.getByTestId('paypal-network-error')).toContainText('Something went wrong,');
     await expectToast(page, 'Your PayPal credentials seems incorrect');
     await snap(page, 'paypal-error');
-    const tokens = async () => (await serverLog(request)).filter((e) => e.script === 'paypal/v1/oauth2/token').length;
+    const tokens = async () => (await requestsTo(request, 'paypal/v1/oauth2/token')).length;
     expect(await tokens()).toBe(1);
     await page.getByRole('button', { name: 'Tap to retry' }).click();
     await expect.poll(tokens).toBe(2);
   });
 
   test('without a comma in the credentials a message shows and nothing opens', async ({ page, request }) => {
-    await changeGateways(page, (entries) => {
+    await gatewaysChanged(page, (entries) => {
       entries[1].attributes = 'only-a-client-id';
     });
-    await openWallet(page);
-    await openSheetWith(page, '25');
-    await tapTile(page, 'Paypal');
-    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await openWallet(page, request);
+    await openTopUp(page, '25');
+    await tapTopUpTile(page, 'Paypal');
+    await expect(toasts(page)).toHaveCount(1);
     await expect.poll(() => toastTexts(page)).toContainEqual(expect.stringContaining('PayPal is not set up'));
     await expect(sheet(page)).toBeVisible();
     expect((await serverLog(request)).filter((e) => e.script.startsWith('paypal/'))).toEqual([]);
   });
 
   test('the blocked host stays out; three backs: two counts, then the page closes without a handler', async ({ page, request }) => {
-    await openWallet(page);
-    await openSheetWith(page, '25');
-    await tapTile(page, 'Paypal');
+    await openWallet(page, request);
+    await openTopUp(page, '25');
+    await tapTopUpTile(page, 'Paypal');
     await expect(frame(page).getByTestId('paypal-total')).toBeVisible();
     await frame(page).getByRole('link', { name: /video/ }).click();
-    await page.waitForTimeout(500);
-    await expect(frame(page).getByTestId('paypal-total')).toBeVisible();
+    // A page that left would take the total with it: nothing marks a navigation that never happens.
+    await expectQuietFor(500, async () => expect(await frame(page).getByTestId('paypal-total').isVisible()).toBe(true));
     await page.evaluate(() => window.history.back());
     await expectToast(page, 'Press back 2 more times to cancel transaction');
     await page.evaluate(() => window.history.back());

@@ -1,85 +1,31 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { readFileSync } from 'node:fs';
-import { doubleTap, resetServer, snap, stackPages, topPage, watchToasts } from './helpers';
+import { openTab, openTabBar, pickPicture, signedInRecord, withoutMapTiles } from './flows';
+import { doubleTap, inputOf, requestsTo, setFault, snapBoth as snapBothNamed, stackPages, topPage, topSheet, watchToasts } from './helpers';
+import { settled } from './motion';
 
 // The creation wizard, from the manage tab's "+" to the success dialog, against the local server.
 
-const ASHA = { mobile: '9876543210', ccode: '+91', password: 'talvo123' };
-const PNG = (name: string) => ({ name: `${name}.png`, mimeType: 'image/png', buffer: readFileSync(new URL(`../public/assets/${name}.png`, import.meta.url)) });
-
-type Logged = { script: string; fields: [string, string][]; files: { field: string; filename: string }[] };
-
-async function uploads(request: APIRequestContext): Promise<Logged[]> {
-  const res = await request.get('__test__/log');
-  return ((await res.json()) as Logged[]).filter((e) => e.script === 'fundraise.php');
-}
-
-async function fault(request: APIRequestContext, script: string, mode: string, extra: object = {}): Promise<void> {
-  const res = await request.post('__test__/fault', { data: { script, mode, ...extra } });
-  expect(res.ok()).toBe(true);
-}
-
-async function signedInRecord(request: APIRequestContext): Promise<Record<string, unknown>> {
-  const res = await request.post('api/user_login.php', { data: ASHA });
-  const { password: _password, ...kept } = ((await res.json()) as { UserLogin: Record<string, unknown> }).UserLogin;
-  return kept;
-}
+const uploads = (request: APIRequestContext) => requestsTo(request, 'fundraise.php');
 
 /** Starts signed in (with the colour-mode hook) on the manage tab; map tiles never load here. */
 async function openManageTab(page: Page, request: APIRequestContext): Promise<void> {
-  const record = await signedInRecord(request);
-  await page.route('https://tile.openstreetmap.org/**', (route) => route.abort());
-  await page.addInitScript((values) => {
-    if (window.sessionStorage.getItem('talvo-e2e-seeded')) return;
-    window.sessionStorage.setItem('talvo-e2e-seeded', '1');
-    for (const [k, v] of Object.entries(values)) window.localStorage.setItem(k, v);
-  }, { UserLogin: 'false', guestlogin: 'false', userLogin: JSON.stringify(record), 'talvo:e2e-hooks': '1' });
-  await page.goto('./');
-  await expect(page.getByTestId('tab-bar-shell')).toBeVisible({ timeout: 10_000 });
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('currenci'))).not.toBeNull();
-  await page.getByTestId('tab-2').click();
-  await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '2');
-}
-
-async function setDarkMode(page: Page, dark: boolean): Promise<void> {
-  await page.evaluate((on) => {
-    const notifier = (window as unknown as { talvoColorNotifier?: { isAvailable(v: boolean): void } }).talvoColorNotifier;
-    if (!notifier) throw new Error('no colour-mode hook');
-    notifier.isAvailable(on);
-  }, dark);
+  await withoutMapTiles(page);
+  await openTabBar(page, await signedInRecord(request));
+  await openTab(page, 2);
 }
 
 /** A screenshot in light and in dark once the page has settled, then back to light. */
 async function snapBoth(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await snap(page, `wizard-${name}-light`);
-  await setDarkMode(page, true);
-  await page.waitForTimeout(150);
-  await snap(page, `wizard-${name}-dark`);
-  await setDarkMode(page, false);
-}
-
-function topSheet(page: Page): Locator {
-  return page.locator('ion-modal.show-modal').last();
+  await snapBothNamed(page, `wizard-${name}`);
 }
 
 async function expectNext(step: Locator, active: boolean): Promise<void> {
   await expect(step.getByTestId('wizard-next')).toHaveAttribute('data-active', String(active));
 }
 
-/** One picture through the photo source sheet and the browser's file input. */
-async function pickPicture(page: Page, step: Locator, button: string, picture: ReturnType<typeof PNG>): Promise<void> {
-  await step.getByTestId(button).click();
-  // The test takes the browser's file chooser and hands it the picture.
-  const chooser = page.waitForEvent('filechooser');
-  await topSheet(page).getByTestId('photo-source-gallery').click();
-  await (await chooser).setFiles(picture);
-  await expect(page.getByTestId('photo-source-sheet')).toHaveCount(0);
-}
-
 async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.locator('input, textarea').first().fill(text);
+  await inputOf(field).fill(text);
 }
 
 /** The creation upload's text fields, in order. */
@@ -128,9 +74,9 @@ async function fillSteps1to3(page: Page, shots: boolean): Promise<{ lat: string;
   await typeInto(step3.getByTestId('recipient-field'), 'Bapunagar night school');
   await typeInto(step3.getByTestId('plan-field'), 'Twenty desks and benches');
   await typeInto(step3.getByTestId('condition-field'), 'No furniture at all');
-  await pickPicture(page, step3, 'upload-beneficiary', PNG('somonea2'));
-  await pickPicture(page, step3, 'upload-documents', PNG('nonprofita3'));
-  await pickPicture(page, step3, 'upload-documents', PNG('yourselfa1'));
+  await pickPicture(page, step3, 'upload-beneficiary', 'somonea2');
+  await pickPicture(page, step3, 'upload-documents', 'nonprofita3');
+  await pickPicture(page, step3, 'upload-documents', 'yourselfa1');
   await expect(step3.getByTestId('documents-strip-tile')).toHaveCount(2);
   await expectNext(step3, false);
   // Without a status "Next" keeps its disabled look, with no message and no mark.
@@ -143,10 +89,6 @@ async function fillSteps1to3(page: Page, shots: boolean): Promise<{ lat: string;
   await expect(topPage(page).getByTestId('fundraiser-photo')).toBeVisible();
   return position;
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
-});
 
 test.describe('creation wizard', () => {
   for (const [choice, fundFor, charity, shots] of [
@@ -183,10 +125,7 @@ test.describe('creation wizard', () => {
       await expect(step4.getByTestId('wizard-submit')).toHaveAttribute('data-active', 'false');
       await step4.getByTestId('wizard-submit').click();
       expect(await uploads(request)).toEqual([]);
-      for (const name of ['applogo', 'yourselfa1', 'somonea2']) {
-        if (name === 'applogo') await pickPicture(page, step4, 'upload-cover', PNG('nonprofita3'));
-        else await pickPicture(page, step4, 'upload-cover', PNG(name));
-      }
+      for (const name of ['nonprofita3', 'yourselfa1', 'somonea2']) await pickPicture(page, step4, 'upload-cover', name);
       // Removing the first of three keeps the other two in their order.
       await step4.getByTestId('cover-strip-remove').first().click();
       await expect(step4.getByTestId('cover-strip-tile')).toHaveCount(2);
@@ -231,7 +170,8 @@ test.describe('creation wizard', () => {
       await expect(page.getByTestId('manage-list-Pending')).toContainText('Desks for the night school');
       await expect(stackPages(page)).toHaveCount(1);
       await page.goBack();
-      await page.waitForTimeout(300);
+      // Going back from the manage tab opens nothing: nothing has moved once the screen has settled.
+      await settled(page);
       await expect(stackPages(page)).toHaveCount(1);
       await expect(page.getByTestId('tab-bar-shell')).toHaveAttribute('data-selected', '2');
       await expect(page.getByTestId('create-fundraiser')).toHaveCount(0);
@@ -253,9 +193,9 @@ test.describe('creation wizard', () => {
     await topPage(page).getByTestId('wizard-next').getByRole('button').click();
     await fillSteps1to3(page, false);
     const step4 = topPage(page);
-    await pickPicture(page, step4, 'upload-cover', PNG('yourselfa1'));
+    await pickPicture(page, step4, 'upload-cover', 'yourselfa1');
 
-    await fault(request, 'fundraise.php', 'refuse', { times: 1 });
+    await setFault(request, { script: 'fundraise.php', mode: 'refuse', times: 1 });
     await step4.getByTestId('wizard-submit').click();
     await expect(page.getByText('Request refused')).toBeVisible();
     await expect(step4.getByTestId('fundraiser-photo')).toBeVisible();
@@ -265,7 +205,7 @@ test.describe('creation wizard', () => {
     await expect(step4.getByTestId('cover-strip-tile')).toHaveCount(1);
     await snapBoth(page, 'step4-refused');
 
-    await fault(request, 'fundraise.php', 'ok', { delayMs: 700, times: 1 });
+    await setFault(request, { script: 'fundraise.php', mode: 'ok', delayMs: 700, times: 1 });
     await step4.getByTestId('wizard-submit').dblclick();
     await expect(page.getByTestId('pending-approval-dialog')).toBeVisible();
     expect(await uploads(request)).toHaveLength(2);
@@ -281,7 +221,8 @@ test.describe('creation wizard', () => {
     await step1.getByTestId('category-field').click();
     await doubleTap(page, topSheet(page).getByTestId('category-chip').nth(1), 0);
     await expect(page.getByTestId('category-sheet')).toHaveCount(0);
-    await page.waitForTimeout(400);
+    // The second tap lands on step 1 beneath the sheet: a step it opened would have slid in by now.
+    await settled(page);
     await expect(topPage(page).getByTestId('fundraiser-details')).toBeVisible();
     await expect(topPage(page).getByTestId('category-field')).toHaveText('Education');
   });
@@ -383,8 +324,11 @@ test.describe('creation wizard', () => {
     await step3.getByTestId('expiry-box').click();
     const picker = topSheet(page).locator('ion-datetime');
     await expect(picker).toBeVisible();
+    const month = picker.locator('.calendar-month-year');
+    const shown = (await month.textContent()) ?? '';
     await picker.locator('.calendar-next-prev ion-button').last().click();
-    await page.waitForTimeout(400);
+    // The calendar scrolls on and then names the next month as the one it shows.
+    await expect(month).not.toHaveText(shown);
     await picker.locator('.calendar-month:nth-child(2) .calendar-day[data-day="15"]').click();
     await topSheet(page).getByText('Done', { exact: true }).click();
     await expect(page.getByTestId('expiry-picker')).toHaveCount(0);
@@ -395,13 +339,13 @@ test.describe('creation wizard', () => {
     await typeInto(step3.getByTestId('recipient-field'), 'Paws shelter');
     await typeInto(step3.getByTestId('plan-field'), 'A new roof');
     await typeInto(step3.getByTestId('condition-field'), 'Leaking');
-    await pickPicture(page, step3, 'upload-beneficiary', PNG('somonea2'));
-    await pickPicture(page, step3, 'upload-documents', PNG('nonprofita3'));
+    await pickPicture(page, step3, 'upload-beneficiary', 'somonea2');
+    await pickPicture(page, step3, 'upload-documents', 'nonprofita3');
     await step3.getByTestId('status-select').click();
     await page.locator('ion-popover').getByText('Unpublish', { exact: true }).click();
     await step3.getByTestId('wizard-next').getByRole('button').click();
     const step4 = topPage(page);
-    await pickPicture(page, step4, 'upload-cover', PNG('yourselfa1'));
+    await pickPicture(page, step4, 'upload-cover', 'yourselfa1');
     await step4.getByTestId('wizard-submit').click();
     await expect(page.getByTestId('pending-approval-dialog')).toBeVisible();
     const fields = Object.fromEntries((await uploads(request))[0].fields);
