@@ -30,6 +30,19 @@ export default tseslint.config(
     },
   },
   {
+    // Colour values live in the theme's variables (src/theme/variables.css); code names them as
+    // var(--talvo-…). The flags of the country picker are pictures, drawn in their own colours.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/auth_screen/country_flag.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: 'A colour value belongs in src/theme/variables.css; name it as var(--talvo-…).' },
+        { selector: 'Literal[value=/^(rgba?|hsla?)\\(\\s*[0-9.]/]', message: 'A colour value belongs in src/theme/variables.css; name it as var(--talvo-…).' },
+      ],
+    },
+  },
+  {
     // Playwright's fixtures hand their value on through a callback named `use`: not React's hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

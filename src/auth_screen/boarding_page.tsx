@@ -99,7 +99,7 @@ export function BoardingPage(): ReactElement {
           <div className="talvo-boarding-gap-24" />
           <CommonButton color={theamcolore} onPressed={() => void continueAsGuest()} label={tr('Continue as guest')} />
           <div className="talvo-boarding-gap-14" />
-          <CommonButtonwithboarder borderColor="rgba(158, 158, 158, 0.4)" onPressed={() => void logIn()} txt1={tr('Log In')} />
+          <CommonButtonwithboarder borderColor="var(--talvo-outline)" onPressed={() => void logIn()} txt1={tr('Log In')} />
           <button type="button" data-testid="boarding-signup" className="talvo-auth-link" onClick={() => void signUp()}>
             <span className="talvo-auth-link-grey">{tr("Don't have an account? ")}</span>
             <span className="talvo-auth-link-blue">{tr('Sign Up')}</span>

@@ -104,8 +104,8 @@ export function NewPasswordSheet({ state }: { state: LoginState }): ReactElement
             secret
             autoComplete="new-password"
             testId={testId}
-            textColor="#000000"
-            otherBorder="#000000"
+            textColor="var(--talvo-black)"
+            otherBorder="var(--talvo-black)"
             radius={10}
           />
         </div>

@@ -34,7 +34,7 @@ export function PasswordField({
       autoCorrect={false}
       autoComplete={autoComplete}
       testId={testId}
-      otherBorder="#000000"
+      otherBorder="var(--talvo-black)"
       radius={15}
       prefix={<TintedIcon asset="./assets/lock.svg" size={18} />}
       suffix={

@@ -51,7 +51,7 @@ export function PhoneField({
       inputMode="tel"
       autoComplete="tel-national"
       autoCorrect={false}
-      otherBorder="#000000"
+      otherBorder="var(--talvo-black)"
       radius={15}
       error={invalid ? tr('Invalid Mobile Number') : null}
       prefix={
@@ -93,7 +93,7 @@ export function CountryPickerSheet({ selected }: { selected: CountryCode }): Rea
             onChange={setQuery}
             label={tr('Search country')}
             testId="country-search"
-            otherBorder="#000000"
+            otherBorder="var(--talvo-black)"
             radius={15}
             autoCorrect={false}
             suffix={<IonIcon aria-hidden="true" icon={search} className="talvo-country-search-icon" />}

@@ -57,7 +57,7 @@ describe('shared controls', () => {
     appWide.isAvailable(true);
     inApp(appWide, <CommonButtonwithboarder borderColor="grey" onPressed={noop} clore="rgb(2, 54, 255)" txt1="a" txt2="b" />);
     const [first, second] = screen.getByRole('button').querySelectorAll('span span');
-    expect((first as HTMLElement).style.color).toBe('rgb(255, 255, 255)');
+    expect((first as HTMLElement).style.color).toBe('var(--talvo-text)');
     expect((second as HTMLElement).style.color).toBe('rgb(2, 54, 255)');
   });
 

@@ -55,8 +55,7 @@ export function CommonButtonwithboarder({
   txt1?: string;
   txt2?: string;
 }): ReactElement {
-  // The first text's colour is the mode's, read here as a value so that it also holds where
-  // the theme's stylesheet is absent (unit tests render without it).
+  // The first text's colour is the mode's text colour (the theme variable that the mode switches).
   const mode = useColorNotifier();
   return (
     <button type="button" className="talvo-button talvo-button-outline" onClick={onPressed} style={{ borderColor }}>
@@ -135,17 +134,17 @@ interface FieldProps {
 
 /** A one-line password field: what is typed shows as "•"; grey bold hint. */
 export function CommonTextfiled11(props: FieldProps): ReactElement {
-  return <OutlinedField {...props} secret otherBorder="#000000" radius={10} />;
+  return <OutlinedField {...props} secret otherBorder="var(--talvo-black)" radius={10} />;
 }
 
 /** A one-line text field with a grey bold hint; the input in the mode's text colour. */
 export function CommonTextfiled200(props: FieldProps): ReactElement {
-  return <OutlinedField {...props} otherBorder="red" radius={10} />;
+  return <OutlinedField {...props} otherBorder="var(--talvo-error)" radius={10} />;
 }
 
 /** As `CommonTextfiled200` with the input always black, whatever the mode. */
 export function CommonTextfiled2(props: FieldProps): ReactElement {
-  return <OutlinedField {...props} textColor="#000000" otherBorder="red" radius={10} />;
+  return <OutlinedField {...props} textColor="var(--talvo-black)" otherBorder="var(--talvo-error)" radius={10} />;
 }
 
 /**
@@ -153,5 +152,5 @@ export function CommonTextfiled2(props: FieldProps): ReactElement {
  * white in dark mode and black in light mode; outline radius 15.
  */
 export function CommonTextfiled10({ asset, label, ...rest }: Omit<FieldProps, 'hint'> & { asset: string; label: string }): ReactElement {
-  return <OutlinedField {...rest} label={label} otherBorder="#000000" radius={15} prefix={<TintedIcon asset={asset} size={18} />} />;
+  return <OutlinedField {...rest} label={label} otherBorder="var(--talvo-black)" radius={15} prefix={<TintedIcon asset={asset} size={18} />} />;
 }

@@ -31,11 +31,14 @@ describe('colour mode', () => {
     expect(screen.getByTestId('mode').textContent).toBe('dark');
   });
 
-  it('keeps its colour getters for code that needs a value', () => {
+  it('keeps its colour getters for a style: the theme variables that the mode class switches', () => {
     const mode = new ColorNotifier();
-    expect([mode.background, mode.textcolore, mode.containercolore, mode.fagcontainer]).toEqual(['#FFFFFF', '#000000', '#F6F6F6', '#EEEEEE']);
+    const getters = () => [mode.background, mode.textcolore, mode.containercolore, mode.fagcontainer];
+    const variables = ['var(--talvo-background)', 'var(--talvo-text)', 'var(--talvo-container)', 'var(--talvo-faq-container)'];
+    expect(getters()).toEqual(variables);
     mode.isAvailable(true);
-    expect([mode.background, mode.textcolore, mode.containercolore, mode.fagcontainer]).toEqual(['#151619', '#FFFFFF', '#1E1F23', '#1C1C1C']);
+    expect(getters()).toEqual(variables);
+    mode.isAvailable(false);
   });
 
   it('a provided notifier is the one its views read', () => {

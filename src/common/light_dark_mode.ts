@@ -3,13 +3,17 @@ import { Controller } from '../platform/registry';
 import { useListen } from '../platform/registry';
 import { followColourMode } from '../platform/system_bars';
 
-// The palette's values for code that needs a colour value (a prop, a picture); CSS uses the
-// theme's variables (theme/variables.css) of the same colours.
+// The palette for code that hands a colour to a style (a button's fill, an outline): references
+// to the theme's variables (theme/variables.css), where every colour value lives.
 
-/** Brand blue: primary buttons, spinners, focused borders, selected states, amounts. */
-export const theamcolore = '#0236FF';
-/** Light panel grey. */
-export const greaycolore = '#F6F6F6';
+/** Brand blue (#0236FF): primary buttons, spinners, focused borders, selected states, amounts. */
+export const theamcolore = 'var(--talvo-theme)';
+
+/** A colour variable of the theme as the document has it now; "" before the theme's stylesheet is in. */
+function themeColour(name: string): string {
+  if (typeof document === 'undefined') return '';
+  return getComputedStyle(document.documentElement).getPropertyValue(name).trim();
+}
 
 /**
  * The app-wide colour mode. Light at every start and never stored; only the account screen's
@@ -26,27 +30,32 @@ export class ColorNotifier extends Controller {
     this.isDark = value;
     applyColourMode(value);
     this.update();
-    void followColourMode({ dark: value, background: this.background });
+    // The phone's status bar takes a colour value, not a variable: read once the class is on.
+    const background = themeColour('--talvo-background');
+    if (background !== '') void followColourMode({ dark: value, background });
   }
+
+  // The mode's colours, for a style: the theme's variables, which the mode class switches
+  // (#F6F6F6 / #1E1F23, #EEEEEE / #1C1C1C, #FFFFFF / #151619, #000000 / #FFFFFF).
 
   /** Panels, bottom sheets, list rows. */
   get containercolore(): string {
-    return this.isDark ? '#1E1F23' : greaycolore;
+    return 'var(--talvo-container)';
   }
 
   /** The question tiles. */
   get fagcontainer(): string {
-    return this.isDark ? '#1C1C1C' : '#EEEEEE';
+    return 'var(--talvo-faq-container)';
   }
 
   /** Page and app-bar backgrounds. */
   get background(): string {
-    return this.isDark ? '#151619' : '#FFFFFF';
+    return 'var(--talvo-background)';
   }
 
   /** Text and icons. */
   get textcolore(): string {
-    return this.isDark ? '#FFFFFF' : '#000000';
+    return 'var(--talvo-text)';
   }
 }
 
