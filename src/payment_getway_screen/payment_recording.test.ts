@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localServerForTests } from '../testing/local_server';
 import { session, type KeptPayment } from '../common/session';
+import { donateNow } from '../controller/core/scripts/donate_now';
+import type { FieldValues } from '../controller/core/scripts/server_script';
 import { memoryBackend, store, StoreKeys, useStoreBackend } from '../platform/store';
 import { navigation, screen } from '../platform/navigation';
 import { resetRegistry } from '../platform/registry';
@@ -19,10 +21,10 @@ beforeEach(async () => {
   void navigation.replaceAll(screen(() => null, {}), 'plain');
 });
 
-const DONATION: PaymentPlan = {
-  kind: 'donation',
-  fields: { fund_id: '9', uid: '1', amt: '10.0', tip: '0.00', payment_method_id: '6', wall_amt: '0.0', is_anonymous: '0', platform_fees: '0.25' },
-};
+const DONATION_VALUES = { fund_id: '9', uid: '1', amt: '10.0', tip: '0.00', payment_method_id: '6', wall_amt: '0.0', is_anonymous: '0', platform_fees: '0.25' };
+const DONATION: PaymentPlan = { kind: 'donation', fields: DONATION_VALUES };
+/** A donation's request fields as the server logs them: in the order of its script's description. */
+const inOrder = (values: FieldValues<typeof donateNow>) => donateNow.fields.map((name) => [name, values[name]]);
 const TOP_UP: PaymentPlan = { kind: 'top-up', uid: '1', amount: '40', currency: '₹' };
 const logged = async (script: string) =>
   (await server.log()).filter((e) => e.script === script).map((e) => e.fields);
@@ -50,9 +52,7 @@ const donationsTo = async (fundId: string) => (await state()).donations.filter((
 describe('recording a paid outcome', () => {
   it('sends the fields in their order, the reference in its place, and keeps nothing once the server took it', async () => {
     expect(await recordPlan(DONATION, 'PAY1', true)).toBe('recorded');
-    expect(await logged('donate_now.php')).toEqual([
-      [['fund_id', '9'], ['uid', '1'], ['amt', '10.0'], ['tip', '0.00'], ['payment_method_id', '6'], ['transaction_id', 'PAY1'], ['wall_amt', '0.0'], ['is_anonymous', '0'], ['platform_fees', '0.25']],
-    ]);
+    expect(await logged('donate_now.php')).toEqual([inOrder({ ...DONATION_VALUES, transaction_id: 'PAY1' })]);
     expect(await session.keptPayments()).toEqual([]);
   });
 
@@ -138,9 +138,7 @@ describe('the stored form of kept payments', () => {
     });
     // Sent again, every value goes as a text (the missing one empty), in the script's order.
     expect(await retryKeptPayment(payment)).toBe('recorded');
-    expect((await logged('donate_now.php')).at(-1)).toEqual([
-      ['fund_id', '9'], ['uid', '1'], ['amt', '10.0'], ['tip', '0.00'], ['payment_method_id', '6'], ['transaction_id', 'T7'], ['wall_amt', '0.0'], ['is_anonymous', ''], ['platform_fees', '0.25'],
-    ]);
+    expect((await logged('donate_now.php')).at(-1)).toEqual(inOrder({ ...DONATION_VALUES, transaction_id: 'T7', is_anonymous: '' }));
   });
 
   it.each([
