@@ -43,6 +43,18 @@ export default tseslint.config(
     },
   },
   {
+    // The app imports a script's own description: the index of them all brings every script's
+    // answer reader into the screen that imports it (the local server and the tests read it).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '(^|/)scripts(/index)?$', message: "Import the script's own file from controller/core/scripts/." }] },
+      ],
+    },
+  },
+  {
     // Playwright's fixtures hand their value on through a callback named `use`: not React's hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
