@@ -1,57 +1,18 @@
 import { createAnimation, useIonToast, type Animation } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { navigation } from '../navigation';
-import { readToastRoom, toastTop } from './anchor';
 import { currentMessage, messageGone, subscribeMessages } from './messages';
+import type * as Placement from './placement';
 
-function wrapperOf(toast: HTMLElement): HTMLElement | null {
-  return toast.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper') ?? null;
-}
-
-/**
- * Keeps one toast where it covers nothing of the entry on top, at every frame of its life: when
- * a sheet, dialog or page comes in over it, when the entry's content changes under it, when it
- * goes. Ionic draws the toast at the bottom of the screen; the place is a vertical offset of its
- * wrapper, which the fade in and out leave alone.
- */
-class ToastPlacer {
-  private frame = 0;
-  private top: number | undefined;
-
-  constructor(private readonly toast: HTMLElement) {}
-
-  start(): void {
-    this.place();
-    const loop = (): void => {
-      this.place();
-      this.frame = requestAnimationFrame(loop);
-    };
-    this.frame = requestAnimationFrame(loop);
-  }
-
-  stop(): void {
-    cancelAnimationFrame(this.frame);
-  }
-
-  private place(): void {
-    const wrapper = wrapperOf(this.toast);
-    if (!wrapper || wrapper.offsetHeight === 0) return;
-    const box = wrapper.getBoundingClientRect();
-    const top = toastTop(readToastRoom(document, navigation.all()), { left: box.left, right: box.right, height: wrapper.offsetHeight }, this.top);
-    if (top === this.top) return;
-    this.top = top;
-    // The wrapper stands at the bottom of the toast's full-screen host before it is moved.
-    const resting = this.toast.clientHeight - wrapper.offsetHeight;
-    wrapper.style.transform = `translateY(${top - resting}px)`;
-  }
-}
+/** The placing of toasts, fetched with the first message. */
+let placement: Promise<typeof Placement> | undefined;
+const loadPlacement = () => (placement ??= import('./placement'));
 
 const EASING = 'cubic-bezier(.36,.66,.04,1)';
 
 /** Ionic's Material fade, without its fixed offset: the placer has put the toast in its place. */
 function fade(toast: HTMLElement, from: number, to: number, durationMs: number): Animation {
   const animation = createAnimation().easing(EASING).duration(durationMs);
-  const wrapper = wrapperOf(toast);
+  const wrapper = toast.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper');
   if (wrapper) animation.addElement(wrapper).fromTo('opacity', from, to);
   return animation;
 }
@@ -79,8 +40,9 @@ export function ToastHost(): null {
     // A newer message replaces the one showing: the old one goes first, then the new one comes.
     queue.current = queue.current.then(async () => {
       await dismiss().catch(() => undefined);
+      const { ToastPlacer } = await loadPlacement();
       if (currentMessage()?.id !== message.id) return;
-      let placer: ToastPlacer | undefined;
+      let placer: InstanceType<typeof ToastPlacer> | undefined;
       await present({
         message: message.text,
         duration: message.durationMs,

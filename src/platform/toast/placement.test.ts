@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toastTop, type Box, type ToastRoom } from './anchor';
+import { toastTop, type Box, type ToastRoom } from './placement';
 
 /** A box across the width of a 390-wide screen, or from `left` to `right`. */
 const row = (top: number, bottom: number, left = 20, right = 370): Box => ({ left, right, top, bottom });
