@@ -1,7 +1,8 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { CommonButtonsmallround } from '../common/common_button';
 import { useTr } from '../common/language_translate';
+import { useScreenState } from '../common/screen_state';
 import { session } from '../common/session';
 import { replaceWithOnboarding } from '../controller/core/navigate';
 import { navigation, screen, screens, useBackOverride, useEntry } from '../platform/navigation';
@@ -32,7 +33,7 @@ async function openSignUp(): Promise<void> {
 export function Login_Scrren(): ReactElement {
   const tr = useTr();
   const entry = useEntry();
-  const [state] = useState(() => {
+  const state = useScreenState(() => {
     const made: LoginState = new LoginState(
       new LoginForm(),
       registerLoginControllers(),
@@ -40,16 +41,13 @@ export function Login_Scrren(): ReactElement {
         openCodeSheet: (service) => void navigation.sheet(screen(LoginCodeSheet, { state: made, service }), { autoHeight: true }),
         openNewPasswordSheet: () => void navigation.sheet(screen(NewPasswordSheet, { state: made }), { autoHeight: true }),
       }),
+      entry,
     );
     return made;
   });
   const { form } = state;
-  useEffect(() => {
-    void state.controllers.sms.smsApi(entry);
-  }, [state, entry]);
   const [, rebuild] = useState(0);
   useListen(form);
-  useListen(state.signingIn);
   useBackOverride(() => void replaceWithOnboarding());
 
   const signIn = async () => {

@@ -25,7 +25,7 @@ export function ForgotPasswordSheet({ state }: { state: LoginState }): ReactElem
   const titleId = useEntryTitleId();
   const { form } = state;
   useListen(form);
-  useListen(state.askingCode);
+  useListen(state);
 
   return (
     <div data-testid="forgot-sheet" className="talvo-code-sheet">
@@ -86,7 +86,7 @@ export function NewPasswordSheet({ state }: { state: LoginState }): ReactElement
   const titleId = useEntryTitleId();
   const { form } = state;
   useListen(form);
-  useListen(state.resetting);
+  useListen(state);
 
   // This sheet is white in both modes, so its fields keep black text.
   return (

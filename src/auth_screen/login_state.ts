@@ -1,6 +1,6 @@
 import { numberHasAccount } from '../api_model/mobilcheck_model';
-import { InFlight } from '../common/in_flight';
 import { tr } from '../common/language_translate';
+import { ScreenState } from '../common/screen_state';
 import { session } from '../common/session';
 import { ForgotController } from '../controller/forgot_controller';
 import { HomeApiController } from '../controller/home_api_controller';
@@ -9,6 +9,7 @@ import { MasgapiController } from '../controller/masgapi_controller';
 import { MobilCheckController } from '../controller/mobil_check_controller';
 import { SmstypeApiController } from '../controller/smstype_api_controller';
 import { TwilioapiController } from '../controller/twilioapi_controller';
+import type { NavEntry } from '../platform/navigation';
 import { put } from '../platform/registry';
 import { showSnackBar, showToast } from '../platform/toast';
 import { PhoneCredentialsForm } from './phone_credentials';
@@ -86,17 +87,26 @@ export function platformLoginEffects(sheets: Pick<LoginEffects, 'openCodeSheet' 
  * Each button that sends a request ignores taps while its sequence runs, so a double tap sends
  * one sign-in, one code and one reset.
  */
-export class LoginState {
+export class LoginState extends ScreenState {
   /** Each button's guard; its view draws the button busy while the guard's sequence runs. */
-  readonly signingIn = new InFlight();
-  readonly askingCode = new InFlight();
-  readonly resetting = new InFlight();
+  readonly signingIn = this.guard();
+  readonly askingCode = this.guard();
+  readonly resetting = this.guard();
 
   constructor(
     readonly form: LoginForm,
     readonly controllers: LoginControllers,
     private readonly effects: LoginEffects,
-  ) {}
+    /** The screen's entry (a failed code-service list closes it while it is on top). */
+    private readonly entry: NavEntry | null = null,
+  ) {
+    super();
+  }
+
+  /** The opening: which code service sends the codes. */
+  override start(): void {
+    void this.controllers.sms.smsApi(this.entry);
+  }
 
   /** "Sign In". */
   signIn(): Promise<void> {

@@ -4,6 +4,7 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { CommonButton, CommonButtonsmallround, CommonTextfiled10 } from '../common/common_button';
 import { useTr } from '../common/language_translate';
 import { theamcolore } from '../common/light_dark_mode';
+import { useScreenState } from '../common/screen_state';
 import { MasgapiController } from '../controller/masgapi_controller';
 import { SmstypeApiController } from '../controller/smstype_api_controller';
 import { TwilioapiController } from '../controller/twilioapi_controller';
@@ -41,20 +42,17 @@ export function CircleBackButton({ testId = 'back' }: { testId?: string }): Reac
 export function Sign_Up({ email }: { email: string }): ReactElement {
   const tr = useTr();
   const entry = useEntry();
-  const [state] = useState(() => {
+  const state = useScreenState(() => {
     const made: SignUpState = new SignUpState(
       new SignUpForm(email),
       registerSignUpControllers(),
       platformSignUpEffects((service) => void navigation.sheet(screen(SignUpCodeSheet, { state: made, service }), { autoHeight: true })),
+      entry,
     );
     return made;
   });
   const { form } = state;
   useListen(form);
-  useListen(state.askingCode);
-  useEffect(() => {
-    void state.controllers.sms.smsApi(entry);
-  }, [state, entry]);
 
   const openSignIn = async () => {
     void screens.push('Login_Scrren', {}, 'registry');
@@ -101,7 +99,7 @@ export function SignUpCodeSheet({ state, service }: { state: SignUpState; servic
   const titleId = useEntryTitleId();
   const { form } = state;
   useListen(form);
-  useListen(state.registering);
+  useListen(state);
 
   return (
     <div data-testid="signup-code-sheet" className="talvo-code-sheet">

@@ -1,12 +1,13 @@
 import { numberIsFree } from '../api_model/mobilcheck_model';
-import { InFlight } from '../common/in_flight';
 import { tr } from '../common/language_translate';
+import { ScreenState } from '../common/screen_state';
 import { session } from '../common/session';
 import { MasgapiController } from '../controller/masgapi_controller';
 import { MobilCheckController } from '../controller/mobil_check_controller';
 import { SignupController } from '../controller/signup_controller';
 import { SmstypeApiController } from '../controller/smstype_api_controller';
 import { TwilioapiController } from '../controller/twilioapi_controller';
+import type { NavEntry } from '../platform/navigation';
 import { put } from '../platform/registry';
 import { showToast } from '../platform/toast';
 import { PhoneCredentialsForm } from './phone_credentials';
@@ -69,16 +70,25 @@ export function platformSignUpEffects(openCodeSheet: SignUpEffects['openCodeShee
  * sheet) and "VERIFY OTP" (the registration on a matching code). Each ignores taps while it
  * runs, so a double tap sends one number check, one code and one registration.
  */
-export class SignUpState {
+export class SignUpState extends ScreenState {
   /** Each button's guard; its view draws the button busy while the guard's sequence runs. */
-  readonly askingCode = new InFlight();
-  readonly registering = new InFlight();
+  readonly askingCode = this.guard();
+  readonly registering = this.guard();
 
   constructor(
     readonly form: SignUpForm,
     readonly controllers: SignUpControllers,
     private readonly effects: SignUpEffects,
-  ) {}
+    /** The screen's entry (a failed code-service list closes it while it is on top). */
+    private readonly entry: NavEntry | null = null,
+  ) {
+    super();
+  }
+
+  /** The opening: which code service sends the codes. */
+  override start(): void {
+    void this.controllers.sms.smsApi(this.entry);
+  }
 
   /** "Sign Up". */
   signUp(): Promise<void> {

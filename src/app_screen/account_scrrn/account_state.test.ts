@@ -206,7 +206,7 @@ describe('a visit of the tab after the first', () => {
     expect(state.menuTitles).toEqual(titles);
     const pagesAsked = (await serverLog()).filter((r) => r.script === 'pagelist.php').length;
 
-    await state.visitAgain();
+    await state.revisit();
     expect(state.pickedPhoto).toBeNull();
     expect(state.base64Photo).toBe('');
     expect(state.menuTitles[0]).not.toBe(titles[0]);

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { HomeController, homeController } from '../../common/home_controoler';
 import { currentTranslationLocale, tr, updateLocale } from '../../common/language_translate';
 import { session, type StoredUser } from '../../common/session';
+import { ScreenState } from '../../common/screen_state';
 import { AccountDeleteApiController } from '../../controller/account_delete_api_controller';
 import { replaceWithOnboarding } from '../../controller/core/navigate';
 import { EditProfileController } from '../../controller/edit_profile_controller';
@@ -10,12 +11,11 @@ import { pagelistApiController } from '../../controller/pagelist_api_controller'
 import { ProfileImageController } from '../../controller/profile_image_controller';
 import { imagePicker, type PictureSource } from '../../platform/image_picker';
 import { navigation, screen, type NavEntry, type OnDemand } from '../../platform/navigation';
-import { Controller, put } from '../../platform/registry';
+import { put } from '../../platform/registry';
 import { share } from '../../platform/share';
 import { showSnackBar, showToast } from '../../platform/toast';
 import { inviteText } from './invite_text';
 import { TextController } from '../../common/text_controller';
-import { InFlight } from '../../common/in_flight';
 
 /** The seven rows of the "General" menu, in order. */
 export const MENU_TITLES = ['Edit Profile', 'My donation', 'Withdraw', 'Faq', 'Dark Mode', 'Language', 'Invite Friends'] as const;
@@ -36,9 +36,9 @@ export interface AccountSheets {
  * The account tab's state: the stored user, the picked photo, the profile edit fields, the
  * installed app's name and package name, the selected language row, and the account actions.
  * The tab keeps it while another tab is shown; each new visit starts as a new state would
- * (`visit`), without drawing the screen anew.
+ * (`revisit`), without drawing the screen anew.
  */
-export class _Account_ScrrnState extends Controller {
+export class _Account_ScrrnState extends ScreenState {
   /** Looked up once per visit: a language chosen by its check button shows here on the next visit. */
   menuTitles: readonly string[] = MENU_TITLES.map((t) => tr(t));
   isLoading = true;
@@ -46,12 +46,11 @@ export class _Account_ScrrnState extends Controller {
   /** The picture chosen in the photo sheet during this visit (a local address). */
   pickedPhoto: string | null = null;
   base64Photo = '';
-  /** A picture being picked and sent, a profile edit or a deletion: a second tap meanwhile does nothing. */
   /** The photo sheet's pick and upload; `photoSource` is the button whose picture is being sent. */
-  readonly sendingPhoto = new InFlight();
+  readonly sendingPhoto = this.guard();
   photoSource: PictureSource | null = null;
   /** The deletion, from "Yes,Remove" until its answer; the button shows the wait. */
-  readonly deleting = new InFlight();
+  readonly deleting = this.guard();
   /** The dial code a profile edit sends. */
   countryCode = '';
   readonly name = new TextController();
@@ -62,7 +61,7 @@ export class _Account_ScrrnState extends Controller {
   packageName = '';
   selectedLanguage = 0;
   /** The profile edit, from "Confirm" until its answer. */
-  readonly profileEdit = new InFlight();
+  readonly profileEdit = this.guard();
 
   readonly pagelist: pagelistApiController = put(pagelistApiController);
   readonly accountDelete: AccountDeleteApiController = put(AccountDeleteApiController);
@@ -85,12 +84,18 @@ export class _Account_ScrrnState extends Controller {
     else open(sheet);
   }
 
+  /** The set-up: the account data and the installed app's name. */
+  override start(): void {
+    void this.datagetfunction();
+    void this.getPackage();
+  }
+
   /**
    * A visit of the tab after the first: what a new state would start with (no picked photo, the
    * menu titles in the current language), then the set-up again, which asks for the content
    * pages again. The installed app's name and package name stay as read.
    */
-  async visitAgain(): Promise<void> {
+  override async revisit(): Promise<void> {
     this.pickedPhoto = null;
     this.base64Photo = '';
     this.menuTitles = MENU_TITLES.map((t) => tr(t));
@@ -102,9 +107,9 @@ export class _Account_ScrrnState extends Controller {
     return this.user?.id ?? '';
   }
 
-  /** Reads the stored user, asks for the content pages and marks the current language's row. */
+  /** Reads the stored user (anew: an edit changes it), asks for the content pages and marks the current language's row. */
   async datagetfunction(): Promise<void> {
-    this.user = await session.user();
+    this.user = (await this.viewer(true)).user;
     this.isLoading = false;
     void this.pagelist.pagelistttApi(this.entry);
     this.fun();

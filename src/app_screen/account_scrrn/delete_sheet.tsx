@@ -11,7 +11,7 @@ import { TOAST_ANCHOR } from '../../platform/toast';
 export function DeleteSheet({ state }: { state: _Account_ScrrnState }): ReactElement {
   const tr = useTr();
   const entry = useEntry();
-  useListen(state.deleting);
+  useListen(state);
   const busy = state.deleting.busy;
   const titleId = useEntryTitleId();
   return (

@@ -1,10 +1,9 @@
 import { IonContent } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ButtonLabel, CommonButtonwithboarder } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
 import { theamcolore, useColorNotifier } from '../../common/light_dark_mode';
-import { afterFrame } from '../../common/after_paint';
-import { useTabVisit } from '../../common/tab_visit';
+import { useScreenState } from '../../common/screen_state';
 import { isRtl } from '../../controller/language_controller';
 import { onDemand, screens, useEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
@@ -59,26 +58,9 @@ export function Account_Scrrn(): ReactElement {
   const tr = useTr();
   const notifier = useColorNotifier();
   const entry = useEntry();
-  const [state] = useState(() => new _Account_ScrrnState(entry, sheets));
-  useListen(state);
+  const state = useScreenState(() => new _Account_ScrrnState(entry, sheets));
   useListen(state.editProfile);
   useListen(state.pagelist);
-  useListen(state.profileEdit);
-  const visit = useTabVisit();
-  const started = useRef(0);
-
-  useEffect(() => {
-    if (started.current === visit) return;
-    const first = started.current === 0;
-    started.current = visit;
-    if (first) {
-      void state.datagetfunction();
-      void state.getPackage();
-    } else {
-      // The tab shows what it drew in the frame of the tap; its set-up follows that frame.
-      afterFrame(() => void state.visitAgain());
-    }
-  }, [state, visit]);
 
   const pages = state.pagelist.isLoading ? [] : (state.pagelist.answerModel?.pagelist ?? []);
   const titles = state.menuTitles;

@@ -13,7 +13,6 @@ export function PhotoSheet({ state }: { state: _Account_ScrrnState }): ReactElem
   const entry = useEntry();
   const titleId = useEntryTitleId();
   useListen(state);
-  useListen(state.sendingPhoto);
   const pick = (source: 'gallery' | 'camera') => {
     if (entry) void state.pickFrom(source, entry.id);
   };
