@@ -3,12 +3,11 @@ import { chevronDown } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import type { FaqDatum } from '../api_model/faq_apiiimodel';
 import { useTr } from '../common/language_translate';
-import { session } from '../common/session';
-import { useLoadOnce } from '../common/use_load_once';
-import { FaqApiController } from '../controller/faq_api_controller';
-import { useController } from '../platform/registry';
+import { useScreenState } from '../common/screen_state';
+import { useListen } from '../platform/registry';
 import { AccountAppBar, AccountSpinner } from './account_scrrn/app_bar';
 import { layoutStart } from './account_scrrn/layout_start';
+import { FaqState } from './faq_state';
 import './faq_screeen.css';
 
 declare module '../platform/navigation/routes' {
@@ -43,13 +42,8 @@ function FaqTile({ entry, value, open }: { entry: FaqDatum; value: string; open:
 /** The questions and answers, each opening on its own. */
 export function Faq_Screeen(): ReactElement {
   const tr = useTr();
-  const faqApiController = useController(FaqApiController);
-
-  // _Faq_ScreeenState.datagetfunction: the list is asked for once, with the stored user's id.
-  useLoadOnce(async () => {
-    const uid = await session.userId();
-    if (uid !== null) void faqApiController.faqlistapi(uid);
-  });
+  const { faq: faqApiController } = useScreenState(() => new FaqState());
+  useListen(faqApiController);
 
   const entries = faqApiController.answerModel?.FaqData ?? [];
   // Each question opens and closes on its own; the group says which are open.

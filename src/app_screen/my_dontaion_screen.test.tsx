@@ -3,7 +3,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { donationFundlistModelFromJson } from '../api_model/donation_fundlist_model';
 import { makeEnvelopeJson, makeFundraiserJson } from '../testing/fixtures';
-import { DonationCard, detailsArguments, type StoredValues } from './my_dontaion_screen';
+import { DonationCard } from './my_dontaion_screen';
+import { detailsArguments, type StoredValues } from './my_dontaion_state';
 
 const stored: StoredValues = { currency: '₹', platformFee: '5', wallet: '1250.0' };
 

@@ -1,38 +1,27 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
-import { useRef, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { Fundlist } from '../api_model/donation_fundlist_model';
-import type { DetailsArguments } from './details_screen';
 import { datePart } from '../common/date_text';
 import { useTr } from '../common/language_translate';
 import { shownPhotos } from '../common/image_url';
 import { NetworkImage } from '../common/network_image';
-import { shortestText, twoDecimals } from '../common/number_text';
+import { twoDecimals } from '../common/number_text';
 import { fundProgress } from '../common/progress';
-import { session } from '../common/session';
-import { useLoadOnce } from '../common/use_load_once';
+import { useScreenState } from '../common/screen_state';
 import { VirtualList } from '../common/virtual_list';
-import { MyDonationFundlistApiController } from '../controller/my_donation_fundlist_api_controller';
 import { MyWidgetSlider } from '../demo_screen';
-import { loadScreen, screens } from '../platform/navigation';
-import { useController } from '../platform/registry';
+import { useListen } from '../platform/registry';
 import { AccountAppBar, AccountSpinner } from './account_scrrn/app_bar';
 import { layoutStart } from './account_scrrn/layout_start';
 import { NoFundsPicture } from './account_scrrn/no_funds_picture';
+import { MyDonationsState, type StoredValues } from './my_dontaion_state';
 import './my_dontaion_screen.css';
 
 declare module '../platform/navigation/routes' {
   interface ScreenProps {
     My_Dontaion_Screen: Record<string, never>;
   }
-}
-
-/** What the screen reads from the device once, when it is first set up. */
-export interface StoredValues {
-  readonly currency: string;
-  readonly platformFee: string;
-  /** The stored wallet balance as its JSON text ("1250.0"). */
-  readonly wallet: string;
 }
 
 /** An amount with two decimals; a text that is no number shows as received. */
@@ -44,21 +33,9 @@ function twoDecimalsOrAsIs(value: string): string {
   }
 }
 
-/** "remain_amt" written as text, as the donor view takes it (a JSON number as its number text). */
-export function remainText(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  if (typeof value === 'string') return value;
-  return '';
-}
-
 /** A fundraiser is complete when "remain_amt" is the number 0 (a text "0" is not). */
 export function isComplete(remainAmt: unknown): boolean {
   return typeof remainAmt === 'number' && remainAmt === 0;
-}
-
-/** The five texts the donor view is opened with: id, raised, remaining, wallet balance, platform fee. */
-export function detailsArguments(fund: Fundlist, stored: StoredValues): DetailsArguments {
-  return { fundId: fund.id, raised: fund.total_investment, remaining: remainText(fund.remain_amt), wallet: stored.wallet, platformFee: stored.platformFee };
 }
 
 /** One fundraiser the user gave to: picture, title, date, progress, raised and target, and what the user gave. */
@@ -130,33 +107,9 @@ const donationKey = (fund: Fundlist, index: number): string => `${fund.id}-${ind
 /** The fundraisers the signed-in user gave to, each opening its donor view. */
 export function My_Dontaion_Screen(): ReactElement {
   const tr = useTr();
-  const myDonationFundlistApiController = useController(MyDonationFundlistApiController);
-  const [stored, setStored] = useState<StoredValues>({ currency: '', platformFee: '0', wallet: '0.0' });
-  const opening = useRef(false);
-
-  // _My_Dontaion_ScreenState.datagetfunction
-  useLoadOnce(async (live) => {
-    const uid = await session.userId();
-    const currency = (await session.currency()) ?? '';
-    const platformFee = (await session.platformFee()) ?? '0';
-    if (uid !== null) void myDonationFundlistApiController.MyDonationnapi(uid);
-    const walletAmount = await session.wallet();
-    // The balance the donor view gets is the stored number's JSON text; none stored counts as 0.
-    const wallet = shortestText(walletAmount ?? 0);
-    if (live()) setStored({ currency, platformFee, wallet });
-  });
-
-  const open = async (fund: Fundlist) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await loadScreen('details_screen');
-      // The donor view is a plain push.
-      void screens.push('details_screen', detailsArguments(fund, stored), 'plain');
-    } finally {
-      opening.current = false;
-    }
-  };
+  const state = useScreenState(() => new MyDonationsState());
+  const { donations: myDonationFundlistApiController, stored } = state;
+  useListen(myDonationFundlistApiController);
 
   const funds = myDonationFundlistApiController.answerModel?.fundlist ?? [];
   let body: ReactElement;
@@ -182,7 +135,7 @@ export function My_Dontaion_Screen(): ReactElement {
         itemKey={donationKey}
         size={DONATION_CARD_HEIGHT}
         gap={DONATION_CARD_GAP}
-        renderItem={(fund) => <DonationCard fund={fund} stored={stored} onOpen={() => void open(fund)} />}
+        renderItem={(fund) => <DonationCard fund={fund} stored={stored} onOpen={() => void state.open(fund)} />}
       />
     );
   }

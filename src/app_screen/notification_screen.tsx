@@ -1,15 +1,14 @@
 import { IonContent } from '@ionic/react';
-import { useReducer, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { Notificationdatum } from '../api_model/notificaton_list_api_model';
 import { datePart } from '../common/date_text';
 import { useTr } from '../common/language_translate';
-import { session } from '../common/session';
-import { useLoadOnce } from '../common/use_load_once';
+import { useScreenState } from '../common/screen_state';
 import { VirtualList } from '../common/virtual_list';
-import { NotificationApiController } from '../controller/notification_api_controller';
-import { useController } from '../platform/registry';
+import { useListen } from '../platform/registry';
 import { AccountAppBar, AccountSpinner } from './account_scrrn/app_bar';
 import { layoutStart } from './account_scrrn/layout_start';
+import { NotificationState } from './notification_state';
 import './notification_screen.css';
 
 declare module '../platform/navigation/routes' {
@@ -49,19 +48,10 @@ const notificationKey = (entry: Notificationdatum, index: number): string => `${
  */
 export function Notification_Screen(): ReactElement {
   const tr = useTr();
-  const notificationApiController = useController(NotificationApiController);
-  // A refusal the server words well replaces the list without notifying; the screen shows it
-  // when its own request has completed.
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const state = useScreenState(() => new NotificationState());
+  useListen(state.notifications);
 
-  useLoadOnce(async (live) => {
-    const uid = await session.userId();
-    if (uid === null) return;
-    await notificationApiController.notificationapi(uid);
-    if (live()) rebuild();
-  });
-
-  const answer = notificationApiController.answerModel;
+  const answer = state.notifications.answerModel;
   const entries = answer?.notificationdata ?? [];
   let body: ReactElement;
   if (!answer) {

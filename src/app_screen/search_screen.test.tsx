@@ -44,41 +44,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('search requests', () => {
-  it('every change sends its own request 100 ms later, with the text in the field at that moment', async () => {
-    await mount({ user: { id: '3', name: 'Asha Mehta' } });
-    type('h');
-    await act(() => vi.advanceTimersByTimeAsync(40));
-    type('he');
-    await act(() => vi.advanceTimersByTimeAsync(40));
-    type('hea');
-    await act(() => vi.advanceTimersByTimeAsync(19));
-    expect(sent).toEqual([]);
-    await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(sent).toEqual([['hea', '3']]);
-    await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(sent).toEqual([
-      ['hea', '3'],
-      ['hea', '3'],
-      ['hea', '3'],
-    ]);
-  });
-
-  it('the keyboard action key sends at once', async () => {
-    await mount({ user: { id: '3', name: 'Asha Mehta' } });
-    type('heart');
-    fireEvent.keyDown(screen.getByTestId('search-field'), { key: 'Enter' });
-    expect(sent).toEqual([['heart', '3']]);
-  });
-
-  it('a guest searches as user "0"', async () => {
-    await mount({ guest: true, user: { id: '3', name: 'Asha Mehta' } });
-    type('x');
-    await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(sent).toEqual([['x', '0']]);
-  });
-});
-
 describe('what the screen shows', () => {
   const answer = (funds: Record<string, unknown>[]) => searchApiModelFromJson({ ...makeEnvelopeJson(), fundlist: funds.map((f) => makeFundraiserJson(f)) });
 

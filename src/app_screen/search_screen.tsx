@@ -1,16 +1,16 @@
 import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, searchOutline } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
-import { countsAsGuest } from '../common/guest';
+import { useState, type ReactElement } from 'react';
 import { useTr } from '../common/language_translate';
 import { VirtualList } from '../common/virtual_list';
-import { session, type StoredUser } from '../common/session';
+import { useScreenState } from '../common/screen_state';
 import { isRtl } from '../controller/language_controller';
 import { SearchFundeController } from '../controller/search_funde_controller';
 import { LIST_CARD_GAP, LIST_CARD_HEIGHT, ListFundCard, type CardFund } from '../bootom_navigation_screen/home_screen/fund_cards';
 import { remainText } from '../bootom_navigation_screen/home_screen/home_texts';
 import { screens, useOwnEntry } from '../platform/navigation';
 import { useController } from '../platform/registry';
+import { SearchState } from './search_state';
 import './search_screen.css';
 
 declare module '../platform/navigation/routes' {
@@ -19,14 +19,8 @@ declare module '../platform/navigation/routes' {
   }
 }
 
-/** How long after a change of the query the search request goes out. */
-export const SEARCH_DELAY_MS = 100;
-
 const NO_RESULTS: readonly CardFund[] = [];
 const resultKey = (fund: CardFund, i: number): string => `${i}:${fund.id ?? ''}`;
-
-/** Whether the search screen's viewer is a guest: the stored "guestlogin", read at each start. */
-export let searchGuest: boolean | undefined = undefined;
 
 /**
  * Search: fundraisers matching the typed keyword, as the server matches them. Every change of
@@ -37,46 +31,9 @@ export function Search_Screen({ wallet, platformFee }: { wallet: string; platfor
   const tr = useTr();
   const own = useOwnEntry();
   const search = useController(SearchFundeController);
-  const [query, setQuery] = useState('');
-  const queryNow = useRef('');
-  const [user, setUser] = useState<StoredUser | null>(null);
-  const [guest, setGuest] = useState(false);
+  const state = useScreenState(() => new SearchState(search));
+  const { query, guest, user } = state;
   const [focused, setFocused] = useState(false);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
-  const viewer = useRef<{ uid: string }>({ uid: '0' });
-
-  useEffect(() => {
-    alive.current = true;
-    // datagetfunction: who is searching.
-    void (async () => {
-      const flag = await session.guestFlag();
-      searchGuest = flag ?? undefined;
-      const record = await session.user();
-      const isGuestViewer = countsAsGuest(searchGuest, record !== null);
-      viewer.current = { uid: isGuestViewer || !record ? '0' : record.id || '0' };
-      if (!alive.current) return;
-      setGuest(isGuestViewer);
-      if (!isGuestViewer) setUser(record);
-    })();
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const send = () => {
-    void search.searchApi(queryNow.current, viewer.current.uid);
-  };
-
-  const onChange = (text: string) => {
-    queryNow.current = text;
-    setQuery(text);
-    // Nothing is cancelled or merged: each change sends its own request with the text of its moment.
-    setTimeout(() => {
-      if (alive.current) rebuild();
-      send();
-    }, SEARCH_DELAY_MS);
-  };
 
   const open = (fund: CardFund) => {
     void screens.push('details_screen', { fundId: fund.id ?? '', raised: fund.total_investment ?? '', remaining: remainText(fund.remain_amt), wallet, platformFee }, 'plain');
@@ -114,14 +71,13 @@ export function Search_Screen({ wallet, platformFee }: { wallet: string; platfor
               enterKeyHint="search"
               value={query}
               placeholder={tr('Search by charity or cause')}
-              onChange={(e) => onChange(e.target.value)}
+              onChange={(e) => state.type(e.target.value)}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}
               onKeyDown={(e) => {
                 if (e.key === 'Enter') {
                   e.preventDefault();
-                  rebuild();
-                  send();
+                  state.submit();
                 }
               }}
               className="talvo-search-input"

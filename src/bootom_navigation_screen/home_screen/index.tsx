@@ -9,28 +9,24 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import type { Banner } from '../../api_model/home_model';
-import { afterFrame, useAfterFirstPaint } from '../../common/after_paint';
-import { getIsGuest } from '../../common/guest';
+import { useAfterFirstPaint } from '../../common/after_paint';
 import { addresshome } from '../../common/home_position';
 import { fontsFor, runWhenIdle, screenCode } from '../../common/idle_preload';
 import { loadVirtualCore } from '../../common/virtual_core';
 import { VirtualList } from '../../common/virtual_list';
 import { useTr } from '../../common/language_translate';
+import { useScreenState } from '../../common/screen_state';
 import { useTabVisit } from '../../common/tab_visit';
-import { CatWiseFundController } from '../../controller/cat_wise_fund_controller';
-import { HomeApiController } from '../../controller/home_api_controller';
 import { isRtl } from '../../controller/language_controller';
-import { NotificationApiController } from '../../controller/notification_api_controller';
-import { SearchFundeController } from '../../controller/search_funde_controller';
 import { offerKeptPayments } from '../../payment_getway_screen/kept_payment_offer';
 import { screens, useShown, type ScreenName } from '../../platform/navigation';
-import { put, useController } from '../../platform/registry';
+import { useListen } from '../../platform/registry';
 import { BannerCarousel } from './banner_carousel';
 import { CategorySection } from './category_section';
 import { LIST_CARD_GAP, LIST_CARD_HEIGHT, ListFundCard, NearbyCard, type CardFund, type CardViewer } from './fund_cards';
-import { chooseCategory, refreshHome, startHomeTab, type HomeViewer } from './home_sequences';
+import { HomeState } from './home_state';
 import { remainText } from './home_texts';
 import './home.css';
 
@@ -39,9 +35,6 @@ const NEARBY_CARD_WIDTH = 150;
 const NEARBY_CARD_GAP = 12;
 
 const fundKey = (fund: CardFund, i: number): string => `${i}:${fund.id ?? ''}`;
-
-/** How long the pull-to-refresh waits before it asks for the home answer again. */
-const REFRESH_DELAY_MS = 100;
 
 // The donor view, search and wallet screens are pushed with the plain navigator, as a drill-down
 // from the tab bar; each is loaded when it is first opened.
@@ -64,16 +57,6 @@ function openTopUp(): void {
  * once the home tab is on view, so that the tap finds it in.
  */
 const REACHED_FROM_HOME: readonly ScreenName[] = ['details_screen', 'Search_Screen', 'Notification_Screen', 'Account_Scrrn', 'Top_up', 'Manage_screen'];
-
-/** Whether two readings of who uses the app say the same. */
-function sameViewer(a: HomeViewer, b: HomeViewer): boolean {
-  return a.guest === b.guest && a.userName === b.userName && a.uid === b.uid && a.user?.id === b.user?.id;
-}
-
-/** The viewer until the start-up has read the store: a guest only if the flag says so. */
-function initialViewer(): HomeViewer {
-  return { guest: getIsGuest() === true, user: null, userName: '', uid: '0' };
-}
 
 /**
  * The home tab: greeting, search entry, wallet, banners, categories with their fundraisers,
@@ -110,61 +93,14 @@ function WhileShown({ visit, belowFold, symbol }: { visit: number; belowFold: bo
   return null;
 }
 
-/** The home tab's state: who uses the app, the currency, the banner index and the chosen chip. */
+/** The home tab's view of its state: who uses the app, the currency and the chosen chip. */
 function Home_screenState(): ReactElement {
   const tr = useTr();
-  const home = useController(HomeApiController);
-  const categories = useController(CatWiseFundController);
-  // Registered here so that the search screen finds the same controller with its last answer.
-  useState(() => put(SearchFundeController));
-  const [notifications] = useState(() => put(NotificationApiController));
-
-  const [viewer, setViewer] = useState<HomeViewer>(initialViewer);
-  const [currency, setCurrency] = useState<string | null>(null);
-  const [selectedChip, setSelectedChip] = useState(0);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-
-  const alive = useRef(true);
+  const state = useScreenState(() => new HomeState());
+  const { home, categories, homeViewer: viewer, selectedChip, currency } = state;
+  useListen(home);
+  useListen(categories);
   const visit = useTabVisit();
-  const started = useRef(0);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useLayoutEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    };
-  }, []);
-
-  // The start-up, at the tab's creation and again at each visit of the tab, which keeps what it
-  // drew meanwhile. A layout effect, so that the start-up's requests leave before the spinner's
-  // frame is drawn rather than after it: the server answers while the browser paints.
-  useLayoutEffect(() => {
-    if (started.current === visit) return;
-    const again = started.current !== 0;
-    started.current = visit;
-    const start = () =>
-      void startHomeTab({
-        home,
-        categories,
-        notifications,
-        alive: () => alive.current,
-        showViewer: (read) => setViewer((shown) => (sameViewer(shown, read) ? shown : read)),
-        showCurrency: setCurrency,
-        rebuild: () => {
-          if (alive.current) rebuild();
-        },
-      });
-    if (!again) {
-      start();
-      return;
-    }
-    // A visit starts on "All", as a new tab would, since its category request is for all. The
-    // tab shows what it drew in the frame of the tap; the start-up follows that frame.
-    setSelectedChip(0);
-    afterFrame(start);
-  }, [home, categories, notifications, visit]);
 
   const answer = home.answerModel;
   // What lies below the fold is built once the first frame of the content has been drawn.
@@ -183,22 +119,7 @@ function Home_screenState(): ReactElement {
 
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
     event.detail.complete();
-    if (refreshTimer.current) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      rebuild();
-      void refreshHome(home, viewer.uid);
-    }, REFRESH_DELAY_MS);
-  };
-
-  const onCategory = (index: number) => {
-    const category = answer?.category[index];
-    if (!category) return;
-    setSelectedChip(index + 1);
-    void chooseCategory(categories, category.id, viewer.uid).then(rebuild);
-  };
-  const onAll = () => {
-    setSelectedChip(0);
-    void categories.catwise('0', viewer.uid).then(rebuild);
+    state.refresh();
   };
 
   return (
@@ -288,8 +209,8 @@ function Home_screenState(): ReactElement {
               funds={categories.answerModel?.catwisefund}
               currency={symbol}
               viewer={cardViewer}
-              onAll={onAll}
-              onCategory={onCategory}
+              onAll={() => state.tapAll()}
+              onCategory={(index) => state.tapCategory(index)}
               onOpen={open}
             />
 

@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getIsGuest, setIsGuest } from '../../common/guest';
 import { addresshome, lathome, longhome, resetHomePositionForTests } from '../../common/home_position';
 import type { HomeModel } from '../../api_model/home_model';
 import type { LocationPermission } from '../../platform/location';
 import { memoryBackend, store, StoreKeys, useStoreBackend } from '../../platform/store';
-import { chooseCategory, getCurrentLatAndLong, readHomeViewer, startHomeTab, walletStep, type HomeStartUp, type PositionSequenceDeps } from './home_sequences';
+import { getCurrentLatAndLong, homeViewerOf, HomeState, walletStep, type HomeControllers, type PositionSequenceDeps } from './home_state';
 
 const lawGarden = { name: 'Law Garden', locality: 'Ahmedabad', subAdministrativeArea: 'Ahmedabad', administrativeArea: 'Gujarat', country: 'India' };
 
@@ -120,49 +120,69 @@ describe('who uses the home tab', () => {
     { name: 'no flag with a user record is that user', flag: null, record: user, guest: false, uid: '3', userName: 'Asha Mehta', isGuest: undefined },
     { name: 'the guest flag wins over a stored record', flag: true, record: user, guest: true, uid: '0', userName: '', isGuest: true },
     { name: 'a signed-in user', flag: false, record: user, guest: false, uid: '3', userName: 'Asha Mehta', isGuest: false },
-  ])('$name', async ({ flag, record, guest, uid, userName, isGuest }) => {
-    if (flag !== null) await store().setBool(StoreKeys.guest, flag);
-    if (record) await store().setString(StoreKeys.userRecord, JSON.stringify(record));
-    const viewer = await readHomeViewer();
+  ])('$name', ({ flag, record, guest, uid, userName, isGuest }) => {
+    const viewer = homeViewerOf({ guestFlag: flag, user: record === null ? null : { ...record, raw: record } });
     expect({ guest: viewer.guest, uid: viewer.uid, userName: viewer.userName }).toEqual({ guest, uid, userName });
     expect(getIsGuest()).toBe(isGuest);
   });
 });
 
 describe('start-up, refresh and category sequences', () => {
-  function startUp(alive: () => boolean) {
+  function homeTab() {
     const log: string[] = [];
-    const s: HomeStartUp = {
-      home: { answerModel: undefined, homeApi: async (lats: string, longs: string, uid: string) => void log.push(`home ${lats} ${longs} ${uid}`) } as unknown as HomeStartUp['home'],
-      categories: { catwise: async (cat: string, uid: string) => void log.push(`catwise ${cat} ${uid}`) },
+    const controllers = {
+      home: {
+        answerModel: { category: [{ id: '3' }] },
+        homeApi: async (lats: string, longs: string, uid: string) => void log.push(`home ${lats} ${longs} ${uid}`),
+      },
+      categories: { clearList: () => log.push('clear'), catwise: async (cat: string, uid: string) => void log.push(`catwise ${cat} ${uid}`) },
       notifications: { notificationapi: async (uid: string) => void log.push(`notifications ${uid}`) },
-      alive,
-      showViewer: (v) => log.push(`viewer ${v.uid} ${v.userName}`),
-      showCurrency: (c) => log.push(`currency ${c}`),
-      rebuild: () => log.push('rebuild'),
-    };
-    return { s, log };
+    } as unknown as HomeControllers;
+    const state = new HomeState(controllers, (homeApi, wallet, rebuild) => ({ ...deps('denied').d, homeApi, walletStep: wallet, rebuild, exitApp: () => log.push('exit') }));
+    state.subscribe(() => log.push(`drawn ${state.homeViewer.uid} ${state.homeViewer.userName} ${state.selectedChip}`));
+    return { state, log };
   }
 
   it('reads who uses the app, then asks for notifications, the home answer and every category with the user id', async () => {
     await store().setBool(StoreKeys.guest, false);
     await store().setString(StoreKeys.userRecord, JSON.stringify({ id: '7', name: 'Asha' }));
-    const { s, log } = startUp(() => true);
-    await startHomeTab(s, (homeApi, wallet, rebuild) => ({ ...deps('denied').d, homeApi, walletStep: wallet, rebuild, exitApp: () => log.push('exit') }));
+    const { state, log } = homeTab();
+    await state.start();
     await new Promise((r) => setTimeout(r, 0));
     // The home request waits for the permission answer; the other two go at once.
-    expect(log).toEqual(['viewer 7 Asha', 'notifications 7', 'catwise 0 7', 'rebuild', 'home 0.00 0.00 7', 'exit']);
+    expect(log).toEqual(['drawn 7 Asha 0', 'notifications 7', 'catwise 0 7', 'drawn 7 Asha 0', 'home 0.00 0.00 7', 'exit']);
   });
 
   it('a tab closed before the store was read sends nothing', async () => {
-    const { s, log } = startUp(() => false);
-    await startHomeTab(s);
+    const { state, log } = homeTab();
+    const started = state.start();
+    state.end();
+    await started;
     expect(log).toEqual([]);
   });
 
   it('a category chip empties the shown list before its own fundraisers are asked for', async () => {
-    const log: string[] = [];
-    await chooseCategory({ clearList: () => log.push('clear'), catwise: async (id, uid) => void log.push(`catwise ${id} ${uid}`) }, '3', '7');
-    expect(log).toEqual(['clear', 'catwise 3 7']);
+    const { state, log } = homeTab();
+    state.tapCategory(0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log).toEqual(['drawn 0  1', 'clear', 'catwise 3 0', 'drawn 0  1']);
+  });
+
+  it('a pull asks for the home answer once, a moment after the last pull, and never after the tab went', async () => {
+    vi.useFakeTimers();
+    try {
+      const { state, log } = homeTab();
+      state.refresh();
+      vi.advanceTimersByTime(50);
+      state.refresh();
+      vi.advanceTimersByTime(100);
+      expect(log.filter((l) => l.startsWith('home'))).toEqual(['home 0.00 0.00 0']);
+      state.refresh();
+      state.end();
+      vi.advanceTimersByTime(200);
+      expect(log.filter((l) => l.startsWith('home'))).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
