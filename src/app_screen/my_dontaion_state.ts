@@ -1,6 +1,7 @@
 import type { Fundlist } from '../api_model/donation_fundlist_model';
 import { shortestText } from '../common/number_text';
 import { ScreenState } from '../common/screen_state';
+import { SendGuard } from '../common/send_guard';
 import { session } from '../common/session';
 import { MyDonationFundlistApiController } from '../controller/my_donation_fundlist_api_controller';
 import { loadScreen, screens } from '../platform/navigation';
@@ -34,7 +35,7 @@ export function detailsArguments(fund: Fundlist, stored: StoredValues): DetailsA
  */
 export class MyDonationsState extends ScreenState {
   stored: StoredValues = { currency: '', platformFee: '0', wallet: '0.0' };
-  private readonly opening = this.guard();
+  private readonly opening = new SendGuard(this);
 
   constructor(readonly donations: MyDonationFundlistApiController = put(MyDonationFundlistApiController)) {
     super();

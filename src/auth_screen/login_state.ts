@@ -1,6 +1,7 @@
 import { numberHasAccount } from '../api_model/mobilcheck_model';
 import { tr } from '../common/language_translate';
 import { ScreenState } from '../common/screen_state';
+import { SendGuard } from '../common/send_guard';
 import { session } from '../common/session';
 import { ForgotController } from '../controller/forgot_controller';
 import { HomeApiController } from '../controller/home_api_controller';
@@ -89,9 +90,9 @@ export function platformLoginEffects(sheets: Pick<LoginEffects, 'openCodeSheet' 
  */
 export class LoginState extends ScreenState {
   /** Each button's guard; its view draws the button busy while the guard's sequence runs. */
-  readonly signingIn = this.guard();
-  readonly askingCode = this.guard();
-  readonly resetting = this.guard();
+  readonly signingIn = new SendGuard(this);
+  readonly askingCode = new SendGuard(this);
+  readonly resetting = new SendGuard(this);
 
   constructor(
     readonly form: LoginForm,

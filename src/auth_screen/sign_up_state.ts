@@ -1,6 +1,7 @@
 import { numberIsFree } from '../api_model/mobilcheck_model';
 import { tr } from '../common/language_translate';
 import { ScreenState } from '../common/screen_state';
+import { SendGuard } from '../common/send_guard';
 import { session } from '../common/session';
 import { MasgapiController } from '../controller/masgapi_controller';
 import { MobilCheckController } from '../controller/mobil_check_controller';
@@ -72,8 +73,8 @@ export function platformSignUpEffects(openCodeSheet: SignUpEffects['openCodeShee
  */
 export class SignUpState extends ScreenState {
   /** Each button's guard; its view draws the button busy while the guard's sequence runs. */
-  readonly askingCode = this.guard();
-  readonly registering = this.guard();
+  readonly askingCode = new SendGuard(this);
+  readonly registering = new SendGuard(this);
 
   constructor(
     readonly form: SignUpForm,

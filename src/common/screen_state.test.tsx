@@ -3,52 +3,11 @@ import { act, cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store, StoreKeys } from '../platform/store';
-import { ScreenState, SendGuard, useScreenState } from './screen_state';
+import { ScreenState, useScreenState } from './screen_state';
+import { SendGuard } from './send_guard';
 import { TabVisitContext } from './tab_visit';
 
 afterEach(cleanup);
-
-describe('SendGuard', () => {
-  it('ignores a second run while the first runs, and runs again once it has ended', async () => {
-    const guard = new SendGuard(() => {});
-    let release = () => {};
-    let runs = 0;
-    const slow = () =>
-      new Promise<void>((done) => {
-        runs++;
-        release = done;
-      });
-    const first = guard.run(slow);
-    const second = guard.run(slow);
-    expect(guard.busy).toBe(true);
-    release();
-    await Promise.all([first, second]);
-    expect(runs).toBe(1);
-    expect(guard.busy).toBe(false);
-    const third = guard.run(slow);
-    release();
-    await third;
-    expect(runs).toBe(2);
-  });
-
-  it('tells its state when it starts and when it ends, so a button is drawn busy only meanwhile', async () => {
-    const seen: boolean[] = [];
-    const guard: SendGuard = new SendGuard(() => seen.push(guard.busy));
-    let release = () => {};
-    const running = guard.run(() => new Promise<void>((done) => (release = done)));
-    void guard.run(() => Promise.resolve());
-    expect(seen).toEqual([true]);
-    release();
-    await running;
-    expect(seen).toEqual([true, false]);
-  });
-
-  it('is free again after a send that failed', async () => {
-    const guard = new SendGuard(() => {});
-    await expect(guard.run(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
-    expect(guard.busy).toBe(false);
-  });
-});
 
 /** A state that shows what the base gives it. */
 class Probe extends ScreenState {
@@ -56,7 +15,7 @@ class Probe extends ScreenState {
   revisits = 0;
   ends = 0;
   fired: string[] = [];
-  readonly sending = this.guard();
+  readonly sending = new SendGuard(this);
 
   override start(): void {
     this.starts++;

@@ -22,39 +22,11 @@ async function readViewer(): Promise<Viewer> {
 }
 
 /**
- * A send that runs at most once at a time: a tap while it runs (the second tap of a double tap)
- * is ignored, so a button cannot send its request twice. Its state redraws when it starts and
- * when it ends, and the view draws the button busy meanwhile.
- */
-export class SendGuard {
-  private running = false;
-
-  constructor(private readonly changed: () => void) {}
-
-  /** Whether the send is running now. */
-  get busy(): boolean {
-    return this.running;
-  }
-
-  /** Runs the send unless it is running already; completes when it has. */
-  async run(send: () => Promise<void>): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    this.changed();
-    try {
-      await send();
-    } finally {
-      this.running = false;
-      this.changed();
-    }
-  }
-}
-
-/**
  * The base of a screen's state: its life from the view's first frame until the view goes. Once
  * it has ended, `update()` redraws nothing, its timers never fire and `signal` is aborted, so an
  * answer that arrives late changes nothing on the screen; a sequence that would act on one
- * checks `ended` after each wait. Views own one through `useScreenState`.
+ * checks `ended` after each wait. Its sends are guarded by a `SendGuard` each. Views own one
+ * through `useScreenState`.
  */
 export class ScreenState extends Controller {
   private readonly life = new AbortController();
@@ -102,11 +74,6 @@ export class ScreenState extends Controller {
   protected viewer(anew = false): Promise<Viewer> {
     if (anew || this.viewerRead === null) this.viewerRead = readViewer();
     return this.viewerRead;
-  }
-
-  /** A guard for one of the screen's sends; the screen redraws as it starts and ends. */
-  protected guard(): SendGuard {
-    return new SendGuard(() => this.update());
   }
 
   /** Runs `then` after `ms` unless the screen goes first; answers what cancels it. */

@@ -3,6 +3,7 @@ import { HomeController, homeController } from '../../common/home_controoler';
 import { currentTranslationLocale, tr, updateLocale } from '../../common/language_translate';
 import { session, type StoredUser } from '../../common/session';
 import { ScreenState } from '../../common/screen_state';
+import { SendGuard } from '../../common/send_guard';
 import { AccountDeleteApiController } from '../../controller/account_delete_api_controller';
 import { replaceWithOnboarding } from '../../controller/core/navigate';
 import { EditProfileController } from '../../controller/edit_profile_controller';
@@ -47,10 +48,10 @@ export class _Account_ScrrnState extends ScreenState {
   pickedPhoto: string | null = null;
   base64Photo = '';
   /** The photo sheet's pick and upload; `photoSource` is the button whose picture is being sent. */
-  readonly sendingPhoto = this.guard();
+  readonly sendingPhoto = new SendGuard(this);
   photoSource: PictureSource | null = null;
   /** The deletion, from "Yes,Remove" until its answer; the button shows the wait. */
-  readonly deleting = this.guard();
+  readonly deleting = new SendGuard(this);
   /** The dial code a profile edit sends. */
   countryCode = '';
   readonly name = new TextController();
@@ -61,7 +62,7 @@ export class _Account_ScrrnState extends ScreenState {
   packageName = '';
   selectedLanguage = 0;
   /** The profile edit, from "Confirm" until its answer. */
-  readonly profileEdit = this.guard();
+  readonly profileEdit = new SendGuard(this);
 
   readonly pagelist: pagelistApiController = put(pagelistApiController);
   readonly accountDelete: AccountDeleteApiController = put(AccountDeleteApiController);
