@@ -1,13 +1,12 @@
 import { IonSpinner } from '@ionic/react';
-import { useState, type ReactElement } from 'react';
-import { creationFields, FundraiserDraft, photoReady, pickIntoDraft } from '../common/fundraiser_draft';
-import { HomeController } from '../common/home_controoler';
+import type { ReactElement } from 'react';
+import { FundraiserDraft, photoReady, pickIntoDraft } from '../common/fundraiser_draft';
 import { useTr } from '../common/language_translate';
-import { session, useSessionValue } from '../common/session';
+import { useScreenState } from '../common/screen_state';
 import { FundRaiseApiController } from '../controller/fund_raise_api_controller';
-import { HomeApiController } from '../controller/home_api_controller';
-import { useEntry, type NavEntry } from '../platform/navigation';
-import { put, useController } from '../platform/registry';
+import { useEntry } from '../platform/navigation';
+import { useController } from '../platform/registry';
+import { FundraiserPhotoState } from './add_fundraiser_photo_state';
 import { PictureStrip } from './wizard_parts/picture_strip';
 import { UploadPhotosButton } from './wizard_parts/photo_source_sheet';
 import { useDraft, WizardStepLayout } from './wizard_parts/step_layout';
@@ -19,27 +18,13 @@ declare module '../platform/navigation/routes' {
   }
 }
 
-/**
- * Submit: the spinner on, then the creation upload with the draft as it stands. The controller
- * ignores a second call while one runs, so a double tap sends once.
- */
-export async function submitFundraiser(controller: FundRaiseApiController, context: NavEntry | null, knownUid: string | null): Promise<void> {
-  if (controller.isBusy) return;
-  controller.startLoading();
-  const uid = knownUid ?? (await session.userId()) ?? '';
-  await controller.funraisedapi(context, creationFields(uid));
-}
-
 /** Step 4: the cover photos, and the submission of the whole fundraiser. */
 export function Fundraiser_photo(): ReactElement {
   const tr = useTr();
   const draft = useDraft();
   const upload = useController(FundRaiseApiController);
   const entry = useEntry();
-  // Registered for the screens that follow the submission; this step reads neither.
-  useController(HomeApiController);
-  useState(() => put(HomeController));
-  const uid = useSessionValue(session.userId, null, ['userRecord']);
+  const state = useScreenState(() => new FundraiserPhotoState(entry, upload));
   const active = photoReady(draft);
   return (
     <WizardStepLayout
@@ -61,7 +46,7 @@ export function Fundraiser_photo(): ReactElement {
           data-testid="wizard-submit"
           data-active={active}
           onClick={() => {
-            if (active) void submitFundraiser(upload, entry, uid);
+            if (active) void state.submit();
           }}
         >
           {tr('Submit')}

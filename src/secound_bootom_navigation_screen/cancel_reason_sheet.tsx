@@ -42,11 +42,11 @@ export function CancelReasonSheet({ view, fundId, uid }: { view: YourFunderState
           type="button"
           className="talvo-reason-button talvo-reason-button-fill"
           data-testid="cancel-reason-proceed"
-          disabled={view.cancelling}
+          disabled={view.cancelling.busy}
           onClick={() => void view.cancel(fundId, uid)}
-          aria-busy={view.cancelling || undefined}
+          aria-busy={view.cancelling.busy || undefined}
         >
-          <ButtonLabel busy={view.cancelling}>{tr('proceed')}</ButtonLabel>
+          <ButtonLabel busy={view.cancelling.busy}>{tr('proceed')}</ButtonLabel>
         </button>
       </div>
     </div>

@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { tr } from '../common/language_translate';
 import { useColorNotifier } from '../common/light_dark_mode';
+import { useScreenState } from '../common/screen_state';
 import { navigation, screen } from '../platform/navigation';
-import { useListen } from '../platform/registry';
 import { DonationsSheet } from './donations_sheet';
 import { EditSheet } from './edit_sheet';
 import { UpdateSheet } from './update_sheet';
@@ -43,15 +43,9 @@ export function secound_bottombar(props: SecoundBottombarArguments): ReactElemen
 
 function Secound_bottombarState(props: SecoundBottombarArguments): ReactElement {
   useColorNotifier();
-  const [state] = useState(() => new SecoundBottombarState(props));
+  const state = useScreenState(() => new SecoundBottombarState(props));
   // The labels are looked up once, when the screen is made.
   const [labels] = useState(() => ({ three: THREE_ITEMS.map((item) => tr(item.label)), single: tr('Donations') }));
-  useListen(state);
-
-  useEffect(() => {
-    void state.datagetfunction();
-    return () => state.close();
-  }, [state]);
 
   const openSheet = (index: BarItem) => {
     const fund = state.fund();

@@ -4,6 +4,7 @@ import { FundraiserDraftState } from '../common/fundraiser_draft';
 import type { PositionServices } from '../app_screen/fundraiser_details/draft_position';
 import type { Position } from '../platform/location';
 import { resetRegistry } from '../platform/registry';
+import { memoryBackend, store, StoreKeys, useStoreBackend } from '../platform/store';
 import { makeEnvelopeJson, makeFundraiserJson } from '../testing/fixtures';
 import { coordinateOf, SecoundBottombarState, selectOfFundFor, withoutSent } from './secound_state';
 
@@ -34,6 +35,24 @@ beforeEach(() => resetRegistry());
 afterEach(() => vi.restoreAllMocks());
 
 describe('the fund management screen', () => {
+  it('at its opening asks for its fundraiser for the management view and for itself, with the stored user; after it went, nothing more', async () => {
+    useStoreBackend(memoryBackend());
+    await store().setString(StoreKeys.userRecord, JSON.stringify({ id: '7', name: 'Asha' }));
+    const state = new SecoundBottombarState(PENDING, new FundraiserDraftState());
+    const asked: string[] = [];
+    vi.spyOn(state.fundById, 'funddidApi').mockImplementation(async (id, status, uid) => void asked.push(`${id} ${status} ${uid}`));
+    vi.spyOn(state.home, 'homeApi').mockImplementation(async () => void asked.push('home'));
+    state.start();
+    await vi.waitFor(() => expect(asked).toEqual(['12 My_Fund 7', '12 My_Fund 7', 'home']));
+
+    const gone = new SecoundBottombarState(PENDING, new FundraiserDraftState());
+    vi.spyOn(gone.fundById, 'funddidApi').mockImplementation(async (id) => void asked.push(`late ${id}`));
+    gone.start();
+    gone.end();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).not.toContain('late 12');
+  });
+
   it('takes as its own only an answer of its own requests for its own fundraiser', async () => {
     const draft = new FundraiserDraftState();
     const state = await stateWith(draft, { id: '99', title: 'Someone else' });

@@ -10,13 +10,14 @@ import {
 import { startOfDay } from '../common/date_text';
 import { editFields, FundraiserDraft, resetDraft, type FundraiserDraftState, type PictureList } from '../common/fundraiser_draft';
 import { homePositionTexts } from '../common/home_position';
-import { session } from '../common/session';
+import { ScreenState } from '../common/screen_state';
+import { SendGuard } from '../common/send_guard';
 import { HomeController } from '../common/home_controoler';
 import { FundDidWiseController } from '../controller/fund_did_wise_controller';
 import { FundEditApiController } from '../controller/fund_edit_api_controller';
 import { FundupdateApiController } from '../controller/fundupdate_api_controller';
 import { HomeApiController } from '../controller/home_api_controller';
-import { Controller, put } from '../platform/registry';
+import { put } from '../platform/registry';
 import { withLineBreaks } from './your_funder_state';
 
 /** What the fund management screen is opened with; exactly one flag is true. */
@@ -77,7 +78,7 @@ function noPictures(): KeptPictures {
  * it too), so what it holds at a given moment may be another fundraiser's. Of its own requests,
  * the record of the one sent last wins, whatever order the answers come in.
  */
-export class SecoundBottombarState extends Controller {
+export class SecoundBottombarState extends ScreenState {
   readonly tabs: HomeController = put(HomeController);
   readonly fundById: FundDidWiseController = put(FundDidWiseController);
   readonly home: HomeApiController = put(HomeApiController);
@@ -90,7 +91,7 @@ export class SecoundBottombarState extends Controller {
   selectedIndex = -1;
   shownCategoryTitle = '';
   /** A save is being sent. */
-  saving = false;
+  readonly saving = new SendGuard(this);
   /** This screen's own answer, for its own fundraiser; undefined until one has come. */
   private answer: Fundidimodel | undefined = undefined;
   /** Own requests are numbered in the order sent: `held` is the number whose record is held. */
@@ -107,7 +108,6 @@ export class SecoundBottombarState extends Controller {
    * server's lists back without them, rather than undoing what the user did.
    */
   private removed: KeptPictures = noPictures();
-  private closed = false;
   /** While the edit sheet is open, a reload does not undo what the sheet changed. */
   private editOpen = false;
   /**
@@ -143,6 +143,17 @@ export class SecoundBottombarState extends Controller {
   }
 
   /**
+   * The opening: the management view asks for its fundraiser as soon as the user id is read
+   * (either answer can be the screen's own), then the screen's own load.
+   */
+  override start(): void {
+    void this.viewer().then(({ userId }) => {
+      if (!this.ended) void this.requestFund(userId ?? '');
+    });
+    void this.datagetfunction();
+  }
+
+  /**
    * One request for this screen's fundraiser. Its record becomes the screen's own when it is
    * for this very fundraiser, the screen is still open, and no request sent after it has
    * brought its record already.
@@ -150,7 +161,7 @@ export class SecoundBottombarState extends Controller {
   async requestFund(uid: string = this.uid): Promise<void> {
     const number = ++this.asked;
     const model = await this.fundById.funddidApi(this.fundId, 'My_Fund', uid);
-    if (this.closed || model === undefined || model.funddata[0]?.id !== this.fundId || number < this.held) return;
+    if (this.ended || model === undefined || model.funddata[0]?.id !== this.fundId || number < this.held) return;
     this.held = number;
     this.answer = model;
     this.update();
@@ -162,7 +173,7 @@ export class SecoundBottombarState extends Controller {
    * pictures that save stored, and sending it would drop them).
    */
   canSave(): boolean {
-    return this.fund() !== undefined && !this.saving && this.held > this.savedAfter;
+    return this.fund() !== undefined && !this.saving.busy && this.held > this.savedAfter;
   }
 
   /** The bar for the fundraiser's state: none when cancelled, an empty one until the fundraiser is here. */
@@ -201,16 +212,16 @@ export class SecoundBottombarState extends Controller {
 
   /** Reads the stored values, then asks for the fundraiser and the home answer without waiting. */
   async datagetfunction(): Promise<void> {
-    const [uid, currency] = await Promise.all([session.userId(), session.currency()]);
-    if (this.closed) return;
-    this.uid = uid ?? '';
-    this.currency = currency ?? '';
+    const { userId, currency } = await this.viewer();
+    if (this.ended) return;
+    this.uid = userId ?? '';
+    this.currency = currency;
     this.update();
     const fundLoad = this.requestFund();
     const { lats, longs } = homePositionTexts();
     void this.home.homeApi(lats, longs, this.uid);
     await fundLoad;
-    if (this.closed) return;
+    if (this.ended) return;
     const fund = this.fund();
     if (fund === undefined) return;
     // A reload that lands while the edit sheet is open, or after a save that was not taken,
@@ -232,7 +243,7 @@ export class SecoundBottombarState extends Controller {
     return () => {
       this.editOpen = false;
       // Closed without a save under way or one that was not taken: the next record's lists stand.
-      if (!this.saving && !this.unsaved) this.removed = noPictures();
+      if (!this.saving.busy && !this.unsaved) this.removed = noPictures();
     };
   }
 
@@ -243,7 +254,7 @@ export class SecoundBottombarState extends Controller {
    */
   async fun(): Promise<void> {
     const fix = await fixWithPermission(this.services);
-    if (fix === null || this.closed) return;
+    if (fix === null || this.ended) return;
     const latitude = coordinateOf(this.draft.latitude);
     const longitude = coordinateOf(this.draft.longitude);
     if (latitude === null || longitude === null) return;
@@ -253,7 +264,7 @@ export class SecoundBottombarState extends Controller {
   /** "Put a point on the map": the device position becomes the draft's, with its address and the marker. */
   async putPointOnMap(): Promise<void> {
     const fix = await fixWithPermission(this.services);
-    if (fix === null || this.closed) return;
+    if (fix === null || this.ended) return;
     this.writePoint(fix.latitude, fix.longitude);
   }
 
@@ -272,7 +283,7 @@ export class SecoundBottombarState extends Controller {
   /** Marker "1" moves to the point once its picture has loaded. */
   async _onAddMarkerButtonPressed(latitude: number, longitude: number): Promise<void> {
     const marker = await markerAt(this.services, latitude, longitude);
-    if (marker === null || this.closed) return;
+    if (marker === null || this.ended) return;
     this.marker = marker;
     this.update();
   }
@@ -346,16 +357,14 @@ export class SecoundBottombarState extends Controller {
       keptCertificates: kept.medical_certificate,
     }, this.draft);
     const sent = { image: [...this.draft.image], passengerimage: [...this.draft.passengerimage], finalimage: [...this.draft.finalimage] };
-    this.saving = true;
-    this.update();
     let accepted = false;
-    try {
-      accepted = await this.editor.fundeditapi(fields, sent.image, sent.passengerimage, sent.finalimage);
-    } finally {
-      this.saving = false;
-      this.unsaved = !accepted;
-      this.update();
-    }
+    await this.saving.run(async () => {
+      try {
+        accepted = await this.editor.fundeditapi(fields, sent.image, sent.passengerimage, sent.finalimage);
+      } finally {
+        this.unsaved = !accepted;
+      }
+    });
     if (!accepted) return;
     // The server's lists lack them now.
     this.removed = noPictures();
@@ -366,7 +375,7 @@ export class SecoundBottombarState extends Controller {
     // The pictures just sent are the server's now: the next edit must list them among the kept
     // ones, or its save would drop them. So the fundraiser is asked for again, and no save goes
     // until its record (or that of a later request) is here.
-    if (!this.closed) void this.requestFund();
+    if (!this.ended) void this.requestFund();
   }
 
   /** A tap on a bar item: reload, then open the item's sheet at once with what is held. */
@@ -379,9 +388,5 @@ export class SecoundBottombarState extends Controller {
     if (!this.args.isCompleted) this.prefill();
     open(index);
     this.selectedIndex = -1;
-  }
-
-  close(): void {
-    this.closed = true;
   }
 }

@@ -1,13 +1,14 @@
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonTextarea, IonTitle, IonToolbar } from '@ionic/react';
 import { ButtonLabel } from '../common/common_button';
 import { close } from 'ionicons/icons';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { LabelledField } from '../app_screen/wizard_parts/labelled_field';
 import { UploadPhotosButton } from '../app_screen/wizard_parts/photo_source_sheet';
 import { PictureStrip } from '../app_screen/wizard_parts/picture_strip';
 import '../app_screen/wizard_parts/wizard.css';
 import { useTr } from '../common/language_translate';
 import { useColorNotifier } from '../common/light_dark_mode';
+import { useScreenState } from '../common/screen_state';
 import { useEntryTitleId, useOwnEntry } from '../platform/navigation';
 import { useListen } from '../platform/registry';
 import type { SecoundBottombarState } from './secound_state';
@@ -26,8 +27,7 @@ export function UpdateSheet({ host }: { host: SecoundBottombarState }): ReactEle
   const titleId = useEntryTitleId();
   useColorNotifier();
   const own = useOwnEntry();
-  const [state] = useState(() => new UpdateState(host, own));
-  useListen(state);
+  const state = useScreenState(() => new UpdateState(host, own));
   useListen(state.inputs);
   const inputs = state.inputs;
   const { photoscreencontroller, textscreencontroller } = inputs;
@@ -43,8 +43,8 @@ export function UpdateSheet({ host }: { host: SecoundBottombarState }): ReactEle
           </IonButtons>
           <IonTitle id={titleId} role="heading" aria-level={2} className="talvo-update-title">{tr('New Update')}</IonTitle>
           <IonButtons slot="end">
-            <IonButton className="talvo-update-done" data-testid="update-done" disabled={state.sending} aria-busy={state.sending || undefined} onClick={() => void state.done()}>
-              <ButtonLabel busy={state.sending}>{tr('Done')}</ButtonLabel>
+            <IonButton className="talvo-update-done" data-testid="update-done" disabled={state.sending.busy} aria-busy={state.sending.busy || undefined} onClick={() => void state.done()}>
+              <ButtonLabel busy={state.sending.busy}>{tr('Done')}</ButtonLabel>
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -3,7 +3,8 @@ import { pickPicture } from '../common/fundraiser_draft';
 import { homeController } from '../common/home_controoler';
 import type { PictureSource } from '../platform/image_picker';
 import { isEntryOnTop, navigation, screen, type OwnEntry } from '../platform/navigation';
-import { Controller } from '../platform/registry';
+import { ScreenState } from '../common/screen_state';
+import { SendGuard } from '../common/send_guard';
 import { showToast } from '../platform/toast';
 import type { SecoundBottombarState } from './secound_state';
 
@@ -19,9 +20,8 @@ export function updateToSend(tab: number, photos: readonly string[], caption: st
  * The update sheet's sequence. Its inputs are the process-wide ones above; the sheet itself only
  * knows whether an update is being sent ("Done" is ignored meanwhile).
  */
-export class UpdateState extends Controller {
-  sending = false;
-  private gone = false;
+export class UpdateState extends ScreenState {
+  readonly sending = new SendGuard(this);
 
   constructor(
     private readonly host: SecoundBottombarState,
@@ -39,7 +39,6 @@ export class UpdateState extends Controller {
   }
 
   closeSheet(): void {
-    this.gone = true;
     void this.own.close();
   }
 
@@ -50,26 +49,21 @@ export class UpdateState extends Controller {
    * closed only shows its message.
    */
   async done(): Promise<void> {
-    if (this.sending) return;
+    if (this.sending.busy) return;
     const { inputs } = this;
     const send = updateToSend(inputs.updateTabIndex, inputs.fundupdateimage, inputs.photoscreencontroller.text, inputs.textscreencontroller.text);
     if (send === null) {
       showToast('Please Fill Data');
       return;
     }
-    this.sending = true;
-    this.update();
-    let accepted: boolean;
-    try {
+    let accepted = false;
+    await this.sending.run(async () => {
       accepted = await this.host.updater.funupdateapi(send.description, this.host.fundId, send.size, this.host.uid);
-    } finally {
-      this.sending = false;
-      this.update();
-    }
-    if (!accepted || this.gone || !this.own.isOpen()) return;
+    });
+    // Closed meanwhile (its close button, the system back): only the message shows.
+    if (!accepted || this.ended || !this.own.isOpen()) return;
     // Something opened over the sheet meanwhile (its photo source): the user is elsewhere now.
     if (this.own.id !== null && !isEntryOnTop(this.own.id)) return;
-    this.gone = true;
     await this.own.close();
     homeController().setselectpage(2);
     const { Bottom_Navigation } = await import('../bootom_navigation_screen/bottom_navigation');

@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { ButtonLabel } from '../common/common_button';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
@@ -10,7 +10,7 @@ import { UpdatesTimeline } from '../app_screen/details_screen/updates_timeline';
 import { useTr } from '../common/language_translate';
 import { useColorNotifier } from '../common/light_dark_mode';
 import { NetworkImage } from '../common/network_image';
-import { session } from '../common/session';
+import { useScreenState } from '../common/screen_state';
 import { MyWidgetSlider } from '../demo_screen';
 import { navigation, screen, useOwnEntry } from '../platform/navigation';
 import { useListen } from '../platform/registry';
@@ -60,27 +60,15 @@ function PhotoCarousel({ photos, view }: { photos: readonly string[]; view: Your
 /**
  * The body of the fund management screen: the organizer's view of one fundraiser (remaining
  * amount, photos, progress, beneficiary, charity, plan, story, updates) and, for a pending one,
- * "Complete" or "Cancel" as its amounts allow. It asks for the fundraiser itself when it starts;
- * only an answer for its own fundraiser is shown.
+ * "Complete" or "Cancel" as its amounts allow. Its screen asks for the fundraiser for it as well
+ * when it starts; only an answer for its own fundraiser is shown.
  */
 export function Your_Funder_Screen({ host, isPending }: { host: SecoundBottombarState; isPending: boolean }): ReactElement {
   const tr = useTr();
   const own = useOwnEntry();
   useColorNotifier();
-  const [view] = useState(() => new YourFunderState());
-  useListen(view);
+  const view = useScreenState(() => new YourFunderState());
   useListen(host);
-
-  useEffect(() => {
-    // The view asks for its fundraiser itself as well; either answer can be the screen's own.
-    let live = true;
-    void session.userId().then((uid) => {
-      if (live) void host.requestFund(uid ?? '');
-    });
-    return () => {
-      live = false;
-    };
-  }, [host]);
 
   const fund = host.fund();
   const updates = fund ? host.updates() : [];
@@ -172,11 +160,11 @@ export function Your_Funder_Screen({ host, isPending }: { host: SecoundBottombar
                 type="button"
                 className="talvo-funder-button"
                 data-testid="funder-complete"
-                disabled={view.completing}
+                disabled={view.completing.busy}
                 onClick={() => void view.complete(host.fundId, host.uid)}
-                aria-busy={view.completing || undefined}
+                aria-busy={view.completing.busy || undefined}
               >
-                <ButtonLabel busy={view.completing}>{tr('Complete')}</ButtonLabel>
+                <ButtonLabel busy={view.completing.busy}>{tr('Complete')}</ButtonLabel>
               </button>
             ) : (
               <button type="button" className="talvo-funder-button talvo-funder-button-cancel" data-testid="funder-cancel" onClick={openCancel}>

@@ -1,7 +1,9 @@
 import { amountOf, shortestText, twoDecimals } from '../common/number_text';
 import { FundCacelApiController } from '../controller/fund_cacel_api_controller';
 import { FundCompleteApiController } from '../controller/fund_complete_api_controller';
-import { Controller, put } from '../platform/registry';
+import { ScreenState } from '../common/screen_state';
+import { SendGuard } from '../common/send_guard';
+import { put } from '../platform/registry';
 import { showToast } from '../platform/toast';
 
 
@@ -51,12 +53,12 @@ export function withLineBreaks(text: string): string {
  * request at a time: taps while a request runs are ignored. The reason is kept for as long as the
  * view lives.
  */
-export class YourFunderState extends Controller {
+export class YourFunderState extends ScreenState {
   readonly completer: FundCompleteApiController = put(FundCompleteApiController);
   readonly canceller: FundCacelApiController = put(FundCacelApiController);
   reason = '';
-  completing = false;
-  cancelling = false;
+  readonly completing = new SendGuard(this);
+  readonly cancelling = new SendGuard(this);
   photoIndex = 0;
 
   setReason(text: string): void {
@@ -71,32 +73,21 @@ export class YourFunderState extends Controller {
   }
 
   /** "Complete": at once, without confirmation. */
-  async complete(fundId: string, uid: string): Promise<void> {
-    if (this.completing) return;
-    this.completing = true;
-    this.update();
-    try {
+  complete(fundId: string, uid: string): Promise<void> {
+    return this.completing.run(async () => {
       await this.completer.fundcomplteapi(fundId, uid);
-    } finally {
-      this.completing = false;
-      this.update();
-    }
+    });
   }
 
   /** "proceed" of the reason sheet: an empty reason is refused; any other text is sent as typed. */
   async cancel(fundId: string, uid: string): Promise<void> {
-    if (this.cancelling) return;
+    if (this.cancelling.busy) return;
     if (this.reason === '') {
       showToast('Please Enter Reason');
       return;
     }
-    this.cancelling = true;
-    this.update();
-    try {
+    await this.cancelling.run(async () => {
       await this.canceller.fundcancelapi(fundId, this.reason, uid);
-    } finally {
-      this.cancelling = false;
-      this.update();
-    }
+    });
   }
 }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fundidimodelFromJson, type Fundidimodel } from '../../api_model/fundidimodel';
 import { FundDidWiseController } from '../../controller/fund_did_wise_controller';
+import { memoryBackend, store, StoreKeys, useStoreBackend } from '../../platform/store';
 import { makeEnvelopeJson, makeFundraiserJson } from '../../testing/fixtures';
 import { DetailsState, type DetailsDeps } from './details_state';
 
@@ -32,9 +33,14 @@ class SlowFundById extends FundDidWiseController {
 
 const deps = (guest = false): DetailsDeps => ({
   isGuest: async () => guest,
-  userId: async () => '7',
-  currency: async () => '₹',
   now: () => new Date(2026, 2, 1, 15),
+});
+
+// The viewer: user 7, who pays in rupees.
+beforeEach(async () => {
+  useStoreBackend(memoryBackend());
+  await store().setString(StoreKeys.userRecord, JSON.stringify({ id: '7', name: 'Asha' }));
+  await store().setString(StoreKeys.currency, JSON.stringify('₹'));
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -74,7 +80,7 @@ describe('DetailsState', () => {
     const view = new DetailsState('11', fundById, deps());
     let ended = false;
     void view.start();
-    void view.ended().then(() => (ended = true));
+    void view.requestSettled().then(() => (ended = true));
     await settle();
     expect(ended).toBe(false);
     fundById.asked[0].answer(answerFor('11'));
@@ -90,7 +96,7 @@ describe('DetailsState', () => {
     })();
     const unanswered = new DetailsState('12', failing, deps());
     void unanswered.start();
-    await unanswered.ended();
+    await unanswered.requestSettled();
     expect(unanswered.loaded).toBe(false);
   });
 
@@ -108,7 +114,7 @@ describe('DetailsState', () => {
   it('open 8, back, open 11 within a slow answer: the late answer for 8 is never shown as 11', async () => {
     const fundById = new SlowFundById();
     const first = await opened(fundById, '8');
-    first.close();
+    first.end();
     expect(fundById.isLoading).toBe(true);
     const second = await opened(fundById, '11');
     fundById.asked[0].answer(answerFor('8'));
@@ -124,7 +130,7 @@ describe('DetailsState', () => {
   it('keeps its own answer when a late answer for another fundraiser follows it', async () => {
     const fundById = new SlowFundById();
     const first = await opened(fundById, '8');
-    first.close();
+    first.end();
     const second = await opened(fundById, '11');
     fundById.asked[1].answer(answerFor('11'));
     fundById.asked[0].answer(answerFor('8'));
@@ -136,7 +142,7 @@ describe('DetailsState', () => {
     const fundById = new SlowFundById();
     const first = await opened(fundById, '11');
     fundById.asked[0].answer(answerFor('11', 'Old title'));
-    first.close();
+    first.end();
     const again = await opened(fundById, '11');
     expect(again.loaded).toBe(false);
     fundById.asked[1].answer(answerFor('11', 'New title'));
@@ -148,7 +154,7 @@ describe('DetailsState', () => {
     const view = await opened(fundById, '11');
     let rebuilt = 0;
     view.subscribe(() => rebuilt++);
-    view.close();
+    view.end();
     fundById.asked[0].answer(answerFor('11'));
     expect(view.loaded).toBe(false);
     expect(view.days).toBeUndefined();

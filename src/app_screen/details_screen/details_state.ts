@@ -1,22 +1,18 @@
 import type { Funddatum, Fundidimodel } from '../../api_model/fundidimodel';
 import { isGuestNow } from '../../common/guest';
-import { session } from '../../common/session';
+import { ScreenState } from '../../common/screen_state';
 import { FundDidWiseController } from '../../controller/fund_did_wise_controller';
-import { Controller, put } from '../../platform/registry';
+import { put } from '../../platform/registry';
 import { daysLeft } from './details_texts';
 
-/** What the donor view's state reads from outside: the user, the guest flag, the currency, today. */
+/** What the donor view's state reads from outside besides the viewer: the guest rule, today. */
 export interface DetailsDeps {
   readonly isGuest: () => Promise<boolean>;
-  readonly userId: () => Promise<string | null>;
-  readonly currency: () => Promise<string | null>;
   readonly now: () => Date;
 }
 
 const platformDeps: DetailsDeps = {
   isGuest: isGuestNow,
-  userId: () => session.userId(),
-  currency: () => session.currency(),
   now: () => new Date(),
 };
 
@@ -26,15 +22,15 @@ const platformDeps: DetailsDeps = {
  * view and the organizer's screens), so the controller may hold, or take later, an answer for
  * another fundraiser: a view opened while an earlier view's request is still on its way, or one
  * whose own answer is followed by that late one. The view therefore keeps the answer it took as
- * its own and never looks at another; answers that arrive after it closed change nothing.
+ * its own and never looks at another; answers that arrive after it ended change nothing.
  */
-export class DetailsState extends Controller {
+export class DetailsState extends ScreenState {
   /** The answer for this view's fundraiser, once one has arrived; undefined meanwhile. */
   answer: Fundidimodel | undefined = undefined;
   currency = '';
   /** The days left, once the answer is in. */
   days: number | undefined = undefined;
-  private open = false;
+  private started = false;
   private leaving: Promise<void> = Promise.resolve();
   private ending: Promise<unknown> = Promise.resolve();
   private seen: Fundidimodel | undefined;
@@ -62,12 +58,12 @@ export class DetailsState extends Controller {
    * Opens the view: reads the currency and the user, then sends the fund-by-id request. Only an
    * answer the controller takes after this moment can become the view's own, so a view opened
    * again for the same fundraiser also waits for its new answer. Resolves once the request has
-   * left (or the view closed before it could); the answer comes through the controller. Opening an
-   * open view does nothing more.
+   * left (or the view ended before it could); the answer comes through the controller. Starting
+   * it again does nothing more.
    */
-  start(): Promise<void> {
-    if (this.open) return this.leaving;
-    this.open = true;
+  override start(): Promise<void> {
+    if (this.started || this.ended) return this.leaving;
+    this.started = true;
     this.seen = this.fundById.answerModel;
     this.unsubscribe = this.fundById.subscribe(() => this.takeIfOwn());
     this.leaving = this.send();
@@ -76,10 +72,10 @@ export class DetailsState extends Controller {
 
   private async send(): Promise<void> {
     // Read side by side, so that the request leaves as soon as it can.
-    const [symbol, guest, id] = await Promise.all([this.deps.currency(), this.deps.isGuest(), this.deps.userId()]);
-    if (!this.open) return;
-    this.currency = symbol ?? '';
-    this.ending = this.fundById.funddidApi(this.fundId, 'Home', (guest ? null : id) || '0');
+    const [{ currency, userId }, guest] = await Promise.all([this.viewer(), this.deps.isGuest()]);
+    if (this.ended) return;
+    this.currency = currency;
+    this.ending = this.fundById.funddidApi(this.fundId, 'Home', (guest ? null : userId) || '0');
     this.update();
   }
 
@@ -87,7 +83,7 @@ export class DetailsState extends Controller {
    * Resolves once the view's request has ended, answered or not (at once if it never left): by
    * then an answer for this view has been taken.
    */
-  async ended(): Promise<void> {
+  async requestSettled(): Promise<void> {
     await this.leaving;
     await this.ending;
   }
@@ -102,10 +98,9 @@ export class DetailsState extends Controller {
     return state;
   }
 
-  /** Closes the view: later answers are ignored, and the next view starts with its spinners. */
-  close(): void {
-    if (!this.open) return;
-    this.open = false;
+  /** The view has gone: later answers are ignored, and the next view starts with its spinners. */
+  protected override onEnd(): void {
+    if (!this.started) return;
     this.unsubscribe?.();
     this.unsubscribe = null;
     this.fundById.awaitNextAnswer();
@@ -113,7 +108,7 @@ export class DetailsState extends Controller {
 
   private takeIfOwn(): void {
     const model = this.fundById.answerModel;
-    if (!this.open || model === undefined || model === this.seen) return;
+    if (this.ended || model === undefined || model === this.seen) return;
     this.seen = model;
     // The record's own id says whom it is for; an answer for another fundraiser is not ours.
     if (model.funddata[0]?.id !== this.fundId) return;

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useAfterFirstPaint } from '../../common/after_paint';
 import { CommonButton } from '../../common/common_button';
 import { isGuestNow } from '../../common/guest';
@@ -9,11 +9,11 @@ import { useTr } from '../../common/language_translate';
 import { shownPhotos } from '../../common/image_url';
 import { theamcolore } from '../../common/light_dark_mode';
 import { NetworkImage } from '../../common/network_image';
+import { useScreenState } from '../../common/screen_state';
 import { MySliverAppBar } from '../../common/sliver_appbar_screen';
 import { replaceWithSignIn } from '../../controller/core/navigate';
 import { MyWidgetSlider } from '../../demo_screen';
 import { loadScreen, navigation, screen, useEntry } from '../../platform/navigation';
-import { useListen } from '../../platform/registry';
 import { daysLeftText, detailsGoal, openerSaysComplete, remainNumber, remainingAtLeastOne, takesDonations, withLineBreaks, withTwoDecimals } from './details_texts';
 import { DetailsState } from './details_state';
 import { DonatePanel } from './donate_panel';
@@ -82,22 +82,15 @@ export function details_screen(props: DetailsArguments): ReactElement {
 // Opened by name, the view sends its request at the tap, before its page is built, and the page
 // is pushed once the answer is in (or the navigation stops waiting for it): drawn once, with it.
 details_screen.opening = (props: DetailsArguments): Promise<DetailsState> => DetailsState.opening(props.fundId);
-details_screen.ready = (state: DetailsState): Promise<void> => state.ended();
+details_screen.ready = (state: DetailsState): Promise<void> => state.requestSettled();
 
 /** The donor view's state: the loaded fundraiser, the currency symbol and the days left. */
 function Details_screenState({ fundId, raised, remaining, wallet, platformFee }: DetailsArguments): ReactElement {
   const tr = useTr();
   const started = useEntry()?.screen.started;
-  const [state] = useState(() => (started instanceof DetailsState ? started : new DetailsState(fundId)));
-  useListen(state);
-
   // Opened by name, the state has sent its request already and starting it again does nothing;
-  // built otherwise, it sends it from a layout effect, while the page is still being built rather
-  // than after its first frame. Either way the page's going closes it.
-  useLayoutEffect(() => {
-    void state.start();
-    return () => state.close();
-  }, [state]);
+  // built otherwise, it sends it while the page is laid out. Either way the page's going ends it.
+  const state = useScreenState(() => (started instanceof DetailsState ? started : new DetailsState(fundId)));
 
   const { fund, currency, days } = state;
   const loaded = fund !== undefined;

@@ -54,7 +54,7 @@ describe('step 1 position', () => {
     const late = new _Fundraiser_detailsState(services(() => new Promise((r) => (arrive = r))).s, draft);
     const running = late.fun();
     await flush();
-    late.close();
+    late.end();
     arrive({ latitude: 5, longitude: 6 });
     await running;
     expect([draft.latitude, late.marker]).toEqual([undefined, null]);

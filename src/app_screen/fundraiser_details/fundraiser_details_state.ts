@@ -1,8 +1,8 @@
 import { FundraiserDraft, type FundraiserDraftState } from '../../common/fundraiser_draft';
 import { homePositionTexts } from '../../common/home_position';
-import { session } from '../../common/session';
-import type { HomeApiController } from '../../controller/home_api_controller';
-import { Controller } from '../../platform/registry';
+import { ScreenState } from '../../common/screen_state';
+import { HomeApiController } from '../../controller/home_api_controller';
+import { put } from '../../platform/registry';
 import { devicePositionServices, fixWithPermission, markerAt, positionWithAddress, type MapMarker, type PositionServices } from './draft_position';
 
 /**
@@ -10,43 +10,39 @@ import { devicePositionServices, fixWithPermission, markerAt, positionWithAddres
  * (marker, draft position, then the address from the reverse geocoder). The marker belongs to
  * this screen and goes with it; the position and address are the draft's.
  */
-export class _Fundraiser_detailsState extends Controller {
+export class _Fundraiser_detailsState extends ScreenState {
   marker: MapMarker | null = null;
   currency = '';
-  private closed = false;
 
   constructor(
     private readonly services: PositionServices = devicePositionServices,
     private readonly draft: FundraiserDraftState = FundraiserDraft,
+    /** The home answer, whose categories the category sheet lists. */
+    readonly home: HomeApiController = put(HomeApiController),
   ) {
     super();
   }
 
-  /** Opening: the currency and the categories (not awaited), then one position fix. */
-  open(home: HomeApiController): void {
-    void this.datagetfunction(home);
+  /** Opening: the currency and the categories (not awaited), then one position fix. Once the screen has gone, late fixes and marker pictures are dropped. */
+  override start(): void {
+    void this.datagetfunction();
     void this.fun();
   }
 
-  /** The screen has gone: late fixes and marker pictures are dropped. */
-  close(): void {
-    this.closed = true;
-  }
-
   /** Reads the stored user and currency and asks for the home answer, whose categories the sheet lists. */
-  async datagetfunction(home: HomeApiController): Promise<void> {
-    const [uid, currency] = await Promise.all([session.userId(), session.currency()]);
-    if (this.closed) return;
-    this.currency = currency ?? '';
+  async datagetfunction(): Promise<void> {
+    const { userId, currency } = await this.viewer();
+    if (this.ended) return;
+    this.currency = currency;
     this.update();
     const { lats, longs } = homePositionTexts();
-    void home.homeApi(lats, longs, uid ?? '');
+    void this.home.homeApi(lats, longs, userId ?? '');
   }
 
   /** The position fix with its permission handling; the fix is written as the point. A failed fix ends here with nothing shown. */
   async fun(): Promise<void> {
     const fix = await fixWithPermission(this.services);
-    if (fix === null || this.closed) return;
+    if (fix === null || this.ended) return;
     this.writePoint(fix.latitude, fix.longitude);
   }
 
@@ -59,7 +55,7 @@ export class _Fundraiser_detailsState extends Controller {
   /** Puts marker "1" at the point, in place of any earlier one, once its picture has loaded. */
   async _onAddMarkerButtonPressed(latitude: number, longitude: number): Promise<void> {
     const marker = await markerAt(this.services, latitude, longitude);
-    if (marker === null || this.closed) return;
+    if (marker === null || this.ended) return;
     this.marker = marker;
     this.update();
   }

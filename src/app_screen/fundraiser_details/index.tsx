@@ -1,12 +1,12 @@
 import { IonIcon, IonInput } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { GestButton } from '../../common/common_button';
 import { detailsReady, type DraftCoordinate } from '../../common/fundraiser_draft';
 import { useTr } from '../../common/language_translate';
-import { HomeApiController } from '../../controller/home_api_controller';
+import { useScreenState } from '../../common/screen_state';
 import { navigation, screen, screens } from '../../platform/navigation';
-import { useController, useListen } from '../../platform/registry';
+import { useListen } from '../../platform/registry';
 import { useDraft, WizardStepLayout } from '../wizard_parts/step_layout';
 import { WizardNext } from '../wizard_parts/wizard_next';
 import { CategorySheet } from './category_sheet';
@@ -30,14 +30,9 @@ function coordinateShown(value: DraftCoordinate | undefined, word: string): stri
 export function Fundraiser_details(): ReactElement {
   const tr = useTr();
   const draft = useDraft();
-  const home = useController(HomeApiController);
-  const [state] = useState(() => new _Fundraiser_detailsState());
-  useListen(state);
-
-  useEffect(() => {
-    state.open(home);
-    return () => state.close();
-  }, [state, home]);
+  const state = useScreenState(() => new _Fundraiser_detailsState());
+  const { home } = state;
+  useListen(home);
 
   const ready = detailsReady(draft);
   return (

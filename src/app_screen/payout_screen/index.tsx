@@ -1,7 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { ButtonLabel } from '../../common/common_button';
 import { arrowBack, chevronForward } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { Payoutlist } from '../../api_model/pay_out_list_api';
 import { datePart } from '../../common/date_text';
 import { useTr } from '../../common/language_translate';
@@ -9,6 +9,7 @@ import { useColorNotifier } from '../../common/light_dark_mode';
 import { VirtualList } from '../../common/virtual_list';
 import { navigation, screen, useOwnEntry } from '../../platform/navigation';
 import { useListen } from '../../platform/registry';
+import { useScreenState } from '../../common/screen_state';
 import { PayoutDetailSheet } from './detail_sheet';
 import { PayoutState } from './payout_state';
 import { RequestSheet } from './request_sheet';
@@ -53,15 +54,9 @@ function Payout_screenState(): ReactElement {
   const tr = useTr();
   const own = useOwnEntry();
   useColorNotifier();
-  const [state] = useState(() => new PayoutState());
-  useListen(state);
+  const state = useScreenState(() => new PayoutState());
   useListen(state.balance);
   useListen(state.history);
-
-  useEffect(() => {
-    void state.datagetfunction();
-    return () => state.close();
-  }, [state]);
 
   const openRequest = () => {
     void navigation.sheet(screen(RequestSheet, { state }), { autoHeight: true }).then(() => state.update());
@@ -93,11 +88,11 @@ function Payout_screenState(): ReactElement {
                 <div className="talvo-payout-card-label">Total Balance</div>
                 <div className="talvo-payout-card-amount" data-testid="balance-amount">{`${state.currency}${state.totalFund ?? 0}`}</div>
               </div>
-              <button type="button" className="talvo-payout-withdraw" data-testid="withdraw-button" aria-busy={state.sending || undefined} onClick={() => state.tapWithdraw(openRequest)}>
+              <button type="button" className="talvo-payout-withdraw" data-testid="withdraw-button" aria-busy={state.sending.busy || undefined} onClick={() => state.tapWithdraw(openRequest)}>
                 <span className="talvo-payout-withdraw-disc">
                   <img src="./assets/arrow-up.png" alt="" />
                 </span>
-                <ButtonLabel busy={state.sending}>Withdraw</ButtonLabel>
+                <ButtonLabel busy={state.sending.busy}>Withdraw</ButtonLabel>
               </button>
             </div>
             {history.length > 0 && <h3 className="talvo-payout-heading">{tr('Transaction History')}</h3>}

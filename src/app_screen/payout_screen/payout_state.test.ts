@@ -95,13 +95,13 @@ describe('"Proceed"', () => {
     const redraws = vi.fn();
     state.subscribe(redraws);
     state.proceed(() => undefined);
-    expect(state.sending).toBe(true);
+    expect(state.sending.busy).toBe(true);
     expect(redraws).toHaveBeenCalled();
     const open = vi.fn();
     state.tapWithdraw(open);
     expect(open).not.toHaveBeenCalled();
     answer();
-    await vi.waitFor(() => expect(state.sending).toBe(false));
+    await vi.waitFor(() => expect(state.sending.busy).toBe(false));
     state.tapWithdraw(open);
     expect(open).toHaveBeenCalledTimes(1);
   });
@@ -133,7 +133,7 @@ describe('"Proceed"', () => {
     vi.spyOn(state.request, 'Withdrawapi').mockResolvedValue(answer);
     vi.spyOn(state, 'datagetfunction').mockResolvedValue();
     state.proceed(() => undefined);
-    await vi.waitFor(() => expect(state.sending).toBe(false));
+    await vi.waitFor(() => expect(state.sending.busy).toBe(false));
     const open = vi.fn();
     state.tapWithdraw(open);
     expect(open).toHaveBeenCalledTimes(1);

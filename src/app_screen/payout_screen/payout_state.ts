@@ -2,11 +2,12 @@ import Big from 'big.js';
 import { parseAmount } from '../../common/number_text';
 import { PayOutController } from '../../common/payout_controller';
 import type { TextController } from '../../common/text_controller';
-import { session } from '../../common/session';
+import { ScreenState } from '../../common/screen_state';
+import { SendGuard } from '../../common/send_guard';
 import { GetmonyApiController } from '../../controller/getmony_api_controller';
 import { PayoutlistApiController } from '../../controller/payoutlist_api_controller';
 import { RequestwithdreawApiController } from '../../controller/requestwithdreaw_api_controller';
-import { Controller, put } from '../../platform/registry';
+import { put } from '../../platform/registry';
 import { showToast } from '../../platform/toast';
 
 /** The payout types, in the order of the list; the chosen one is sent as "r_type". */
@@ -79,7 +80,7 @@ export function aboveBalanceMessage(balance: number): string {
  * field messages of the request sheet and the loads of balance and history. The payout request
  * is sent at most once at a time.
  */
-export class PayoutState extends Controller {
+export class PayoutState extends ScreenState {
   readonly payout: PayOutController = put(PayOutController);
   readonly balance: GetmonyApiController = put(GetmonyApiController);
   readonly history: PayoutlistApiController = put(PayoutlistApiController);
@@ -89,13 +90,13 @@ export class PayoutState extends Controller {
   type: PayType | undefined = undefined;
   /** Messages under the fields, by field; set while editing and at "Proceed". */
   errors: Partial<Record<PayoutField['key'], string>> = {};
-  sending = false;
+  /** The payout request, from "Proceed" until its answer. */
+  readonly sending = new SendGuard(this);
   /**
    * The last request was not taken: what the sheet held stays for the next opening, until a
    * request is taken or the screen is left.
    */
   private unsent = false;
-  private closed = false;
 
   /** The balance of the last balance answer, when one was taken. */
   get totalFund(): number | undefined {
@@ -106,16 +107,18 @@ export class PayoutState extends Controller {
     return this.payout[key];
   }
 
+  override start(): void {
+    void this.datagetfunction();
+  }
+
   /** Reads the stored values and asks for balance and history together; each answer redraws. */
   async datagetfunction(): Promise<void> {
-    const [uid, currency] = await Promise.all([session.userId(), session.currency()]);
-    if (this.closed) return;
-    this.uid = uid ?? '';
-    this.currency = currency ?? '';
+    const { userId, currency } = await this.viewer();
+    if (this.ended) return;
+    this.uid = userId ?? '';
+    this.currency = currency;
     this.update();
-    const redraw = () => {
-      if (!this.closed) this.update();
-    };
+    const redraw = () => this.update();
     void this.balance.getbalnceapi(this.uid).finally(redraw);
     void this.history.payoutlisttapi(this.uid).finally(redraw);
   }
@@ -126,7 +129,7 @@ export class PayoutState extends Controller {
    */
   tapWithdraw(openSheet: () => void): void {
     // A request still being sent: the button shows it and ignores the tap.
-    if (this.sending) return;
+    if (this.sending.busy) return;
     if (!this.unsent) {
       this.payout.clearAll();
       this.errors = {};
@@ -162,7 +165,7 @@ export class PayoutState extends Controller {
    * every field as typed for the next opening. Answers whether the request went out.
    */
   proceed(closeSheet: () => void): boolean {
-    if (this.sending) return false;
+    if (this.sending.busy) return false;
     const errors: Partial<Record<PayoutField['key'], string>> = {};
     for (const field of shownFields(this.type)) {
       const message = fieldMessage(field, this.field(field.key).text);
@@ -184,25 +187,16 @@ export class PayoutState extends Controller {
       return false;
     }
     const p = this.payout;
-    this.sending = true;
+    const type = this.type;
     // The sheet closes at once: the screen's "Withdraw" button holds the wait until the answer.
-    this.update();
-    void this.request
-      .Withdrawapi(p.accountHolder.text, p.accountNumber.text, p.amount.text, p.bankName.text, p.ifsc.text, p.paypal.text, this.type, this.uid, p.upi.text)
-      .then((taken) => {
+    void this.sending
+      .run(async () => {
+        const taken = await this.request.Withdrawapi(p.accountHolder.text, p.accountNumber.text, p.amount.text, p.bankName.text, p.ifsc.text, p.paypal.text, type, this.uid, p.upi.text);
         this.unsent = taken === undefined;
         if (!this.unsent) p.amount.clear();
       })
-      .finally(() => {
-        this.sending = false;
-        if (!this.closed) this.update();
-        void this.datagetfunction();
-      });
+      .finally(() => void this.datagetfunction());
     closeSheet();
     return true;
-  }
-
-  close(): void {
-    this.closed = true;
   }
 }

@@ -77,7 +77,7 @@ export function RequestSheet({ state }: { state: PayoutState }): ReactElement {
           type="button"
           className="talvo-payout-sheet-button talvo-payout-sheet-proceed"
           data-testid="payout-proceed"
-          disabled={state.sending}
+          disabled={state.sending.busy}
           onClick={() => own.isOpen() && state.proceed(() => void own.close())}
         >
           {tr('Proceed')}

@@ -1,11 +1,12 @@
 import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonSpinner, IonToolbar } from '@ionic/react';
 import { add } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement, type TouchEvent } from 'react';
+import { useRef, useState, type ReactElement, type TouchEvent } from 'react';
 import type { Fundlist } from '../../api_model/fundlistapimodel';
 import { resetDraft, startNewFundraiser } from '../../common/fundraiser_draft';
 import { useTr } from '../../common/language_translate';
 import { useColorNotifier } from '../../common/light_dark_mode';
 import { VirtualList } from '../../common/virtual_list';
+import { useScreenState } from '../../common/screen_state';
 import type { Activitylist } from '../../api_model/activity_model';
 import { FundUpdateInputs } from '../../common/fund_update_inputs';
 import { screens } from '../../platform/navigation';
@@ -103,17 +104,11 @@ export function Manage_screen(_props: Record<string, never>): ReactElement {
 function Manage_screenState(): ReactElement {
   const tr = useTr();
   useColorNotifier();
-  const [state] = useState(() => new ManageState());
+  const state = useScreenState(() => new ManageState());
   // Each new manage screen clears the wizard's draft, keeping what carries over between creations.
   useState(() => resetDraft('manageTab'));
-  useListen(state);
   // The screen redraws when the activity answer is taken, not on every fund list.
   useListen(state.activity);
-
-  useEffect(() => {
-    void state.datagetfunction();
-    return () => state.close();
-  }, [state]);
 
   const swipe = useSwipe((direction) => state.swipe(direction));
   const loading = state.funds.isLoading;

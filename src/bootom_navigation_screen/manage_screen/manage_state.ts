@@ -1,11 +1,11 @@
-import { session } from '../../common/session';
+import { ScreenState } from '../../common/screen_state';
 import { amountOf, shortestText } from '../../common/number_text';
 import { fundProgress } from '../../common/progress';
 import type { Fundlist, Fundlistapimodel } from '../../api_model/fundlistapimodel';
 import { ActivityApiController } from '../../controller/activity_api_controller';
 import { FundDidWiseController } from '../../controller/fund_did_wise_controller';
 import { FundListController } from '../../controller/fund_list_controller';
-import { Controller, put } from '../../platform/registry';
+import { put } from '../../platform/registry';
 
 /** The three status tabs, in order; each is also the "status" the fund list asks for. */
 export const FUND_STATES = ['Pending', 'Completed', 'Cancelled'] as const;
@@ -57,7 +57,7 @@ export function listOfState(controller: FundListController, state: FundState): F
  * registers are shared and keep their answers between visits. The view rebuilds when this state
  * or the activity controller signals, not on the fund list's own signals.
  */
-export class ManageState extends Controller {
+export class ManageState extends ScreenState {
   readonly funds: FundListController = put(FundListController);
   readonly activity: ActivityApiController = put(ActivityApiController);
   readonly fundById: FundDidWiseController = put(FundDidWiseController);
@@ -67,22 +67,26 @@ export class ManageState extends Controller {
   page = 0;
   /** 0 "Pending", 1 "Completed", 2 "Cancelled". */
   statusTab = 0;
-  private closed = false;
+
+  override start(): void {
+    void this.datagetfunction();
+  }
 
   /**
    * Reads the stored values, then asks for the three lists and the activity, each after the last
    * has completed; a request that ends without an answer that reads as JSON ends the chain.
    */
   async datagetfunction(): Promise<void> {
-    const [uid, currency] = await Promise.all([session.userId(), session.currency()]);
-    if (this.closed) return;
-    this.uid = uid ?? '';
-    this.currency = currency ?? '';
+    const { userId, currency } = await this.viewer();
+    if (this.ended) return;
+    this.uid = userId ?? '';
+    this.currency = currency;
     this.update();
     for (const state of FUND_STATES) {
       if (!(await this.funds.fundlistApi(state, this.uid))) return;
     }
-    // The screen may have gone meanwhile; the shared controllers still take the answers.
+    // The screen may have gone meanwhile; the shared controllers still take the answers, but
+    // nothing is drawn here any more.
     await this.activity.Activityyyapi(this.uid);
   }
 
@@ -114,10 +118,5 @@ export class ManageState extends Controller {
   showPage(index: number): void {
     this.page = index;
     this.update();
-  }
-
-  /** The view went: late answers still land in the shared controllers, but no longer here. */
-  close(): void {
-    this.closed = true;
   }
 }
