@@ -1,10 +1,11 @@
 import { IonSpinner } from '@ionic/react';
-import { useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { CommonButton, CommonButtonwithboarder } from '../common/common_button';
 import { useTr } from '../common/language_translate';
 import { theamcolore } from '../common/light_dark_mode';
 import { session, type KeptPayment } from '../common/session';
 import { useEntryTitleId, useOwnEntry } from '../platform/navigation';
+import { useListen } from '../platform/registry';
 import { KeptPaymentOffer } from './kept_payments';
 import { dismissRefusedPayment, retryKeptPayment } from './payment_recording';
 import './kept_payment_dialog.css';
@@ -31,7 +32,7 @@ export function KeptPaymentDialog({ payment }: { payment: KeptPayment }): ReactE
   const titleId = useEntryTitleId();
   const own = useOwnEntry();
   const [offer] = useState(() => new KeptPaymentOffer(payment, retryKeptPayment, () => void own.close(), dismissRefusedPayment, reread));
-  useSyncExternalStore(offer.subscribe, offer.getVersion, offer.getVersion);
+  useListen(offer);
   const refusal = offer.payment.refusal;
   return (
     <div className="talvo-kept" data-testid="kept-payment-dialog">

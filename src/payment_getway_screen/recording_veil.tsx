@@ -1,17 +1,17 @@
 import { IonSpinner } from '@ionic/react';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useTr } from '../common/language_translate';
 import { WebPageLayer } from '../platform/web_view';
-import type { Controller } from '../platform/registry/controller';
+import { useListen, type Controller } from '../platform/registry';
 import './recording_veil.css';
 
 /**
  * While a paid outcome is being recorded, a spinner over everything the payment showed (its
  * page, its sheets), so nobody pays again meanwhile.
  */
-export function RecordingVeil({ attempts }: { attempts: Pick<Controller, 'subscribe' | 'getVersion'> & { readonly recording: boolean } }): ReactElement | null {
+export function RecordingVeil({ attempts }: { attempts: Controller & { readonly recording: boolean } }): ReactElement | null {
   const tr = useTr();
-  useSyncExternalStore(attempts.subscribe, attempts.getVersion, attempts.getVersion);
+  useListen(attempts);
   if (!attempts.recording) return null;
   return (
     <WebPageLayer testId="payment-recording" className="talvo-recording-veil">

@@ -195,7 +195,7 @@ describe('the approval page', () => {
     const props = approvalProps({ secretKey: 'wrong' });
     const state = new UsePaypalState(props, pageActions());
     const pending = state.loadPayment();
-    state.dispose();
+    state.end();
     await pending;
     expect(props.onError).not.toHaveBeenCalled();
   });

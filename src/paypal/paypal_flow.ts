@@ -1,5 +1,6 @@
 import { Config } from '../common/config';
-import { Controller } from '../platform/registry/controller';
+import { ScreenState } from '../common/screen_state';
+import { SendGuard } from '../common/send_guard';
 import type { WebNavigationDecision, WebNavigationRequest } from '../platform/web_view/types';
 import { PaypalServices, type ExecutionAnswer } from './paypal_services';
 import { paypalSettings } from './settings';
@@ -97,10 +98,10 @@ export interface PageActions {
 
 /**
  * The approval page's state: the services, the addresses, the flags and the back-press count.
- * Once it has handed over to the completion page, or been closed, no answer changes it and no
- * handler is called from it.
+ * Once it has handed over to the completion page, or ended, no answer changes it and no handler
+ * is called from it.
  */
-export class UsePaypalState extends Controller {
+export class UsePaypalState extends ScreenState {
   readonly services: PaypalServices;
   checkoutUrl = '';
   navUrl = '';
@@ -112,8 +113,8 @@ export class UsePaypalState extends Controller {
   backPressCount = 0;
   /** Set when the return address was reached: the page shows the completion page instead. */
   completion: CompletePaymentProps | null = null;
-  private disposed = false;
-  private loadRunning = false;
+  /** The token and creation steps: a retry tapped while they run is ignored. */
+  private readonly steps = new SendGuard(this);
   private cancelled = false;
 
   constructor(
@@ -126,17 +127,12 @@ export class UsePaypalState extends Controller {
   }
 
   /** The set-up: starts the token and creation steps (not awaited). */
-  start(): void {
+  override start(): void {
     void this.loadPayment();
   }
 
-  /** The page went away: late answers are dropped. */
-  dispose(): void {
-    this.disposed = true;
-  }
-
   private get live(): boolean {
-    return !this.disposed && this.completion === null;
+    return !this.ended && this.completion === null;
   }
 
   /** The payment body, keys in PayPal's order. */
@@ -160,9 +156,11 @@ export class UsePaypalState extends Controller {
 
   /** Token, creation, then the approval address in the web page; also the retry of the error view. */
   async loadPayment(): Promise<void> {
-    // A retry tapped while the steps run is ignored.
-    if (this.loadRunning || !this.live) return;
-    this.loadRunning = true;
+    if (!this.live) return;
+    await this.steps.run(() => this.paymentSteps());
+  }
+
+  private async paymentSteps(): Promise<void> {
     try {
       this.loading = true;
       this.update();
@@ -190,8 +188,6 @@ export class UsePaypalState extends Controller {
       this.update();
     } catch (error) {
       if (this.live) this.fail(error);
-    } finally {
-      this.loadRunning = false;
     }
   }
 
@@ -215,7 +211,7 @@ export class UsePaypalState extends Controller {
     } else if (url.includes(this.props.cancelURL)) {
       this.cancelled = true;
       await this.props.onCancel(queryParameters(url));
-      if (!this.disposed) this.actions.close();
+      if (!this.ended) this.actions.close();
     }
     return 'navigate';
   }
@@ -247,11 +243,11 @@ export class UsePaypalState extends Controller {
 }
 
 /** The completion page's state: executes the approved payment, once at a time. */
-export class CompletePaymentState extends Controller {
+export class CompletePaymentState extends ScreenState {
   loading = true;
   error = false;
-  private running = false;
-  private disposed = false;
+  /** The execution: a retry tapped while it runs is ignored. */
+  private readonly executing = new SendGuard(this);
 
   constructor(
     readonly props: CompletePaymentProps,
@@ -260,26 +256,26 @@ export class CompletePaymentState extends Controller {
     super();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  override start(): void {
+    void this.complete();
   }
 
   /** Executes the payment; also the retry of the error view. */
   async complete(): Promise<void> {
-    if (this.running || this.disposed) return;
+    if (this.executing.busy || this.ended) return;
     const params = queryParameters(this.props.url);
-    if (params.PayerID === undefined) {
+    const payerId = params.PayerID;
+    if (payerId === undefined) {
       this.actions.close();
       return;
     }
-    this.running = true;
-    try {
-      const record: PaypalSuccessRecord = { payerID: params.PayerID, paymentId: params.paymentId ?? 'null', token: params.token ?? 'null' };
+    await this.executing.run(async () => {
+      const record: PaypalSuccessRecord = { payerID: payerId, paymentId: params.paymentId ?? 'null', token: params.token ?? 'null' };
       this.loading = true;
       this.error = false;
       this.update();
-      const answer: ExecutionAnswer = await this.props.services.executePayment(this.props.executeUrl, params.PayerID, this.props.accessToken);
-      if (this.disposed) return;
+      const answer: ExecutionAnswer = await this.props.services.executePayment(this.props.executeUrl, payerId, this.props.accessToken);
+      if (this.ended) return;
       if (!answer.error) {
         record.status = 'success';
         record.data = answer.data;
@@ -297,8 +293,6 @@ export class CompletePaymentState extends Controller {
         await this.props.onError(answer.data);
         this.actions.close();
       }
-    } finally {
-      this.running = false;
-    }
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack, lockClosed } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
+import { useScreenState } from '../common/screen_state';
 import { useBackOverride, useOwnEntry } from '../platform/navigation';
 import { showSnackBar } from '../platform/toast';
 import { WebPageLayer, WebPageView, type WebPageHandlers } from '../platform/web_view';
@@ -24,10 +25,6 @@ function usePageActions(): PageActions {
   return actions;
 }
 
-function useObserved(state: { subscribe: (l: () => void) => () => void; getVersion: () => number }): void {
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-}
-
 /**
  * PayPal's approval page: gets a token, creates the sale, shows PayPal's approval address in the
  * in-app web page and watches it for the return and cancel addresses. On the return address it
@@ -46,12 +43,7 @@ export function UsePaypal(props: UsePaypalProps): ReactElement {
 
 function PaypalPages(props: UsePaypalProps): ReactElement {
   const actions = usePageActions();
-  const [state] = useState(() => new UsePaypalState(props, actions));
-  useObserved(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new UsePaypalState(props, actions));
   useBackOverride(state.completion ? null : () => state.backPressed());
 
   if (state.completion) return <CompletePayment {...state.completion} />;
@@ -99,12 +91,7 @@ function PaypalPages(props: UsePaypalProps): ReactElement {
 /** The completion page: executes the approved payment, then closes; an unreachable PayPal leaves a retry. */
 export function CompletePayment(props: CompletePaymentProps): ReactElement {
   const actions = usePageActions();
-  const [state] = useState(() => new CompletePaymentState(props, actions));
-  useObserved(state);
-  useEffect(() => {
-    void state.complete();
-    return () => state.dispose();
-  }, [state]);
+  const state = useScreenState(() => new CompletePaymentState(props, actions));
   return (
     <IonContent scrollY={false}>
       <div className="talvo-paypal-body" data-testid="paypal-complete">

@@ -1,6 +1,7 @@
 import type { Paymentdatum } from '../../api_model/paymentgetwayapi';
 import { shortestText, twoDecimals } from '../../common/number_text';
-import { session, type StoredUser } from '../../common/session';
+import { ScreenState } from '../../common/screen_state';
+import type { StoredUser } from '../../common/session';
 import type { HomeApiController } from '../../controller/home_api_controller';
 import type { PayStackPayMentApiController } from '../../controller/pay_stack_pay_ment_api_controller';
 import type { PaymentGetApiController } from '../../controller/payment_get_api_controller';
@@ -34,14 +35,13 @@ function isOpen(entryId: number | null): boolean {
 /**
  * The checkout's sequences: the start, "Donate Now", the two buttons of the payment-method sheet
  * and the card sheet's "Pay". Each launch is one payment attempt of the checkout's gateways; the
- * view forwards taps here.
+ * view forwards taps here. Once the checkout has gone, nothing that arrives changes it.
  */
-export class DonationSequences {
+export class DonationSequences extends ScreenState {
   user: StoredUser | null = null;
   currency = '';
   readonly payments: GatewayPayments;
   private methodSheet: number | null = null;
-  private closed = false;
 
   constructor(
     readonly state: CheckoutState,
@@ -49,6 +49,7 @@ export class DonationSequences {
     private readonly sheets: CheckoutSheets,
     private readonly entry: () => NavEntry | null,
   ) {
+    super();
     this.payments = new GatewayPayments({
       razorpay: controllers.razorpay,
       paystack: controllers.paystack,
@@ -58,17 +59,17 @@ export class DonationSequences {
   }
 
   /** The start: the stored values (not awaited), the gateway list, the Razorpay handlers. */
-  start(): void {
+  override start(): void {
     void this.datagetfunction();
     void this.controllers.gateways.paymentlistApi(this.entry());
     this.payments.start();
   }
 
   async datagetfunction(): Promise<void> {
-    const [user, currency] = await Promise.all([session.user(), session.currency()]);
-    if (this.closed) return;
+    const { user, currency } = await this.viewer();
+    if (this.ended) return;
     this.user = user;
-    this.currency = currency ?? '';
+    this.currency = currency;
     this.state.storedValuesRead();
   }
 
@@ -82,9 +83,8 @@ export class DonationSequences {
     return this.state.selection(this.gatewayList);
   }
 
-  /** The checkout closes: a late Razorpay outcome reaches no one. */
-  close(): void {
-    this.closed = true;
+  /** The checkout went: a late Razorpay outcome reaches no one. */
+  protected override onEnd(): void {
     this.payments.close();
   }
 

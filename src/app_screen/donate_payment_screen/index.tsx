@@ -1,15 +1,16 @@
 import { IonIcon, IonRange, IonSpinner, IonCheckbox } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import Big from 'big.js';
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { CommonButtonsmallround } from '../../common/common_button';
 import { useTr } from '../../common/language_translate';
 import { twoDecimals } from '../../common/number_text';
+import { useScreenState } from '../../common/screen_state';
 import { HomeApiController } from '../../controller/home_api_controller';
 import { PayStackPayMentApiController } from '../../controller/pay_stack_pay_ment_api_controller';
 import { PaymentGetApiController } from '../../controller/payment_get_api_controller';
 import { navigation, ownEntry, screen, useEntry, useEntryTitleId } from '../../platform/navigation';
-import { put, useController } from '../../platform/registry';
+import { put, useController, useListen } from '../../platform/registry';
 import { showToast, TOAST_ANCHOR } from '../../platform/toast';
 import { CardSheet } from '../../payment_getway_screen/card_sheet';
 import { RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
@@ -46,7 +47,7 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
   const entry = useEntry();
   const titleId = useEntryTitleId();
   const gateways = useController(PaymentGetApiController);
-  const [sequences] = useState(
+  const sequences = useScreenState(
     () =>
       new DonationSequences(
         new CheckoutState(props),
@@ -77,12 +78,7 @@ export function Donate_Payment_Screen(props: CheckoutInputs): ReactElement {
     return sequences;
   }
   const state = sequences.state;
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
-
-  useEffect(() => {
-    sequences.start();
-    return () => sequences.close();
-  }, [sequences]);
+  useListen(state);
 
   const currency = sequences.currency;
   const tipLabel = state.tipLabel(currency);

@@ -1,5 +1,5 @@
 import { IonRadio, IonRadioGroup, IonToggle } from '@ionic/react';
-import { useSyncExternalStore, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { imageUrl } from '../../common/image_url';
 import { useTr } from '../../common/language_translate';
 import { twoDecimals } from '../../common/number_text';
@@ -21,7 +21,7 @@ export function MethodSheet({ sequences, gateways }: MethodSheetProps): ReactEle
   const tr = useTr();
   const titleId = useEntryTitleId();
   const state = sequences.state;
-  useSyncExternalStore(state.subscribe, state.getVersion, state.getVersion);
+  useListen(state);
   useListen(gateways);
   useListen(sequences.payments.attempts);
   const list = sequences.gatewayList;

@@ -1,10 +1,11 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowForward } from 'ionicons/icons';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import type { Walletitem } from '../../api_model/wallet_report_api_model';
 import { LottieView } from '../../common/success_dialogs/lottie_view';
 import { useTr } from '../../common/language_translate';
 import { useColorNotifier } from '../../common/light_dark_mode';
+import { useScreenState } from '../../common/screen_state';
 import { VirtualList } from '../../common/virtual_list';
 import { HomeApiController } from '../../controller/home_api_controller';
 import { PaymentGetApiController } from '../../controller/payment_get_api_controller';
@@ -15,7 +16,7 @@ import { RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
 import { RecordingVeil } from '../../payment_getway_screen/recording_veil';
 import type { GatewayLaunch } from '../../payment_getway_screen/gateway_launch';
 import { navigation, screen, useEntry } from '../../platform/navigation';
-import { useController, useListen } from '../../platform/registry';
+import { useController } from '../../platform/registry';
 import { share } from '../../platform/share';
 import { walletInviteText } from './invite_text';
 import { TopUpSheet } from './top_up_sheet';
@@ -71,7 +72,7 @@ function Top_upState(): ReactElement {
   const report = useController(WalletReportApiController);
   const gateways = useController(PaymentGetApiController);
   const paystack = useController(PayStackPayMentApiController);
-  const [state] = useState(
+  const state = useScreenState(
     () =>
       new TopUpState({
         report,
@@ -90,11 +91,6 @@ function Top_upState(): ReactElement {
     });
     return navigation.top()?.id ?? null;
   };
-  useListen(state);
-  useEffect(() => {
-    state.start();
-    return () => state.close();
-  }, [state]);
 
   const openSheet = (): void => {
     state.sheetOpened();

@@ -176,7 +176,7 @@ describe('a top-up', () => {
     expect(shownMessages().filter((m) => m.text === 'SUCCESS PAYMENT : pay_1').map((m) => m.durationMs)).toEqual([4000]);
     await vi.waitFor(async () => expect(await count('wallet_report.php')).toBe(3), SETTLED);
     expect((await log()).filter((e) => e.script === 'wallet_up.php').map((e) => e.fields)).toEqual([[['wallet', '50'], ['uid', '1']]]);
-    state.close();
+    state.end();
     expect(deps.report.isLoading).toBe(true);
   });
 

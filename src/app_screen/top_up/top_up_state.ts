@@ -1,6 +1,7 @@
 import type { Paymentdatum } from '../../api_model/paymentgetwayapi';
 import { parseAmount, shortestText } from '../../common/number_text';
-import { session, type StoredUser } from '../../common/session';
+import { ScreenState } from '../../common/screen_state';
+import type { StoredUser } from '../../common/session';
 import type { PayStackPayMentApiController } from '../../controller/pay_stack_pay_ment_api_controller';
 import type { PaymentGetApiController } from '../../controller/payment_get_api_controller';
 import type { WalletReportApiController } from '../../controller/wallet_report_api_controller';
@@ -9,7 +10,6 @@ import { GatewayPayments, type GatewayLaunch } from '../../payment_getway_screen
 import { pageUser } from '../../payment_getway_screen/gateway_table';
 import type { RazorPayClass } from '../../payment_getway_screen/razor_pay_class';
 import { navigation, type NavEntry } from '../../platform/navigation';
-import { Controller } from '../../platform/registry';
 import type { AppPackageInfo } from '../../platform/share';
 import { LONG_TOAST_MS, showToast } from '../../platform/toast';
 
@@ -48,9 +48,9 @@ export interface TopUpDeps {
 /**
  * The wallet screen's state and sequences: the start-up reads and requests, the selected tile,
  * and each launch with the amount it charges, as one payment attempt of the screen's gateways.
- * Answers that arrive after the screen closed change nothing.
+ * Answers that arrive after the screen went change nothing.
  */
-export class TopUpState extends Controller {
+export class TopUpState extends ScreenState {
   user: StoredUser | null = null;
   currency = '';
   appName = '';
@@ -59,7 +59,6 @@ export class TopUpState extends Controller {
   /** The amount field's text. */
   typed = '';
   readonly payments: GatewayPayments;
-  private closed = false;
 
   constructor(private readonly deps: TopUpDeps) {
     super();
@@ -74,22 +73,21 @@ export class TopUpState extends Controller {
   }
 
   /** The start-up, none of it awaited: package info, the stored values and requests, the Razorpay handlers. */
-  start(): void {
+  override start(): void {
     void this.getPackage();
     void this.datagetfunction();
     this.payments.start();
   }
 
-  /** The screen closed: the next opening waits for a new report; late Razorpay outcomes reach no one. */
-  close(): void {
-    this.closed = true;
+  /** The screen went: the next opening waits for a new report; late Razorpay outcomes reach no one. */
+  protected override onEnd(): void {
     this.deps.report.awaitNextAnswer();
     this.payments.close();
   }
 
   async getPackage(): Promise<void> {
     const info = await this.deps.packageInfo();
-    if (this.closed) return;
+    if (this.ended) return;
     this.appName = info.appName;
     this.packageName = info.packageName;
     this.update();
@@ -97,10 +95,10 @@ export class TopUpState extends Controller {
 
   /** Reads the user and the currency (shown with a recorded top-up), and asks for the report and the gateway list. */
   async datagetfunction(): Promise<void> {
-    const [user, currency] = await Promise.all([session.user(), session.currency()]);
-    if (this.closed) return;
+    const { user, currency } = await this.viewer();
+    if (this.ended) return;
     this.user = user;
-    this.currency = currency ?? '';
+    this.currency = currency;
     this.update();
     void this.deps.report.walletreportApi(user?.id ?? '');
     void this.deps.gateways.paymentlistApi(this.deps.entry);
