@@ -1,9 +1,9 @@
 /**
- * Contrast findings that stay: text whose colour a Part gives as a value, not only as a word, so
+ * Contrast findings that stay: text whose colour the design gives as a value, not only as a word, so
  * the app draws it as given. Each entry names the text's colour as axe reads it (and, where only
  * one pairing is fixed, the colour behind it), the value it keeps and the background it fails on;
  * the same colour anywhere else, or another colour here, is still a finding. Every text whose
- * colour a Part names only by a word ("grey", "red", "green", "blue") takes a shade of that hue
+ * colour the design names only by a word ("grey", "red", "green", "blue") takes a shade of that hue
  * that meets the minimum in light and dark.
  */
 export interface AllowedContrast {

@@ -6,7 +6,7 @@ import { followColourMode } from '../platform/system_bars';
 // The palette for code that hands a colour to a style (a button's fill, an outline): references
 // to the theme's variables (theme/variables.css), where every colour value lives.
 
-/** Brand blue (#0236FF): primary buttons, spinners, focused borders, selected states, amounts. */
+/** Brand blue: primary buttons, spinners, focused borders, selected states, amounts. */
 export const theamcolore = 'var(--talvo-theme)';
 
 /** A colour variable of the theme as the document has it now; "" before the theme's stylesheet is in. */
@@ -35,8 +35,7 @@ export class ColorNotifier extends Controller {
     if (background !== '') void followColourMode({ dark: value, background });
   }
 
-  // The mode's colours, for a style: the theme's variables, which the mode class switches
-  // (#F6F6F6 / #1E1F23, #EEEEEE / #1C1C1C, #FFFFFF / #151619, #000000 / #FFFFFF).
+  // The mode's colours, for a style: the theme's variables, which the mode class switches.
 
   /** Panels, bottom sheets, list rows. */
   get containercolore(): string {
