@@ -445,6 +445,21 @@ describe('failures follow the answer kinds', () => {
     expect(texts()).toEqual([]);
   });
 
+  it('an answer to an older search that comes back after a newer one does not replace its results', async () => {
+    const c = put(SearchFundeController);
+    await c.searchApi('heart', '1');
+    const heart = c.answerModel;
+    await fault('search_fund.php', 'ok', { delayMs: 300, times: 1 });
+    const older = c.searchApi('school', '1');
+    await vi.waitFor(async () => expect((await log()).filter((e) => e.script === 'search_fund.php')).toHaveLength(2));
+    await c.searchApi('heart', '1');
+    expect(c.answerModel?.fundlist.map((f) => f.title)).toEqual(heart?.fundlist.map((f) => f.title));
+    await older;
+    expect(c.answerModel?.fundlist.map((f) => f.title)).toEqual(heart?.fundlist.map((f) => f.title));
+    await c.searchApi('school', '1');
+    expect(c.answerModel?.fundlist.map((f) => f.title)).not.toEqual(heart?.fundlist.map((f) => f.title));
+  });
+
   it('my donations and activity report another status; the other quiet ones do not', async () => {
     for (const s of ['my_donate_fundlist.php', 'activity.php', 'faq.php', 'getbalance.php']) await fault(s, 'status');
     await put(MyDonationFundlistApiController).MyDonationnapi('1');
