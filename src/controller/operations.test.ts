@@ -445,19 +445,24 @@ describe('failures follow the answer kinds', () => {
     expect(texts()).toEqual([]);
   });
 
-  it('an answer to an older search that comes back after a newer one does not replace its results', async () => {
-    const c = put(SearchFundeController);
-    await c.searchApi('heart', '1');
-    const heart = c.answerModel;
-    await fault('search_fund.php', 'ok', { delayMs: 300, times: 1 });
-    const older = c.searchApi('school', '1');
-    await vi.waitFor(async () => expect((await log()).filter((e) => e.script === 'search_fund.php')).toHaveLength(2));
-    await c.searchApi('heart', '1');
-    expect(c.answerModel?.fundlist.map((f) => f.title)).toEqual(heart?.fundlist.map((f) => f.title));
+  // Each keystroke sends a search and each chip a category, none cancelled: on a slow network the
+  // answer to the older request can come back last.
+  it.each<[string, string, (older: boolean) => Promise<unknown>, () => unknown]>([
+    ['search', 'search_fund.php', (older) => put(SearchFundeController).searchApi(older ? 'school' : 'heart', '1'), () => put(SearchFundeController).answerModel?.fundlist.map((f) => f.title)],
+    ['category', 'catwisefund.php', (older) => put(CatWiseFundController).catwise(older ? '0' : '1', '1'), () => put(CatWiseFundController).answerModel?.catwisefund.map((f) => f.title)],
+  ])('an answer to an older %s that comes back after a newer one does not replace its results', async (_name, script, ask, shown) => {
+    await ask(false);
+    const newer = shown();
+    await fault(script, 'ok', { delayMs: 300, times: 1 });
+    const older = ask(true);
+    await vi.waitFor(async () => expect((await log()).filter((e) => e.script === script)).toHaveLength(2));
+    await ask(false);
+    expect(shown()).toEqual(newer);
     await older;
-    expect(c.answerModel?.fundlist.map((f) => f.title)).toEqual(heart?.fundlist.map((f) => f.title));
-    await c.searchApi('school', '1');
-    expect(c.answerModel?.fundlist.map((f) => f.title)).not.toEqual(heart?.fundlist.map((f) => f.title));
+    expect(shown()).toEqual(newer);
+    // Asked again, the other answer is taken as usual.
+    await ask(true);
+    expect(shown()).not.toEqual(newer);
   });
 
   it('my donations and activity report another status; the other quiet ones do not', async () => {
