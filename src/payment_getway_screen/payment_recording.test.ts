@@ -4,7 +4,8 @@ import { session, type KeptPayment } from '../common/session';
 import { donateNow } from '../controller/core/scripts/donate_now';
 import type { FieldValues } from '../controller/core/scripts/server_script';
 import { memoryBackend, store, StoreKeys, useStoreBackend } from '../platform/store';
-import { navigation, screen } from '../platform/navigation';
+import { installRoutes, navigation, screen } from '../platform/navigation';
+import { routeTable } from '../routes';
 import { resetRegistry } from '../platform/registry';
 import { resetMessages, shownMessages } from '../platform/toast';
 import { KeptPaymentOffer } from './kept_payments';
@@ -77,6 +78,25 @@ describe('recording a paid outcome', () => {
     await fault({ script: 'donate_now.php', mode, times: 1 });
     expect(await recordPlan(DONATION, 'PAY2', true)).toBe(answer);
     expect((await session.keptPayments()).map((p) => p.refusal)).toEqual([refusal]);
+  });
+
+  it('keeps a new paid outcome at once, while another recording still holds its turn', async () => {
+    const earlier = keptPaymentOf(TOP_UP, '', 'kept-earlier');
+    await session.keepPayment(earlier);
+    let release!: () => void;
+    const real = globalThis.fetch;
+    const held = vi.spyOn(globalThis, 'fetch').mockImplementationOnce(() => new Promise((_resolve, reject) => (release = () => reject(new TypeError('closed')))));
+    const retry = retryKeptPayment(earlier);
+    await vi.waitFor(() => expect(held).toHaveBeenCalled());
+    held.mockImplementation(real);
+    const recording = recordPlan(DONATION, 'PAY9', true);
+    // The app may be closed now: the new payment must already be on the device.
+    await vi.waitFor(async () => expect((await session.keptPayments()).map((p) => p.id)).toEqual(['kept-earlier', expect.any(String)]));
+    release();
+    expect(await retry).toBe('not recorded');
+    expect(await recording).toBe('recorded');
+    held.mockRestore();
+    expect((await session.keptPayments()).map((p) => p.id)).toEqual(['kept-earlier']);
   });
 
   it('the wallet alone is not kept when its recording does not get through (nothing was paid)', async () => {
@@ -162,6 +182,19 @@ describe('what a recorded payment shows', () => {
     expect(await recordPlan(TOP_UP, '', true)).toBe('recorded');
     await vi.waitFor(() => expect(navigation.top()?.screen.name).toBe('TopUpSuccessSheet'));
     expect(navigation.top()?.screen.props).toEqual({ amount: '40', currency: '₹' });
+  });
+
+  it.each([
+    ['a donation', DONATION, 'ThankYouDialog'],
+    ['a top-up', TOP_UP, 'TopUpSuccessSheet'],
+  ] as const)('%s the server took whose display cannot be fetched is still recorded and forgotten', async (_name, plan, display) => {
+    installRoutes({ ...routeTable, [display]: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')) });
+    try {
+      expect(await recordPlan(plan, 'PAY7', true)).toBe('recorded');
+      expect(await session.keptPayments()).toEqual([]);
+    } finally {
+      installRoutes(routeTable);
+    }
   });
 
   it('a refused one opens nothing', async () => {

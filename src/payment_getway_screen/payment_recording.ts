@@ -7,6 +7,7 @@ import { DonatenowController } from '../controller/donatenow_controller';
 import { HomeApiController } from '../controller/home_api_controller';
 import { WalletApiController } from '../controller/wallet_api_controller';
 import { WalletReportApiController } from '../controller/wallet_report_api_controller';
+import { logDebug } from '../platform/logger';
 import { loadScreen, screens } from '../platform/navigation';
 import { find, put } from '../platform/registry';
 import { showToast } from '../platform/toast';
@@ -46,16 +47,33 @@ export function keptPaymentOf(plan: PaymentPlan, reference: string, id: string =
   return { ...kept, script: 'donate_now.php', fields: { ...plan.fields, transaction_id: reference }, currency: '' };
 }
 
+/**
+ * Opens what a recorded payment shows. Its code is fetched first; should that fail, the payment
+ * is still recorded and must be forgotten as such, so the failure goes no further than a line in
+ * the log: the balance and the fundraiser reload as after any recording.
+ */
+async function openRecordedDisplay(open: () => Promise<void>): Promise<void> {
+  try {
+    await open();
+  } catch (error) {
+    logDebug('the display of a recorded payment did not open:', error);
+  }
+}
+
 /** The thank-you dialog of a recorded donation. */
-async function openThankYouDialog(): Promise<void> {
-  await loadScreen('ThankYouDialog');
-  void screens.dialog('ThankYouDialog', {}, { dismissible: false });
+function openThankYouDialog(): Promise<void> {
+  return openRecordedDisplay(async () => {
+    await loadScreen('ThankYouDialog');
+    void screens.dialog('ThankYouDialog', {}, { dismissible: false });
+  });
 }
 
 /** The success sheet of a recorded top-up, with what it added. */
-async function openTopUpSuccessSheet(payment: KeptPayment & { readonly script: 'wallet_up.php' }): Promise<void> {
-  await loadScreen('TopUpSuccessSheet');
-  void screens.sheet('TopUpSuccessSheet', { amount: payment.fields.wallet, currency: payment.currency }, { autoHeight: true, backdropDismiss: false });
+function openTopUpSuccessSheet(payment: KeptPayment & { readonly script: 'wallet_up.php' }): Promise<void> {
+  return openRecordedDisplay(async () => {
+    await loadScreen('TopUpSuccessSheet');
+    void screens.sheet('TopUpSuccessSheet', { amount: payment.fields.wallet, currency: payment.currency }, { autoHeight: true, backdropDismiss: false });
+  });
 }
 
 let queue: Promise<unknown> = Promise.resolve();
@@ -172,11 +190,16 @@ async function record(payment: KeptPayment, kept: boolean, onOutcome?: (answer: 
   return answer;
 }
 
-/** Runs a kept payment's recording in turn under its guard: while it runs, no tap sends it again and no dialog offers it. */
-async function guarded(payment: KeptPayment, run: () => Promise<RecordingAnswer | null>): Promise<RecordingAnswer | null> {
+/**
+ * Runs a kept payment's recording in turn under its guard: while it runs, no tap sends it again
+ * and no dialog offers it. `first` runs under the guard at once, before the recording waits for
+ * its turn.
+ */
+async function guarded(payment: KeptPayment, run: () => Promise<RecordingAnswer | null>, first?: () => Promise<void>): Promise<RecordingAnswer | null> {
   if (sendingKept.has(payment.id)) return null;
   sendingKept.add(payment.id);
   try {
+    await first?.();
     return await oneAtATime(run);
   } finally {
     sendingKept.delete(payment.id);
@@ -200,16 +223,13 @@ export async function dismissRefusedPayment(payment: KeptPayment): Promise<void>
 }
 
 /**
- * The recorder of the paying screens. A paid outcome is kept before its recording is sent, so
- * that neither a lost answer nor a closed app loses it, and forgotten once the server has taken
- * it. The wallet alone (nothing paid) is only sent.
+ * The recorder of the paying screens. A paid outcome is kept at once, before its recording waits
+ * for another to end and before it is sent, so that neither a lost answer nor a closed app loses
+ * it, and forgotten once the server has taken it. The wallet alone (nothing paid) is only sent.
  */
 export const recordPlan: Recorder<PaymentPlan> = async (plan, reference, paid) => {
   const payment = keptPaymentOf(plan, reference);
   if (!paid) return (await oneAtATime(() => record(payment, false))) ?? 'not recorded';
-  const answer = await guarded(payment, async () => {
-    await session.keepPayment(payment);
-    return record(payment, true);
-  });
+  const answer = await guarded(payment, () => record(payment, true), () => session.keepPayment(payment));
   return answer ?? 'not recorded';
 };
