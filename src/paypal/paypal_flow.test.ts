@@ -10,6 +10,7 @@ import {
   type UsePaypalProps,
 } from './paypal_flow';
 import { PaypalServices } from './paypal_services';
+import { useRequestTimeoutForTests } from '../controller/core/request';
 import { usePaypalSettingsForTests } from './settings';
 
 const server = localServerForTests();
@@ -239,5 +240,58 @@ describe('the completion page', () => {
     expect(onError).toHaveBeenCalledWith({ message: 'TypeError: Failed to fetch' });
     expect(state).toMatchObject({ loading: false, error: true });
     expect(actions.close).not.toHaveBeenCalled();
+  });
+
+  /** An approved payment up to its completion page, with the execution's answers as `fetch` gives them. */
+  async function approvedCompletion(actions = pageActions()) {
+    const props = approvalProps();
+    const state = new UsePaypalState(props, pageActions());
+    await state.loadPayment();
+    await state.onNavigationRequest({ url: await approve(state.checkoutUrl), isMainFrame: true, fromPage: false });
+    return { props, actions, completion: new CompletePaymentState(state.completion!, actions) };
+  }
+
+  it('an execution whose answer was lost, retried, is the success PayPal says it already was', async () => {
+    const { props, actions, completion } = await approvedCompletion();
+    const real = globalThis.fetch;
+    // PayPal executes the payment; its answer is lost on the way back.
+    const lost = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      await real(input, init);
+      throw new TypeError('connection reset');
+    });
+    await completion.complete();
+    lost.mockRestore();
+    expect(completion).toMatchObject({ loading: false, error: true });
+    expect(props.onSuccess).not.toHaveBeenCalled();
+    await completion.complete();
+    expect(props.onSuccess).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(props.onSuccess).mock.calls[0][0]).toMatchObject({ status: 'success', paymentId: expect.stringMatching(/^PAYID-/), data: { name: 'PAYMENT_ALREADY_DONE' } });
+    expect(actions.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('"executed already" without a lost answer before it is PayPal\'s refusal, as any other', async () => {
+    const { props, completion } = await approvedCompletion();
+    await completion.complete();
+    expect(props.onSuccess).toHaveBeenCalledTimes(1);
+    const again = new CompletePaymentState({ ...completion.props }, pageActions());
+    await again.complete();
+    expect(props.onSuccess).toHaveBeenCalledTimes(1);
+    expect(props.onError).toHaveBeenCalledWith(expect.objectContaining({ name: 'PAYMENT_ALREADY_DONE' }));
+  });
+
+  it('holds the back button while PayPal is asked, and asks within the request time limit', async () => {
+    const { props, completion } = await approvedCompletion();
+    useRequestTimeoutForTests(50);
+    const hung = vi.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => undefined));
+    try {
+      const asked = completion.complete();
+      expect(completion.holdsBack).toBe(true);
+      await asked;
+    } finally {
+      hung.mockRestore();
+      useRequestTimeoutForTests(null);
+    }
+    expect(completion).toMatchObject({ holdsBack: false, loading: false, error: true });
+    expect(props.onError).toHaveBeenCalledWith({ message: 'TypeError: PayPal did not answer in time' });
   });
 });

@@ -242,12 +242,32 @@ export class UsePaypalState extends ScreenState {
   }
 }
 
-/** The completion page's state: executes the approved payment, once at a time. */
+/** What PayPal answers when the payment it is asked to execute was executed already. */
+const ALREADY_DONE = 'PAYMENT_ALREADY_DONE';
+
+/** Whether an execution's answer is PayPal's "executed already". */
+function executedAlready(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && (data as { name?: unknown }).name === ALREADY_DONE;
+}
+
+/**
+ * The completion page's state: executes the approved payment, once at a time. While PayPal is
+ * asked, the page holds the back button: leaving then would drop an execution PayPal may carry
+ * out. An execution whose answer never came may have been carried out; when its retry hears
+ * that the payment was executed already, the money was taken, and it counts as the success.
+ */
 export class CompletePaymentState extends ScreenState {
   loading = true;
   error = false;
   /** The execution: a retry tapped while it runs is ignored. */
   private readonly executing = new SendGuard(this);
+  /** An execution was sent and no answer came back. */
+  private unanswered = false;
+
+  /** Whether the page holds the back button now. */
+  get holdsBack(): boolean {
+    return this.executing.busy;
+  }
 
   constructor(
     readonly props: CompletePaymentProps,
@@ -276,7 +296,7 @@ export class CompletePaymentState extends ScreenState {
       this.update();
       const answer: ExecutionAnswer = await this.props.services.executePayment(this.props.executeUrl, payerId, this.props.accessToken);
       if (this.ended) return;
-      if (!answer.error) {
+      if (!answer.error || (this.unanswered && executedAlready(answer.data))) {
         record.status = 'success';
         record.data = answer.data;
         await this.props.onSuccess(record);
@@ -285,6 +305,7 @@ export class CompletePaymentState extends ScreenState {
         this.update();
         this.actions.close();
       } else if (answer.exception === true) {
+        this.unanswered = true;
         void this.props.onError({ message: answer.message });
         this.loading = false;
         this.error = true;

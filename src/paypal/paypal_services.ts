@@ -1,3 +1,4 @@
+import { withinTimeLimit } from '../controller/core/request';
 import { paypalSettings } from './settings';
 
 /** The token step's answer. */
@@ -98,14 +99,20 @@ export class PaypalServices {
   async executePayment(url: string, payerId: string, accessToken: string): Promise<ExecutionAnswer> {
     try {
       if (!url.startsWith(`${this.domain}/`)) throw new Error('The execute address is not under the PayPal endpoint');
-      const response = await fetch(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', Authorization: `Bearer ${accessToken}` },
-        body: JSON.stringify({ payer_id: payerId }),
-      });
-      const body: unknown = await response.json();
-      if (response.status === 200) return { error: false, message: 'Success', data: body };
-      return { error: true, message: 'Payment inconclusive.', data: body };
+      // Within the request time limit: the completion page holds the back button while it waits.
+      const answered = await withinTimeLimit(async (signal) => {
+        const response = await fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', Authorization: `Bearer ${accessToken}` },
+          body: JSON.stringify({ payer_id: payerId }),
+          signal,
+        });
+        const body: unknown = await response.json();
+        return { status: response.status, body };
+      }, null);
+      if (answered === null) throw new TypeError('PayPal did not answer in time');
+      if (answered.status === 200) return { error: false, message: 'Success', data: answered.body };
+      return { error: true, message: 'Payment inconclusive.', data: answered.body };
     } catch (error) {
       return { error: true, message: String(error), exception: true, data: null };
     }

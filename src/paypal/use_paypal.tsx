@@ -92,6 +92,7 @@ function PaypalPages(props: UsePaypalProps): ReactElement {
 export function CompletePayment(props: CompletePaymentProps): ReactElement {
   const actions = usePageActions();
   const state = useScreenState(() => new CompletePaymentState(props, actions));
+  useBackOverride(state.holdsBack ? () => undefined : null);
   return (
     <IonContent scrollY={false}>
       <div className="talvo-paypal-body" data-testid="paypal-complete">

@@ -74,6 +74,26 @@ export function useRequestTimeoutForTests(ms: number | null): void {
   timeoutMs = ms ?? requestTimeoutOf(import.meta.env.VITE_REQUEST_TIMEOUT_MS as string | undefined);
 }
 
+/**
+ * `work` within the request time limit: past it the answer is `expired` instead, whatever `work`
+ * still does (on Android the phone's own HTTP stack may not hear an abort).
+ */
+export async function withinTimeLimit<T>(work: (signal: AbortSignal) => Promise<T>, expired: T): Promise<T> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<T>((done) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      done(expired);
+    }, timeoutMs);
+  });
+  try {
+    return await Promise.race([work(abort.signal), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function exchange(url: string, init: RequestInit, forceUtf8: boolean): Promise<Sent> {
   let response: Response;
   try {
@@ -95,20 +115,8 @@ async function exchange(url: string, init: RequestInit, forceUtf8: boolean): Pro
  * so every caller treats the two alike. The limit does not rely on the abort signal alone: on
  * Android the phone's own HTTP stack carries the request and may not hear it.
  */
-async function send(url: string, init: RequestInit, forceUtf8 = false): Promise<Sent> {
-  const abort = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<'connection failed'>((done) => {
-    timer = setTimeout(() => {
-      abort.abort();
-      done('connection failed');
-    }, timeoutMs);
-  });
-  try {
-    return await Promise.race([exchange(url, { ...init, signal: abort.signal }, forceUtf8), expired]);
-  } finally {
-    clearTimeout(timer);
-  }
+function send(url: string, init: RequestInit, forceUtf8 = false): Promise<Sent> {
+  return withinTimeLimit((signal) => exchange(url, { ...init, signal }, forceUtf8), 'connection failed');
 }
 
 /** A script's request fields in the order its description gives, from their values by name. */
