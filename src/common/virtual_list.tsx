@@ -68,7 +68,7 @@ export function VirtualList<T>({ items, itemKey, renderItem, size, measured = fa
   // A list on a page still being built unseen (the home tab under the splash) waits for the code
   // until its tab asks for it; any other list asks at once.
   useLayoutEffect(() => {
-    if (!entry?.prepared) void loadVirtualCore();
+    if (!entry?.prepared) loadVirtualCore().catch(() => undefined);
   }, [entry]);
 
   useLayoutEffect(() => {

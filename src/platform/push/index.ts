@@ -1,4 +1,5 @@
 import { isNativePlatform } from '../env';
+import { loadOnce } from '../load_once';
 import { logDebug } from '../logger';
 
 /**
@@ -23,13 +24,8 @@ interface OneSignalPlugin {
   User: { addTag(key: string, value: string): void };
 }
 
-let plugin: Promise<OneSignalPlugin> | undefined;
-
 /** The push service's plugin, loaded once at its first use. */
-function oneSignal(): Promise<OneSignalPlugin> {
-  plugin ??= import('onesignal-cordova-plugin').then((module) => (module as unknown as { default: OneSignalPlugin }).default);
-  return plugin;
-}
+const oneSignal = loadOnce(() => import('onesignal-cordova-plugin').then((module) => (module as unknown as { default: OneSignalPlugin }).default));
 
 const nativePush: PushService = {
   async initialize(appId) {

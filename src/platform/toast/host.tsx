@@ -1,11 +1,10 @@
 import { createAnimation, useIonToast, type Animation } from '@ionic/react';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { currentMessage, messageGone, subscribeMessages } from './messages';
-import type * as Placement from './placement';
+import { loadOnce } from '../load_once';
 
 /** The placing of toasts, fetched with the first message. */
-let placement: Promise<typeof Placement> | undefined;
-const loadPlacement = () => (placement ??= import('./placement'));
+const loadPlacement = loadOnce(() => import('./placement'));
 
 const EASING = 'cubic-bezier(.36,.66,.04,1)';
 
@@ -40,26 +39,31 @@ export function ToastHost(): null {
     // A newer message replaces the one showing: the old one goes first, then the new one comes.
     queue.current = queue.current.then(async () => {
       await dismiss().catch(() => undefined);
-      const { ToastPlacer } = await loadPlacement();
+      // Without its placer (its code could not be fetched) a message still shows, where Ionic puts it.
+      const ToastPlacer = (await loadPlacement().catch(() => null))?.ToastPlacer;
       if (currentMessage()?.id !== message.id) return;
-      let placer: InstanceType<typeof ToastPlacer> | undefined;
+      let placer: { stop(): void } | undefined;
       await present({
         message: message.text,
         duration: message.durationMs,
         position: 'bottom',
         cssClass: message.kind === 'snackbar' ? 'talvo-snackbar' : 'talvo-toast',
-        enterAnimation: (toast: HTMLElement) => {
-          placer = new ToastPlacer(toast);
-          placer.start();
-          return fade(toast, 0.01, 1, 400);
-        },
+        ...(ToastPlacer && {
+          enterAnimation: (toast: HTMLElement) => {
+            const placing = new ToastPlacer(toast);
+            placer = placing;
+            placing.start();
+            return fade(toast, 0.01, 1, 400);
+          },
+        }),
         leaveAnimation: (toast: HTMLElement) => fade(toast, 0.99, 0, 300),
         onDidDismiss: () => {
           placer?.stop();
           messageGone(message.id);
         },
       });
-    });
+      // A message that could not be shown is let go, so that the ones after it still come.
+    }).catch(() => messageGone(message.id));
   }, [message, present, dismiss]);
 
   return null;
