@@ -445,12 +445,13 @@ describe('failures follow the answer kinds', () => {
     expect(texts()).toEqual([]);
   });
 
-  // Each keystroke sends a search and each chip a category, none cancelled: on a slow network the
-  // answer to the older request can come back last.
-  it.each<[string, string, (older: boolean) => Promise<unknown>, () => unknown]>([
+  const ASKED_IN_TURN: Array<[string, string, (older: boolean) => Promise<unknown>, () => unknown]> = [
     ['search', 'search_fund.php', (older) => put(SearchFundeController).searchApi(older ? 'school' : 'heart', '1'), () => put(SearchFundeController).answerModel?.fundlist.map((f) => f.title)],
     ['category', 'catwisefund.php', (older) => put(CatWiseFundController).catwise(older ? '0' : '1', '1'), () => put(CatWiseFundController).answerModel?.catwisefund.map((f) => f.title)],
-  ])('an answer to an older %s that comes back after a newer one does not replace its results', async (_name, script, ask, shown) => {
+  ];
+  // Each keystroke sends a search and each chip a category, none cancelled: on a slow network the
+  // answer to the older request can come back last.
+  it.each(ASKED_IN_TURN)('an answer to an older %s that comes back after a newer one does not replace its results', async (_name, script, ask, shown) => {
     await ask(false);
     const newer = shown();
     await fault(script, 'ok', { delayMs: 300, times: 1 });
@@ -463,6 +464,19 @@ describe('failures follow the answer kinds', () => {
     // Asked again, the other answer is taken as usual.
     await ask(true);
     expect(shown()).not.toEqual(newer);
+  });
+
+  it.each(ASKED_IN_TURN)('an answer to an older %s that comes back while the newer one is on its way is not shown', async (_name, script, ask, shown) => {
+    await ask(false);
+    const newer = shown();
+    await fault(script, 'ok', { delayMs: 300, times: 2 });
+    const older = ask(true);
+    await vi.waitFor(async () => expect((await log()).filter((e) => e.script === script)).toHaveLength(2));
+    const newest = ask(false);
+    await older;
+    expect(shown()).toEqual(newer);
+    await newest;
+    expect(shown()).toEqual(newer);
   });
 
   it('my donations and activity report another status; the other quiet ones do not', async () => {
