@@ -38,3 +38,16 @@ it('with nobody signed in asks for nothing; the wallet counts as 0', async () =>
   expect(state.stored).toEqual({ currency: '', platformFee: '0', wallet: '0.0' });
   expect(await server.log()).toEqual([]);
 });
+
+it('a card tapped just before the screen was left opens no donor view over where the user went', async () => {
+  await store().setString(StoreKeys.userRecord, JSON.stringify({ id: '1', name: 'Asha Mehta' }));
+  const state = new MyDonationsState();
+  await state.start();
+  await vi.waitFor(() => expect(state.donations.answerModel?.fundlist.length).toBeGreaterThan(0));
+  const opening = state.open(state.donations.answerModel!.fundlist[0]);
+  state.end();
+  await opening;
+  // A push would land within a few frames: nothing marks one that never comes but time.
+  await new Promise((done) => setTimeout(done, 200));
+  expect(navigation.all()).toHaveLength(1);
+});

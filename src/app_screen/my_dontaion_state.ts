@@ -56,6 +56,8 @@ export class MyDonationsState extends ScreenState {
   open(fund: Fundlist): Promise<void> {
     return this.opening.run(async () => {
       await loadScreen('details_screen');
+      // Left while the code came: the donor view is not opened over where the user went.
+      if (this.ended) return;
       void screens.push('details_screen', detailsArguments(fund, this.stored), 'plain');
     });
   }

@@ -49,7 +49,8 @@ export class UpdateState extends ScreenState {
    * closed only shows its message.
    */
   async done(): Promise<void> {
-    if (this.sending.busy) return;
+    // A tap on a sheet already going (its update taken, a second tap of a double tap) sends nothing.
+    if (this.sending.busy || !this.own.isOpen()) return;
     const { inputs } = this;
     const send = updateToSend(inputs.updateTabIndex, inputs.fundupdateimage, inputs.photoscreencontroller.text, inputs.textscreencontroller.text);
     if (send === null) {

@@ -6,7 +6,7 @@ import { currentTranslationLocale, installTranslations, updateLocale } from '../
 import { AppTranslations } from '../../common/language_translate/app_translations';
 import { session } from '../../common/session';
 import { isRtl, setIsRtl } from '../../controller/language_controller';
-import { navigation, screen } from '../../platform/navigation';
+import { navigation, onDemand, screen } from '../../platform/navigation';
 import { resetRegistry } from '../../platform/registry';
 import { memoryBackend, store, StoreKeys, useStoreBackend } from '../../platform/store';
 import { resetMessages, shownMessages } from '../../platform/toast';
@@ -256,5 +256,25 @@ describe('log-out', () => {
     expect(await store().getBool(StoreKeys.startFlag)).toBe(true);
     expect(homeController().selectpage).toBe(0);
     expect(navigation.all().map((e) => e.screen.name)).toEqual(['BoardingPage']);
+  });
+});
+
+describe('the tab\'s sheets', () => {
+  it('a double tap on a row whose sheet\'s code is still being fetched opens one sheet', async () => {
+    void navigation.replaceAll(screen(Nothing, {}), 'plain');
+    let arrive!: () => void;
+    const arrived = new Promise<void>((done) => (arrive = done));
+    const edit = onDemand<{ state: _Account_ScrrnState }>(async () => {
+      await arrived;
+      return Nothing;
+    });
+    const state = new _Account_ScrrnState(navigation.top() ?? null, { ...sheets, edit });
+    await state.datagetfunction();
+    state.openEditSheet();
+    state.openEditSheet();
+    arrive();
+    await vi.waitFor(() => expect(navigation.top()?.kind).toBe('sheet'));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(navigation.all().filter((e) => e.kind === 'sheet')).toHaveLength(1);
   });
 });

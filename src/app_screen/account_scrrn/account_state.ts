@@ -78,11 +78,25 @@ export class _Account_ScrrnState extends ScreenState {
     super();
   }
 
+  /** A sheet whose code is being fetched: taps meanwhile (a double tap) open no second one. */
+  private sheetComing = false;
+
   /** Opens one of the tab's sheets, its code fetched first when it is not in yet. */
   private openSheet(sheet: AccountSheet): void {
     const open = (component: ComponentType<SheetProps>) => void navigation.sheet(screen(component, { state: this }), { autoHeight: true });
-    if ('ready' in sheet) void sheet.ready().then(() => open(sheet.Component));
-    else open(sheet);
+    if (!('ready' in sheet)) {
+      open(sheet);
+      return;
+    }
+    if (this.sheetComing) return;
+    this.sheetComing = true;
+    void sheet
+      .ready()
+      .then(() => {
+        if (!this.ended) open(sheet.Component);
+      })
+      .catch(() => undefined)
+      .finally(() => (this.sheetComing = false));
   }
 
   /** The set-up: the account data and the installed app's name. */
