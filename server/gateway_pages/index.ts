@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import { escapeHtml, scriptValue } from '../http/html';
 import { send } from '../http/respond';
 import { GATEWAY_PAGES, type GatewayPage } from './pages';
 
@@ -12,10 +13,6 @@ const HEADERS = {
   'Referrer-Policy': 'no-referrer',
   'X-Content-Type-Options': 'nosniff',
 };
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-}
 
 function shown(name: string, value: string | null): string {
   if (value === null) return '(none)';
@@ -111,7 +108,7 @@ function gatewayHtml(path: string, page: GatewayPage, query: URLSearchParams): s
 <button class="btn plain" type="button" id="note">Send a note to the app</button>${frame}
 </main><script>
 document.getElementById('note').addEventListener('click', function () {
-  if (window.Toaster) window.Toaster.postMessage(${JSON.stringify(`Note from ${page.name}`).replace(/</g, '\\u003c')});
+  if (window.Toaster) window.Toaster.postMessage(${scriptValue(`Note from ${page.name}`)});
 });
 document.querySelectorAll('[data-go]').forEach(function (b) {
   b.addEventListener('click', function () { window.location.href = b.getAttribute('data-go'); });

@@ -5,6 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServerContext } from '../http/context';
+import { escapeHtml, scriptValue } from '../http/html';
 import { logEntry } from '../http/log';
 import { readBody } from '../http/request';
 import { send, sendJson } from '../http/respond';
@@ -49,10 +50,6 @@ function paypalState(state: State): PaypalState {
 }
 
 const code = (length: number): string => randomBytes(length).toString('hex').toUpperCase().slice(0, length);
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
-}
 
 async function readObject(req: IncomingMessage): Promise<Record<string, unknown> | null> {
   const text = (await readBody(req)).toString('utf8');
@@ -227,7 +224,7 @@ function approvalPage(req: IncomingMessage, res: ServerResponse, url: URL, conte
   // run without an origin of its own (a sandboxed frame), so the note is a plain request whose
   // answer it does not read.
   const script =
-    `<script>(function(){var approveTo=${JSON.stringify(approveTo)},cancelTo=${JSON.stringify(cancelTo)},token=${JSON.stringify(payment.token)};` +
+    `<script>(function(){var approveTo=${scriptValue(approveTo)},cancelTo=${scriptValue(cancelTo)},token=${scriptValue(payment.token)};` +
     "document.getElementById('approve').onclick=function(){fetch('approve',{method:'POST',mode:'no-cors',body:JSON.stringify({token:token})}).then(function(){location.href=approveTo;});};" +
     "document.getElementById('cancel').onclick=function(){location.href=cancelTo;};})();</script>";
   send(res, 200, 'text/html; charset=utf-8', finish(page('Approve your payment', content, script)));

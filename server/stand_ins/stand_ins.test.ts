@@ -19,11 +19,11 @@ async function accessToken(): Promise<string> {
   return answer.json.access_token as string;
 }
 
-async function created(tokenText: string) {
+async function created(tokenText: string, returnUrl = 'http://127.0.0.1/paypal/web/cgi-bin/webscr?cmd=_express-checkout&token=XR-91K2046637201578Q') {
   const answer = await server.request('paypal/sandbox/v1/payments/payment', {
     method: 'POST',
     headers: { 'content-type': 'application/json', Authorization: `Bearer ${tokenText}` },
-    body: JSON.stringify(body('http://127.0.0.1/paypal/web/cgi-bin/webscr?cmd=_express-checkout&token=XR-91K2046637201578Q', 'http://127.0.0.1/api/paypal/cancle.php')),
+    body: JSON.stringify(body(returnUrl, 'http://127.0.0.1/api/paypal/cancle.php')),
   });
   const links = answer.json.links as Array<{ rel: string; href: string }>;
   return { answer, approval: links?.find((l) => l.rel === 'approval_url')?.href ?? '', execute: links?.find((l) => l.rel === 'execute')?.href ?? '' };
@@ -67,6 +67,13 @@ describe('the PayPal stand-in', () => {
     expect(done.json).toMatchObject({ state: 'approved', payer: { payer_info: { payer_id: payerId } } });
     const again = await server.request(executeAt, { method: 'POST', headers, body: JSON.stringify({ payer_id: payerId }) });
     expect(again.status).toBe(400);
+  });
+
+  it('writes the return address into its approval page as a value: it cannot end the page\'s script', async () => {
+    const { approval } = await created(await accessToken(), 'http://127.0.0.1/r#</script><script>window.stolen=1</script>');
+    const page = await server.request(new URL(approval).pathname + new URL(approval).search);
+    expect(page.text).not.toContain('<script>window.stolen');
+    expect(page.text.match(/<\/script>/g)).toHaveLength(1);
   });
 
   it('refuses a creation without a valid access token', async () => {
