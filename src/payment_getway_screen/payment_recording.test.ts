@@ -204,6 +204,33 @@ describe('what a recorded payment shows', () => {
   });
 });
 
+describe('the wallet alone, its answer lost', () => {
+  const WALLET_PAY: PaymentPlan = { kind: 'donation', fields: { ...DONATION_VALUES, payment_method_id: '1', wall_amt: '10.25' } };
+  const neverReaches = () => {
+    const real = globalThis.fetch;
+    return vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (String(input).endsWith('/donate_now.php')) throw new TypeError('Failed to fetch');
+      return real(input, init);
+    });
+  };
+
+  it.each([
+    ['taken by the server: "Wallet Pay" again is the same gift, found there and not sent', () => answersLost('donate_now.php'), WALLET_PAY, 1],
+    ['that never reached the server: "Wallet Pay" again sends it, once', neverReaches, WALLET_PAY, 1],
+    ['taken by the server: another gift of the wallet to the fundraiser is still sent', () => answersLost('donate_now.php'), { kind: 'donation', fields: { ...DONATION_VALUES, amt: '20.0', platform_fees: '0.50', payment_method_id: '1', wall_amt: '20.50' } }, 2],
+  ] as const)('%s', async (_name, cut, next, gifts) => {
+    const wallet = await walletOf('1');
+    const cutting = cut();
+    expect(await recordPlan(WALLET_PAY, '0', false)).toBe('not recorded');
+    cutting.mockRestore();
+    expect(await session.keptPayments()).toEqual([]);
+    expect(await recordPlan(next, '0', false)).toBe('recorded');
+    expect(await donationsTo('9')).toHaveLength(gifts);
+    const paid = gifts === 1 ? 10.25 : 10.25 + 20.5;
+    expect(await walletOf('1')).toBeCloseTo(wallet - paid);
+  });
+});
+
 describe('a kept payment sent again', () => {
   const NO_REFERENCE_DONATION = (id: string) => keptPaymentOf(DONATION, '', id);
 

@@ -141,12 +141,34 @@ async function showRecorded(payment: KeptPayment): Promise<void> {
 }
 
 /**
+ * Payments of the wallet alone whose answer did not come back, with the figure read just before
+ * they were sent. Nothing a gateway took is at stake, so they are not kept on the device nor
+ * offered; but the server may have taken one, and the donor's next "Wallet Pay" is most likely
+ * the same payment again: it is settled first, like a kept payment, so the wallet is not charged
+ * twice for one gift.
+ */
+const unsettledWalletPays = new Map<string, KeptPayment>();
+
+/** Whether two recordings of the wallet alone are the same payment (the same fields, reference "0" included). */
+function samePayment(a: KeptPayment, b: KeptPayment): boolean {
+  return a.script === b.script && JSON.stringify(a.fields) === JSON.stringify(b.fields);
+}
+
+/** Payments of a figure whose answer was lost: the kept ones, and the wallet's alone. */
+async function waitingOn(key: string): Promise<Array<{ payment: KeptPayment; kept: boolean }>> {
+  const kept = (await session.keptPayments()).filter((p) => p.baseline !== null && figureOf(p)?.key === key).map((payment) => ({ payment, kept: true }));
+  const wallet = [...unsettledWalletPays.values()].filter((p) => figureOf(p)?.key === key).map((payment) => ({ payment, kept: false }));
+  return [...kept, ...wallet];
+}
+
+/**
  * One recording, run in turn. A kept payment that is no longer kept (recorded, or its refusal
  * dismissed) is not sent: answers null. Before anything that changes a figure the server cannot
- * tell repeats of is sent, a kept payment of that figure whose answer was lost is settled: found
- * in the server's figure it is forgotten as recorded (and, being the one asked for, shows its
- * success); not found it counts as never sent. When the figure cannot be read, nothing is sent.
- * A payment of such a figure keeps the figure's reading just before it is first sent.
+ * tell repeats of is sent, a payment of that figure whose answer was lost is settled: found in
+ * the server's figure it is forgotten as recorded (and, being the one asked for, or the same
+ * payment of the wallet alone asked for again, shows its success instead of being sent); not
+ * found it counts as never sent. When the figure cannot be read, nothing is sent. A payment of
+ * such a figure keeps the figure's reading just before it is first sent.
  */
 async function record(payment: KeptPayment, kept: boolean, onOutcome?: (answer: RecordingAnswer) => void): Promise<RecordingAnswer | null> {
   let current = payment;
@@ -156,9 +178,10 @@ async function record(payment: KeptPayment, kept: boolean, onOutcome?: (answer: 
     current = stored;
   }
   const figure = figureOf(current);
+  let baseline: string | null = null;
   if (figure) {
-    const waiting = (await session.keptPayments()).filter((p) => p.baseline !== null && figureOf(p)?.key === figure.key);
-    const needsBaseline = kept && needsFigure(current);
+    const waiting = await waitingOn(figure.key);
+    const needsBaseline = needsFigure(current);
     if (waiting.length > 0 || needsBaseline) {
       const now = await figure.read();
       if (now === null) {
@@ -168,25 +191,27 @@ async function record(payment: KeptPayment, kept: boolean, onOutcome?: (answer: 
         return 'not recorded';
       }
       for (const w of waiting) {
-        const unit = figureOf(w)?.unit;
-        if (w.baseline !== null && unit && takenSince(w.baseline, now, unit)) {
-          await session.forgetKeptPayment(w.id);
-          if (w.id === current.id) {
-            onOutcome?.('recorded');
-            await showRecorded(current);
-            return 'recorded';
-          }
-        } else {
-          await session.updateKeptPayment(w.id, { baseline: null });
+        const unit = figureOf(w.payment)?.unit;
+        const taken = w.payment.baseline !== null && unit !== undefined && takenSince(w.payment.baseline, now, unit);
+        if (w.kept && taken) await session.forgetKeptPayment(w.payment.id);
+        else if (w.kept) await session.updateKeptPayment(w.payment.id, { baseline: null });
+        else unsettledWalletPays.delete(w.payment.id);
+        if (taken && (w.payment.id === current.id || (!kept && !w.kept && samePayment(w.payment, current)))) {
+          onOutcome?.('recorded');
+          await showRecorded(current);
+          return 'recorded';
         }
       }
-      if (needsBaseline) await session.updateKeptPayment(current.id, { baseline: now.toFixed() });
+      if (needsBaseline) baseline = now.toFixed();
+      if (needsBaseline && kept) await session.updateKeptPayment(current.id, { baseline });
     }
   }
   const { answer, refusal } = await send(current, kept, onOutcome);
   if (kept && answer === 'recorded') await session.forgetKeptPayment(current.id);
   // Refused, it was not taken: the next try reads the figure afresh.
   if (kept && answer === 'refused') await session.updateKeptPayment(current.id, { baseline: null, refusal: refusal ?? '' });
+  // The wallet alone, without an answer that says how it went: settled before the next of its figure.
+  if (!kept && answer === 'not recorded' && baseline !== null) unsettledWalletPays.set(current.id, { ...current, baseline });
   return answer;
 }
 
